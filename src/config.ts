@@ -1,0 +1,25 @@
+/** Build settings, read once. Every value has a working default so a fresh checkout runs. */
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+export const config = {
+  backendHost: setting(env.VITE_BACKEND_HOST, 'api.zelvar.example'),
+  probeHost: setting(env.VITE_PROBE_HOST, 'www.google.com'),
+  googleMapsKey: setting(env.VITE_GOOGLE_MAPS_KEY, ''),
+  firebaseConfig: setting(env.VITE_FIREBASE_CONFIG, ''),
+  contactPhone: setting(env.VITE_CONTACT_PHONE, '+36 1 234 5678'),
+  contactEmail: setting(env.VITE_CONTACT_EMAIL, 'ugyfelszolgalat@zelvar.example'),
+  companyName: setting(env.VITE_COMPANY_NAME, 'Zelvar Hűségprogram Kft.'),
+  companyAddress: setting(env.VITE_COMPANY_ADDRESS, '1111 Budapest, Példa utca 1.'),
+  programmeUrl: setting(env.VITE_PROGRAMME_URL, 'https://www.zelvar.example'),
+  mapSearchHost: setting(env.VITE_MAP_SEARCH_HOST, 'www.google.com'),
+  /** Demo and test builds expose stand-in handles on window (push messages and the like). */
+  devHandles: env.VITE_DEV_HANDLES === 'true',
+  demoBackend: env.VITE_DEMO_BACKEND === 'true',
+  production: env.PROD && env.MODE === 'production',
+  appVersion: __APP_VERSION__,
+} as const;

@@ -1,0 +1,30 @@
+import { HttpResponse } from 'msw';
+import { config } from '../config';
+import { customerOf } from './tokens';
+
+/** Full backend address of a path, for handler patterns. */
+export const api = (path: string): string => `https://${config.backendHost}${path}`;
+
+export const unauthorised = () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 });
+
+/** The logged-in demo customer of a request, or null. */
+export function requestCustomer(request: Request): number | null {
+  return customerOf(request.headers.get('Authorization'));
+}
+
+/** Reads a form-encoded or JSON body into a flat map. */
+export async function readFields(request: Request): Promise<Record<string, string>> {
+  const text = await request.text();
+  const type = request.headers.get('Content-Type') ?? '';
+  if (type.includes('application/json')) {
+    try {
+      const o = JSON.parse(text) as Record<string, unknown>;
+      return Object.fromEntries(
+        Object.entries(o).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+      );
+    } catch {
+      return {};
+    }
+  }
+  return Object.fromEntries(new URLSearchParams(text));
+}

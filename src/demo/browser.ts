@@ -1,0 +1,14 @@
+import { setupWorker } from 'msw/browser';
+import { config } from '../config';
+import { demoHandlers } from './handlers';
+
+/** Starts the demo backend inside the page; only demo builds import this module. */
+export async function startDemoBackend(): Promise<void> {
+  const worker = setupWorker(...demoHandlers);
+  await worker.start({
+    quiet: true,
+    onUnhandledRequest(request, print) {
+      if (new URL(request.url).hostname === config.backendHost) print.warning();
+    },
+  });
+}

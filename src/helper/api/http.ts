@@ -1,0 +1,127 @@
+import { store } from '../../platform/store/key_value_store';
+import { devLog } from '../dev_log';
+import { ApiError } from './errors';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export type Body =
+  | { kind: 'json'; value: unknown }
+  /** Form fields; `header: 'explicit'` sets the bare content type, 'client' lets fetch add its charset. */
+  | { kind: 'form'; fields: Record<string, string>; header: 'explicit' | 'client' };
+
+export interface BackendRequest {
+  method: Method;
+  url: URL;
+  /** Sends `Authorization: Bearer <stored token>`; true unless the call is login, renewal or reminder. */
+  auth?: boolean;
+  body?: Body;
+}
+
+export interface RawAnswer {
+  status: number;
+  contentType: string | null;
+  bytes: Uint8Array;
+}
+
+export type ReadAs = 'utf8' | 'text';
+
+function headersAndBody(req: BackendRequest): { headers: Record<string, string>; body?: BodyInit } {
+  const headers: Record<string, string> = {};
+  if (req.auth !== false) {
+    // Read at send time, never from a copy: a renewal may just have replaced it.
+    headers.Authorization = `Bearer ${store().get('token') ?? 'null'}`;
+  }
+  const body = req.body;
+  if (!body) return { headers };
+  if (body.kind === 'json') {
+    headers['Content-Type'] = 'application/json';
+    return { headers, body: JSON.stringify(body.value) };
+  }
+  const form = new URLSearchParams(body.fields);
+  if (body.header === 'explicit') {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    return { headers, body: form.toString() };
+  }
+  return { headers, body: form };
+}
+
+/** Sends once, no retry, no timeout of our own. Only transport failures throw here. */
+export async function send(req: BackendRequest): Promise<RawAnswer> {
+  const { headers, body } = headersAndBody(req);
+  let response: Response;
+  try {
+    response = await fetch(req.url.toString(), { method: req.method, headers, body });
+  } catch (e) {
+    devLog(`${req.method} ${req.url.pathname} failed: `, e);
+    throw new ApiError('network', 'Network error', e instanceof Error ? e.message : String(e));
+  }
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  devLog(`${req.method} ${req.url.toString()} -> ${response.status}`);
+  return { status: response.status, contentType: response.headers.get('Content-Type'), bytes };
+}
+
+function charsetOf(contentType: string | null): string {
+  const match = contentType?.match(/charset\s*=\s*"?([^";\s]+)"?/i);
+  return match ? match[1].toLowerCase() : 'iso-8859-1';
+}
+
+/** Decodes the body as UTF-8, or "as text": by the answer's charset, ISO-8859-1 when none is named. */
+export function decodeBody(answer: RawAnswer, readAs: ReadAs): string {
+  if (readAs === 'utf8') return new TextDecoder('utf-8').decode(answer.bytes);
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charsetOf(answer.contentType));
+  } catch {
+    decoder = new TextDecoder('iso-8859-1');
+  }
+  return decoder.decode(answer.bytes);
+}
+
+export function parseJson(text: string): unknown {
+  return JSON.parse(text) as unknown;
+}
+
+/**
+ * Strict style: status 200 exactly, else an ApiError carrying the call's fixed message.
+ * The decoded JSON goes through `parse`; a malformed answer fails with the same message.
+ */
+export async function strictCall<T>(
+  req: BackendRequest,
+  failMessage: string,
+  parse: (json: unknown) => T,
+  readAs: ReadAs = 'utf8',
+): Promise<T> {
+  const answer = await send(req);
+  if (answer.status !== 200) throw new ApiError('status', failMessage, undefined, answer.status);
+  try {
+    return parse(parseJson(decodeBody(answer, readAs)));
+  } catch (e) {
+    const detail = e instanceof Error ? e.message : String(e);
+    devLog(`${failMessage}: `, detail);
+    throw new ApiError('body', failMessage, detail, answer.status);
+  }
+}
+
+/** Strict style for calls whose answer body is not read. */
+export async function strictSend(req: BackendRequest, failMessage: string): Promise<void> {
+  const answer = await send(req);
+  if (answer.status !== 200) throw new ApiError('status', failMessage, undefined, answer.status);
+}
+
+/**
+ * Lenient style: the status is not tested; reading happens in one guarded block whose failure is
+ * logged and yields undefined. Transport failures still reject.
+ */
+export async function lenientCall<T>(
+  req: BackendRequest,
+  read: (json: unknown, answer: RawAnswer) => T | Promise<T>,
+  readAs: ReadAs = 'utf8',
+): Promise<T | undefined> {
+  const answer = await send(req);
+  try {
+    return await read(parseJson(decodeBody(answer, readAs)), answer);
+  } catch (e) {
+    devLog(e instanceof Error ? e.toString() : String(e));
+    return undefined;
+  }
+}

@@ -1,0 +1,101 @@
+/**
+ * Small readers for backend JSON. Each states what it demands; a wrong answer throws a
+ * `MalformedAnswer` naming the key, so a bad record fails at the edge and not in a view.
+ */
+export type JsonObject = Record<string, unknown>;
+
+export class MalformedAnswer extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MalformedAnswer';
+  }
+}
+
+function kindOf(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'array';
+  return typeof v;
+}
+
+export function asObject(v: unknown, what = 'answer'): JsonObject {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) {
+    throw new MalformedAnswer(`${what}: expected an object, got ${kindOf(v)}`);
+  }
+  return v as JsonObject;
+}
+
+export function asArray(v: unknown, what = 'answer'): unknown[] {
+  if (!Array.isArray(v)) throw new MalformedAnswer(`${what}: expected a list, got ${kindOf(v)}`);
+  return v;
+}
+
+function wrong(key: string, expected: string, v: unknown): never {
+  throw new MalformedAnswer(`"${key}": expected ${expected}, got ${kindOf(v)}`);
+}
+
+/** Required text. */
+export function str(o: JsonObject, key: string): string {
+  const v = o[key];
+  return typeof v === 'string' ? v : wrong(key, 'text', v);
+}
+
+/** Text or null/absent. */
+export function strOrNull(o: JsonObject, key: string): string | null {
+  const v = o[key];
+  if (v === null || v === undefined) return null;
+  return typeof v === 'string' ? v : wrong(key, 'text or null', v);
+}
+
+/** Required number. */
+export function num(o: JsonObject, key: string): number {
+  const v = o[key];
+  return typeof v === 'number' && Number.isFinite(v) ? v : wrong(key, 'number', v);
+}
+
+/** Required whole number. */
+export function int(o: JsonObject, key: string): number {
+  const v = o[key];
+  return typeof v === 'number' && Number.isInteger(v) ? v : wrong(key, 'whole number', v);
+}
+
+export function numOrNull(o: JsonObject, key: string): number | null {
+  const v = o[key];
+  if (v === null || v === undefined) return null;
+  return typeof v === 'number' && Number.isFinite(v) ? v : wrong(key, 'number or null', v);
+}
+
+export function intOrNull(o: JsonObject, key: string): number | null {
+  const v = o[key];
+  if (v === null || v === undefined) return null;
+  return typeof v === 'number' && Number.isInteger(v) ? v : wrong(key, 'whole number or null', v);
+}
+
+export function bool(o: JsonObject, key: string): boolean {
+  const v = o[key];
+  return typeof v === 'boolean' ? v : wrong(key, 'true or false', v);
+}
+
+export function boolOrNull(o: JsonObject, key: string): boolean | null {
+  const v = o[key];
+  if (v === null || v === undefined) return null;
+  return typeof v === 'boolean' ? v : wrong(key, 'true or false or null', v);
+}
+
+/** A number or a text holding one, written as text (identifiers arrive both ways). */
+export function idText(o: JsonObject, key: string): string {
+  const v = o[key];
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  if (typeof v === 'string') return v;
+  return wrong(key, 'number or text', v);
+}
+
+/** Reads every element of a list with `read`, naming the failing index. */
+export function listOf<T>(v: unknown, read: (item: unknown) => T, what = 'list'): T[] {
+  return asArray(v, what).map((item, i) => {
+    try {
+      return read(item);
+    } catch (e) {
+      throw new MalformedAnswer(`${what}[${i}]: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  });
+}

@@ -1,0 +1,87 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { renderApp } from '../../test/render';
+import { useNavigator, usePage, type Navigator } from './navigator';
+
+function Closer({ label, result }: { label: string; result: string }) {
+  const page = usePage();
+  return <button onClick={() => page.close(result)}>{label}</button>;
+}
+
+function Root({ onNav }: { onNav: (n: Navigator) => void }) {
+  onNav(useNavigator());
+  return <p>root</p>;
+}
+
+function setup() {
+  let nav: Navigator | null = null;
+  renderApp(<Root onNav={(n) => (nav = n)} />);
+  return () => nav!;
+}
+
+describe('navigator', () => {
+  it('resolves a pushed page with the result it closes with', async () => {
+    const nav = setup();
+    let result: Promise<string | undefined> | null = null;
+    act(() => {
+      result = nav().push(<Closer label="done" result="success" />);
+    });
+    await userEvent.click(await screen.findByText('done'));
+    await expect(result!).resolves.toBe('success');
+    await waitFor(() => expect(screen.queryByText('done')).not.toBeInTheDocument());
+  });
+
+  it('closes the top page on system back with no result, unless it refuses', async () => {
+    const nav = setup();
+    act(() => {
+      void nav().push(<p>first</p>);
+    });
+    act(() => {
+      void nav().push(<p>locked</p>, { refuseBack: true });
+    });
+    act(() => nav().systemBack());
+    expect(screen.getByText('locked')).toBeInTheDocument();
+    expect(screen.getByText('first')).toBeInTheDocument();
+  });
+
+  it('system back resolves a page with undefined', async () => {
+    const nav = setup();
+    let result: Promise<string | undefined> | null = null;
+    act(() => {
+      result = nav().push(<p>page</p>);
+    });
+    act(() => nav().systemBack());
+    await expect(result!).resolves.toBeUndefined();
+  });
+
+  it('resolves a sheet with its close result, and with nothing when dismissed', async () => {
+    const nav = setup();
+    let chosen: Promise<string | undefined> | null = null;
+    act(() => {
+      chosen = nav().openSheet(<Closer label="yes" result="yess" />);
+    });
+    await userEvent.click(await screen.findByText('yes'));
+    await expect(chosen!).resolves.toBe('yess');
+    let dismissed: Promise<string | undefined> | null = null;
+    act(() => {
+      dismissed = nav().openDialog(<p>dialog</p>);
+    });
+    await screen.findByText('dialog');
+    act(() => nav().systemBack());
+    await expect(dismissed!).resolves.toBeUndefined();
+  });
+
+  it('resetTo drops every page and shows a new root', async () => {
+    const nav = setup();
+    let pending: Promise<string | undefined> | null = null;
+    act(() => {
+      pending = nav().push(<p>deep</p>);
+    });
+    act(() => nav().resetTo(<p>landing</p>));
+    await expect(pending!).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByText('deep')).not.toBeInTheDocument());
+    expect(screen.getByText('landing')).toBeInTheDocument();
+    expect(screen.queryByText('root')).not.toBeInTheDocument();
+  });
+});

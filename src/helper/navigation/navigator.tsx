@@ -1,0 +1,339 @@
+/**
+ * The page stack.
+ *
+ * - `push(element, { from })` lays a page over the current one (slides in from the right, or from
+ *   the bottom) and returns a promise of the text the page hands back when it closes
+ *   ("back", "success", "delete", "yess", ...). A page closed by the system back action (Android's
+ *   back button, the browser's back) hands back `undefined`.
+ * - `replace` swaps the top page for a new one; `resetTo` drops every page and shows a new root.
+ * - `openSheet` / `openDialog` show a modal bottom sheet / dialog that resolves the same way, with
+ *   `undefined` when dismissed by swipe, tap outside or back.
+ * - Inside any of them `usePage().close(result)` closes it with that result.
+ * - `refuseBack: true` makes a page ignore the system back action.
+ *
+ * Pages are plain layers rather than router routes: the card path must not wait on a router outlet.
+ */
+import { IonModal } from '@ionic/react';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import './navigator.css';
+
+export type Transition = 'right' | 'bottom' | 'none';
+export type ViewResult = string | undefined;
+
+export interface PageOptions {
+  from?: Transition;
+  refuseBack?: boolean;
+}
+export interface SheetOptions {
+  /** Extra class on the modal, for sheets with their own height or colours. */
+  className?: string;
+  /** Sheets that must not be swiped away. */
+  refuseDismiss?: boolean;
+}
+
+type Kind = 'page' | 'sheet' | 'dialog';
+interface Entry {
+  id: number;
+  kind: Kind;
+  element: ReactNode;
+  from: Transition;
+  refuseBack: boolean;
+  className?: string;
+  leaving: boolean;
+  resolve: (result: ViewResult) => void;
+}
+
+export interface Navigator {
+  push<R extends string = string>(
+    element: ReactNode,
+    options?: PageOptions,
+  ): Promise<R | undefined>;
+  replace<R extends string = string>(
+    element: ReactNode,
+    options?: PageOptions,
+  ): Promise<R | undefined>;
+  resetTo(element: ReactNode): void;
+  openSheet<R extends string = string>(
+    element: ReactNode,
+    options?: SheetOptions,
+  ): Promise<R | undefined>;
+  openDialog<R extends string = string>(
+    element: ReactNode,
+    options?: SheetOptions,
+  ): Promise<R | undefined>;
+  /** Handles one system back action; exposed for tests. */
+  systemBack(): void;
+}
+
+export interface PageHandle {
+  close(result?: string): void;
+  /** True while this page is the top of the stack (no page, sheet or dialog above it). */
+  isTop: boolean;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const PageContext = createContext<PageHandle>({ close: () => undefined, isTop: true });
+
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside NavigatorProvider');
+  return nav;
+}
+
+export function usePage(): PageHandle {
+  return useContext(PageContext);
+}
+
+const LEAVE_MS = 260;
+let nextId = 1;
+
+export function NavigatorProvider({
+  root,
+  rootRefusesBack = false,
+}: {
+  root: ReactNode;
+  rootRefusesBack?: boolean;
+}) {
+  const [rootElement, setRootElement] = useState<{ key: number; element: ReactNode }>({
+    key: 0,
+    element: root,
+  });
+  const [entries, setEntries] = useState<Entry[]>([]);
+  const entriesRef = useRef<Entry[]>([]);
+  entriesRef.current = entries;
+  const ignorePops = useRef(0);
+  const modalRefs = useRef(new Map<number, HTMLIonModalElement | null>());
+  const results = useRef(new Map<number, ViewResult>());
+
+  const update = useCallback((fn: (list: Entry[]) => Entry[]) => {
+    entriesRef.current = fn(entriesRef.current);
+    setEntries(entriesRef.current);
+  }, []);
+
+  const remove = useCallback(
+    (id: number) => {
+      update((list) => list.filter((e) => e.id !== id));
+      modalRefs.current.delete(id);
+      results.current.delete(id);
+    },
+    [update],
+  );
+
+  /** Ends an entry: resolves its promise and animates it out. `fromHistory` when the browser already went back. */
+  const finish = useCallback(
+    (id: number, result: ViewResult, fromHistory: boolean) => {
+      const entry = entriesRef.current.find((e) => e.id === id);
+      if (!entry || entry.leaving) return;
+      if (!fromHistory) {
+        ignorePops.current += 1;
+        window.history.back();
+      }
+      if (entry.kind === 'page') {
+        update((list) => list.map((e) => (e.id === id ? { ...e, leaving: true } : e)));
+        setTimeout(() => remove(id), entry.from === 'none' ? 0 : LEAVE_MS);
+        entry.resolve(result);
+      } else {
+        results.current.set(id, result);
+        update((list) => list.map((e) => (e.id === id ? { ...e, leaving: true } : e)));
+        const modal = modalRefs.current.get(id);
+        if (modal) void modal.dismiss();
+        else {
+          remove(id);
+          entry.resolve(result);
+        }
+      }
+    },
+    [remove, update],
+  );
+
+  const open = useCallback(
+    <R extends string>(
+      kind: Kind,
+      element: ReactNode,
+      from: Transition,
+      refuseBack: boolean,
+      className?: string,
+      replaceHistory = false,
+    ) =>
+      new Promise<R | undefined>((resolve) => {
+        const id = nextId++;
+        if (replaceHistory) window.history.replaceState({ zvNav: id }, '');
+        else window.history.pushState({ zvNav: id }, '');
+        update((list) => [
+          ...list,
+          {
+            id,
+            kind,
+            element,
+            from,
+            refuseBack,
+            className,
+            leaving: false,
+            resolve: resolve as (r: ViewResult) => void,
+          },
+        ]);
+      }),
+    [update],
+  );
+
+  const systemBack = useCallback(() => {
+    const live = entriesRef.current.filter((e) => !e.leaving);
+    const top = live[live.length - 1];
+    if (!top) {
+      if (!rootRefusesBack && Capacitor.isNativePlatform()) void App.exitApp();
+      return;
+    }
+    if (top.refuseBack) {
+      window.history.pushState({ zvNav: top.id }, '');
+      return;
+    }
+    finish(top.id, undefined, true);
+  }, [finish, rootRefusesBack]);
+
+  useEffect(() => {
+    const onPop = () => {
+      if (ignorePops.current > 0) {
+        ignorePops.current -= 1;
+        return;
+      }
+      systemBack();
+    };
+    window.addEventListener('popstate', onPop);
+    let removeNative: (() => void) | undefined;
+    if (Capacitor.isNativePlatform()) {
+      const handle = App.addListener('backButton', () => {
+        // The back button does not move the web history itself; go back so both stay in step.
+        if (entriesRef.current.some((e) => !e.leaving)) window.history.back();
+        else systemBack();
+      });
+      removeNative = () => void handle.then((h) => h.remove());
+    }
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      removeNative?.();
+    };
+  }, [systemBack]);
+
+  const navigator = useMemo<Navigator>(
+    () => ({
+      push: (element, options) =>
+        open('page', element, options?.from ?? 'right', options?.refuseBack ?? false),
+      replace: (element, options) => {
+        const live = entriesRef.current.filter((e) => !e.leaving && e.kind === 'page');
+        const top = live[live.length - 1];
+        // The new page takes over the replaced page's history step.
+        const promise = open<string>(
+          'page',
+          element,
+          options?.from ?? 'right',
+          options?.refuseBack ?? false,
+          undefined,
+          !!top,
+        );
+        if (top) {
+          update((list) => list.map((e) => (e.id === top.id ? { ...e, leaving: true } : e)));
+          setTimeout(() => remove(top.id), LEAVE_MS);
+          top.resolve(undefined);
+        }
+        return promise as Promise<never>;
+      },
+      resetTo: (element) => {
+        const count = entriesRef.current.filter((e) => !e.leaving).length;
+        for (const e of entriesRef.current) {
+          if (!e.leaving) e.resolve(undefined);
+        }
+        for (const modal of modalRefs.current.values()) void modal?.dismiss();
+        entriesRef.current = [];
+        setEntries([]);
+        modalRefs.current.clear();
+        if (count > 0) {
+          ignorePops.current += 1;
+          window.history.go(-count);
+        }
+        setRootElement((r) => ({ key: r.key + 1, element }));
+      },
+      openSheet: (element, options) =>
+        open('sheet', element, 'bottom', !!options?.refuseDismiss, options?.className),
+      openDialog: (element, options) =>
+        open('dialog', element, 'none', !!options?.refuseDismiss, options?.className),
+      systemBack,
+    }),
+    [open, remove, systemBack, update],
+  );
+
+  const live = entries.filter((e) => !e.leaving);
+  const topId = live.length ? live[live.length - 1].id : 0;
+  const pages = entries.filter((e) => e.kind === 'page');
+  const topPageIndex = pages.length - 1;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <PageContext.Provider value={{ close: () => undefined, isTop: topId === 0 }}>
+        <div
+          className="zv-nav-page zv-nav-root"
+          key={rootElement.key}
+          aria-hidden={pages.some((p) => !p.leaving) || undefined}
+        >
+          {rootElement.element}
+        </div>
+      </PageContext.Provider>
+      {entries.map((entry) => {
+        const handle: PageHandle = {
+          close: (result) => finish(entry.id, result, false),
+          isTop: entry.id === topId,
+        };
+        if (entry.kind === 'page') {
+          const index = pages.indexOf(entry);
+          const covered = index < topPageIndex && !pages.slice(index + 1).every((p) => p.leaving);
+          return (
+            <PageContext.Provider key={entry.id} value={handle}>
+              <div
+                className={`zv-nav-page zv-from-${entry.from}${entry.leaving ? ' zv-leaving' : ''}`}
+                aria-hidden={covered || undefined}
+              >
+                {entry.element}
+              </div>
+            </PageContext.Provider>
+          );
+        }
+        return (
+          <PageContext.Provider key={entry.id} value={handle}>
+            <IonModal
+              ref={(el) => {
+                modalRefs.current.set(entry.id, el);
+              }}
+              isOpen
+              className={`${entry.kind === 'sheet' ? 'zv-sheet' : 'zv-dialog'} ${entry.className ?? ''}`}
+              {...(entry.kind === 'sheet' ? { initialBreakpoint: 1, breakpoints: [0, 1] } : {})}
+              canDismiss={!entry.refuseBack}
+              onDidDismiss={() => {
+                const wasLeaving = entriesRef.current.find((e) => e.id === entry.id)?.leaving;
+                if (!wasLeaving) {
+                  // Swiped away or tapped outside: drop the history step it pushed.
+                  ignorePops.current += 1;
+                  window.history.back();
+                }
+                const result = results.current.get(entry.id);
+                remove(entry.id);
+                entry.resolve(result);
+              }}
+            >
+              {entry.element}
+            </IonModal>
+          </PageContext.Provider>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,100 @@
+import { http as mock, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../test/server';
+import { store } from '../platform/store/key_value_store';
+import { captureLog } from '../test/log';
+import { refreshToken, REFRESH_PERIOD_MS, setRefreshTimer } from './refresh_token';
+
+const URL = 'https://api.zelvar.example/apiv4/auth/refresh';
+
+function renewalAnswers(body: unknown) {
+  const requests: { type: string | null; auth: string | null; body: string }[] = [];
+  server.use(
+    mock.post(URL, async ({ request }) => {
+      requests.push({
+        type: request.headers.get('Content-Type'),
+        auth: request.headers.get('Authorization'),
+        body: await request.text(),
+      });
+      return HttpResponse.json(body);
+    }),
+  );
+  return requests;
+}
+
+afterEach(() => {
+  setRefreshTimer('stop');
+  vi.useRealTimers();
+});
+
+describe('refreshToken', () => {
+  it('sends the stored refresh token as a form and stores the new pair', async () => {
+    await store().set('refresh_token', 'old-refresh');
+    const log = captureLog();
+    const requests = renewalAnswers({ access_token: 'new-access', refresh_token: 'new-refresh' });
+    await refreshToken();
+    expect(requests).toEqual([
+      { type: 'application/x-www-form-urlencoded', auth: null, body: 'refresh_token=old-refresh' },
+    ]);
+    expect(store().get('token')).toBe('new-access');
+    expect(store().get('refresh_token')).toBe('new-refresh');
+    expect(log).toContain('HANDLE TOKEN REFRESH');
+  });
+
+  it('keeps the new access token beside the old refresh token when the answer lacks one', async () => {
+    await store().set('refresh_token', 'old-refresh');
+    await store().set('token', 'old-access');
+    renewalAnswers({ access_token: 'new-access' });
+    const log = captureLog();
+    await refreshToken();
+    expect(store().get('token')).toBe('new-access');
+    expect(store().get('refresh_token')).toBe('old-refresh');
+    expect(log).not.toContain('HANDLE TOKEN REFRESH');
+  });
+
+  it('sends nothing without a stored refresh token', async () => {
+    const requests = renewalAnswers({});
+    await refreshToken();
+    expect(requests).toHaveLength(0);
+  });
+});
+
+describe('setRefreshTimer', () => {
+  it('renews every 240 seconds after start, first tick after a full period, until stopped', async () => {
+    vi.useFakeTimers();
+    await store().set('refresh_token', 'r0');
+    const requests = renewalAnswers({ access_token: 'a', refresh_token: 'r1' });
+    setRefreshTimer('start');
+    await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS - 1);
+    expect(requests).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS);
+    await vi.waitFor(() => expect(requests).toHaveLength(2));
+    setRefreshTimer('stop');
+    await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS * 3);
+    expect(requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['stop while stopped', ['stop']],
+    ['start then stop within a period', ['start', 'stop']],
+    ['an unknown mode', ['begin']],
+  ])('%s sends nothing', async (_name, modes) => {
+    vi.useFakeTimers();
+    await store().set('refresh_token', 'r0');
+    const requests = renewalAnswers({ access_token: 'a', refresh_token: 'r1' });
+    modes.forEach((m) => setRefreshTimer(m));
+    await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS * 2);
+    expect(requests).toHaveLength(0);
+  });
+
+  it('keeps one timer when started twice', async () => {
+    vi.useFakeTimers();
+    await store().set('refresh_token', 'r0');
+    const requests = renewalAnswers({ access_token: 'a', refresh_token: 'r1' });
+    setRefreshTimer('start');
+    setRefreshTimer('start');
+    await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS);
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+  });
+});

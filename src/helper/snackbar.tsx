@@ -1,0 +1,48 @@
+import { IonToast } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import './snackbar.css';
+
+/** A message strip at the bottom of the page, dismissed by its "OK" action or after the default time. */
+export interface SnackBar {
+  text: string;
+  variant: 'error' | 'success' | 'plain' | 'soft-error';
+}
+
+export const SNACKBAR_DURATION_MS = 4000;
+
+export const SnackbarMessageError = (text: string): SnackBar => ({ text, variant: 'error' });
+export const SnackbarMessageSuccess = (text: string): SnackBar => ({ text, variant: 'success' });
+
+type Listener = (bar: SnackBar) => void;
+const listeners = new Set<Listener>();
+
+/** Shows a snack bar on whichever page is in front; a newer one replaces the one showing. */
+export function showSnackBar(bar: SnackBar): void {
+  listeners.forEach((l) => l(bar));
+}
+
+/** Mounted once by the application shell. */
+export function SnackBarHost() {
+  const [current, setCurrent] = useState<{ bar: SnackBar; key: number } | null>(null);
+  useEffect(() => {
+    let key = 0;
+    const listener: Listener = (bar) => setCurrent({ bar, key: ++key });
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+  if (!current) return null;
+  return (
+    <IonToast
+      key={current.key}
+      isOpen
+      message={current.bar.text}
+      position="bottom"
+      duration={SNACKBAR_DURATION_MS}
+      className={`zv-snackbar zv-snackbar-${current.bar.variant}`}
+      buttons={[{ text: 'OK', role: 'cancel' }]}
+      onDidDismiss={() => setCurrent((c) => (c?.key === current.key ? null : c))}
+    />
+  );
+}

@@ -1,0 +1,39 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+import { safeHttpsUrl } from '../../helper/safe_url';
+
+/** What may be handed to the system: https pages, phone numbers and e-mail addresses. */
+export function launchableUrl(value: string): string | null {
+  const text = value.trim();
+  if (/^tel:[+\d\s()/-]+$/i.test(text)) return text.replace(/\s+/g, '');
+  if (/^mailto:[^\s<>"]+@[^\s<>"]+$/i.test(text)) return text;
+  return safeHttpsUrl(text);
+}
+
+export interface Launcher {
+  open(url: string): Promise<boolean>;
+}
+
+export const deviceLauncher: Launcher = {
+  async open(url) {
+    const safe = launchableUrl(url);
+    if (!safe) return false;
+    if (Capacitor.isNativePlatform()) {
+      const { completed } = await AppLauncher.openUrl({ url: safe });
+      return completed;
+    }
+    window.open(safe, '_blank', 'noopener,noreferrer');
+    return true;
+  },
+};
+
+let active: Launcher = deviceLauncher;
+
+/** Opens an address outside the app; refuses anything but https, tel: and mailto:. */
+export function launchUrl(url: string): Promise<boolean> {
+  return active.open(url);
+}
+
+export function setLauncherForTests(next: Launcher | null): void {
+  active = next ?? deviceLauncher;
+}

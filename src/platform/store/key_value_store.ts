@@ -1,0 +1,139 @@
+import { Capacitor } from '@capacitor/core';
+import type { StoreBackend } from './store_backend';
+import { preferencesBackend } from './preferences_backend';
+
+/** Every key the app keeps, with its kind. No other key is ever written. */
+export interface StoreValues {
+  token: string;
+  refresh_token: string;
+  balance: number;
+  barcode: string;
+  darkMode: boolean;
+  isMusicPlaying: boolean;
+  userData: string;
+  contactData: string;
+  regEmail: string;
+}
+export type StoreKey = keyof StoreValues;
+
+const KINDS: { [K in StoreKey]: 'text' | 'integer' | 'truth' } = {
+  token: 'text',
+  refresh_token: 'text',
+  balance: 'integer',
+  barcode: 'text',
+  darkMode: 'truth',
+  isMusicPlaying: 'truth',
+  userData: 'text',
+  contactData: 'text',
+  regEmail: 'text',
+};
+export const STORE_KEYS = Object.keys(KINDS) as StoreKey[];
+const SECRET_KEYS: readonly StoreKey[] = ['token', 'refresh_token'];
+
+/** Stored text back to its value; anything of the wrong kind reads as absent. */
+function decode(key: StoreKey, raw: string): StoreValues[StoreKey] | undefined {
+  switch (KINDS[key]) {
+    case 'text':
+      return raw;
+    case 'integer': {
+      const n = Number(raw);
+      return raw.trim() !== '' && Number.isInteger(n) ? n : undefined;
+    }
+    case 'truth':
+      return raw === 'true' ? true : raw === 'false' ? false : undefined;
+  }
+}
+
+export class KeyValueStore {
+  private readonly values = new Map<StoreKey, StoreValues[StoreKey]>();
+  private pending: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly plain: StoreBackend,
+    private readonly secret: StoreBackend,
+  ) {}
+
+  private backendFor(key: StoreKey): StoreBackend {
+    return SECRET_KEYS.includes(key) ? this.secret : this.plain;
+  }
+
+  async load(): Promise<void> {
+    const plainKeys = STORE_KEYS.filter((k) => this.backendFor(k) === this.plain);
+    const secretKeys = STORE_KEYS.filter((k) => this.backendFor(k) === this.secret);
+    const [plain, secret] = await Promise.all([
+      this.plain.readAll(plainKeys),
+      this.secret === this.plain ? Promise.resolve({}) : this.secret.readAll(secretKeys),
+    ]);
+    const raw: Record<string, string> = { ...plain, ...secret };
+    for (const key of STORE_KEYS) {
+      if (!(key in raw)) continue;
+      const value = decode(key, raw[key]);
+      if (value !== undefined) this.values.set(key, value);
+    }
+  }
+
+  get<K extends StoreKey>(key: K): StoreValues[K] | undefined {
+    return this.values.get(key) as StoreValues[K] | undefined;
+  }
+
+  /** Visible to every later read at once; the device write follows in order. */
+  set<K extends StoreKey>(key: K, value: StoreValues[K]): Promise<void> {
+    this.values.set(key, value);
+    return this.enqueue(() => this.backendFor(key).write(key, String(value)));
+  }
+
+  remove(key: StoreKey): Promise<void> {
+    this.values.delete(key);
+    return this.enqueue(() => this.backendFor(key).remove(key));
+  }
+
+  /** Empties every key of the app. */
+  clear(): Promise<void> {
+    this.values.clear();
+    return this.enqueue(() => Promise.all(STORE_KEYS.map((k) => this.backendFor(k).remove(k))));
+  }
+
+  /** Resolves when every write issued so far has reached the device. */
+  flush(): Promise<void> {
+    return this.pending.then(() => undefined);
+  }
+
+  private enqueue(write: () => Promise<unknown>): Promise<void> {
+    const next = this.pending.then(write, write);
+    this.pending = next.catch(() => undefined);
+    return next.then(() => undefined);
+  }
+}
+
+let instance: KeyValueStore | null = null;
+let opening: Promise<KeyValueStore> | null = null;
+
+async function secretBackend(): Promise<StoreBackend> {
+  if (!Capacitor.isNativePlatform()) return preferencesBackend;
+  const { secureBackend } = await import('./secure_backend');
+  return secureBackend;
+}
+
+/** The one store of the process; the first call loads every key into memory. */
+export function openStore(): Promise<KeyValueStore> {
+  if (instance) return Promise.resolve(instance);
+  opening ??= (async () => {
+    const store = new KeyValueStore(preferencesBackend, await secretBackend());
+    await store.load();
+    instance = store;
+    return store;
+  })();
+  return opening;
+}
+
+/** The loaded store, for code that runs after start-up opened it. */
+export function store(): KeyValueStore {
+  if (!instance) throw new Error('Key-value store used before openStore()');
+  return instance;
+}
+
+/** Tests start each case from a fresh instance. */
+export function resetStoreForTests(next: KeyValueStore | null = null): void {
+  instance = next;
+  opening = null;
+}

@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_BACKEND_HOST?: string;
+  readonly VITE_PROBE_HOST?: string;
+  readonly VITE_GOOGLE_MAPS_KEY?: string;
+  readonly VITE_FIREBASE_CONFIG?: string;
+  readonly VITE_DEV_HANDLES?: string;
+  readonly VITE_DEMO_BACKEND?: string;
+  readonly VITE_CONTACT_PHONE?: string;
+  readonly VITE_CONTACT_EMAIL?: string;
+  readonly VITE_COMPANY_NAME?: string;
+  readonly VITE_COMPANY_ADDRESS?: string;
+  readonly VITE_PROGRAMME_URL?: string;
+  readonly VITE_MAP_SEARCH_HOST?: string;
+}
