@@ -7,7 +7,7 @@ import { refreshToken, REFRESH_PERIOD_MS, setRefreshTimer } from './refresh_toke
 
 const URL = 'https://api.zelvar.example/apiv4/auth/refresh';
 
-function renewalAnswers(body: unknown) {
+function renewalAnswers(body: Record<string, string>) {
   const requests: { type: string | null; auth: string | null; body: string }[] = [];
   server.use(
     mock.post(URL, async ({ request }) => {
