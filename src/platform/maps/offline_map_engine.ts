@@ -34,6 +34,7 @@ const MAX_ZOOM = 21;
 /** Movement in pixels below which a press still counts as a tap. */
 const TAP_SLOP = 6;
 const GRID_SPACING = 64;
+const MARKER_CLASS = 'offline-map__marker';
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
@@ -143,6 +144,8 @@ class OfflineMap implements MapInstance {
         'linear-gradient(rgba(128,128,128,0.15) 1px, transparent 1px),' +
         'linear-gradient(90deg, rgba(128,128,128,0.15) 1px, transparent 1px)',
     });
+    // Layers let presses through to the ground; only their buttons take them.
+    this.markerLayer.style.pointerEvents = 'none';
     this.controls.style.pointerEvents = 'none';
 
     if (options.zoomControlsEnabled) {
@@ -258,13 +261,14 @@ class OfflineMap implements MapInstance {
   private createMarker(marker: MapMarker): PlacedMarker {
     const button = document.createElement('button');
     button.type = 'button';
-    button.className = 'offline-map__marker';
+    button.className = MARKER_CLASS;
     Object.assign(button.style, {
       position: 'absolute',
       padding: '0',
       border: '0',
       background: 'transparent',
       cursor: 'pointer',
+      pointerEvents: 'auto',
     });
     const image = document.createElement('img');
     image.alt = '';
@@ -309,13 +313,10 @@ class OfflineMap implements MapInstance {
     return { x: event.clientX - rect.left, y: event.clientY - rect.top };
   }
 
-  private isOn(target: EventTarget | null, container: HTMLElement): boolean {
-    return target instanceof Node && container.contains(target);
-  }
-
   private readonly onPointerDown = (event: PointerEvent) => {
     this.swallowClick = false;
-    if (event.button !== 0 || this.isOn(event.target, this.controls)) return;
+    if (event.button !== 0) return;
+    if (event.target instanceof Node && this.controls.contains(event.target)) return;
     const point = this.pointFor(event);
     this.press = { pointerId: event.pointerId, start: point, last: point, moved: false };
   };
@@ -346,7 +347,7 @@ class OfflineMap implements MapInstance {
       this.swallowClick = true;
       return;
     }
-    if (this.isOn(event.target, this.markerLayer)) return;
+    if (event.target instanceof Element && event.target.closest(`.${MARKER_CLASS}`)) return;
     this.listeners.onTap(fromScreen(this.pointFor(event), this.camera, this.size()));
   };
 

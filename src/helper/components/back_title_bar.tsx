@@ -1,0 +1,21 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { LogoWidget } from '../theme/logo_widget';
+
+/** Transparent title bar with a grey back arrow and, by default, the logo in the middle. */
+export function BackTitleBar({ onBack, title, end }: { onBack: () => void; title?: ReactNode; end?: ReactNode }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={{ '--background': 'transparent' }}>
+        <IonButtons slot="start">
+          <IonButton onClick={onBack} aria-label="Vissza" style={{ color: '#9e9e9e' }}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle style={{ textAlign: 'center' }}>{title ?? <LogoWidget />}</IonTitle>
+        <IonButtons slot="end">{end ?? <span style={{ width: 48, display: 'inline-block' }} />}</IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

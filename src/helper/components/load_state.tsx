@@ -1,0 +1,51 @@
+import { IonButton } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** The four states of anything a view loads. */
+export type LoadState<T> =
+  | { status: 'loading' }
+  | { status: 'error'; error: unknown }
+  | { status: 'ready'; data: T };
+
+/**
+ * Loads once on mount; `reload` runs again (keeping the shown data until the answer), and resolves
+ * when done so it can end a pull-to-refresh. Answers arriving after unmount are dropped.
+ */
+export function useLoad<T>(load: () => Promise<T>, options: { initial?: T | null } = {}) {
+  const [state, setState] = useState<LoadState<T>>(
+    options.initial != null ? { status: 'ready', data: options.initial } : { status: 'loading' },
+  );
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const alive = useRef(true);
+  const reload = useCallback(async () => {
+    try {
+      const data = await loadRef.current();
+      if (alive.current) setState({ status: 'ready', data });
+    } catch (error) {
+      if (alive.current) setState((s) => (s.status === 'ready' ? s : { status: 'error', error }));
+      throw error;
+    }
+  }, []);
+  const skipFirst = options.initial != null;
+  useEffect(() => {
+    alive.current = true;
+    if (!skipFirst) reload().catch(() => undefined);
+    return () => {
+      alive.current = false;
+    };
+  }, [reload, skipFirst]);
+  return { state, setState, reload };
+}
+
+/** A short failure message with a retry button, placed under a placeholder. */
+export function ErrorRetry({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div role="alert" style={{ textAlign: 'center', padding: 16, color: 'var(--ion-color-medium)' }}>
+      <p style={{ margin: '0 0 8px' }}>{message}</p>
+      <IonButton fill="outline" size="small" onClick={onRetry}>
+        Újrapróbálás
+      </IonButton>
+    </div>
+  );
+}
