@@ -1,13 +1,13 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { LogoWidget } from '../theme/logo_widget';
 
 /** Transparent title bar with a grey back arrow and, by default, the logo in the middle. */
 export function BackTitleBar({ onBack, title, end }: { onBack: () => void; title?: ReactNode; end?: ReactNode }) {
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar style={{ '--background': 'transparent' }}>
+      <IonToolbar style={{ '--background': 'transparent' } as CSSProperties}>
         <IonButtons slot="start">
           <IonButton onClick={onBack} aria-label="Vissza" style={{ color: '#9e9e9e' }}>
             <IonIcon slot="icon-only" icon={arrowBack} />
