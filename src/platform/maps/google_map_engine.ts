@@ -160,6 +160,8 @@ export function createGoogleMapEngine(apiKey: string): MapEngine {
         marker: MapMarker;
         pin: google.maps.Marker;
         click: google.maps.MapsEventListener;
+        /** What the drawn icon was made from; unchanged icons are not set again, which flickers. */
+        iconKey?: string;
       }
       const placed = new Map<string, Placed>();
       let disposed = false;
@@ -180,12 +182,18 @@ export function createGoogleMapEngine(apiKey: string): MapEngine {
           visible: marker.visible,
           title: marker.label ?? null,
         });
+        const { bitmap, anchor, rotation } = marker;
+        const key = [rotation, anchor.x, anchor.y, bitmap.width, bitmap.height, bitmap.url].join(
+          '|',
+        );
+        if (entry.iconKey === key) return;
+        entry.iconKey = key;
         applyIcon(pin, plainIcon(marker));
-        if (marker.rotation) {
+        if (rotation) {
           void rotatedIcon(marker).then(
             (icon) => {
               // A newer bitmap or angle may have arrived while this one was drawn.
-              if (!disposed && entry.marker === marker) applyIcon(pin, icon);
+              if (!disposed && entry.iconKey === key) applyIcon(pin, icon);
             },
             () => {},
           );

@@ -61,7 +61,7 @@ export function toScreen(position: LatLng, camera: CameraPosition, size: Size): 
   const sin = Math.sin(b);
   return {
     x: size.width / 2 + dx * cos + dy * sin,
-    y: size.height / 2 + dx * sin + dy * cos,
+    y: size.height / 2 - dx * sin + dy * cos,
   };
 }
 
