@@ -1,5 +1,50 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonPage,
+  IonSpinner,
+  IonTabBar,
+  IonTabButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { menu } from 'ionicons/icons';
+import { lazy, Suspense, useCallback, useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { fetchCouponList } from './helper/api/couponv2';
+import { getMessagesCount } from './helper/api/notification_messages';
+import { fetchNotificationSettings } from './helper/api/notification_settings';
+import type { Coupon } from './helper/classes/coupon';
 import type { Customer } from './helper/classes/customer';
+import type { JsonObject } from './helper/classes/json_reader';
+import { NotiSetting } from './helper/classes/notif_setting';
+import { devLog } from './helper/dev_log';
+import { useNavigator, usePage } from './helper/navigation/navigator';
+import { setRefreshTimer } from './helper/refresh_token';
+import { setThemeBottomNavColor, setThemePurpleColor } from './helper/theme/constants';
+import { LogoWidget } from './helper/theme/logo_widget';
+import { useTheme } from './helper/theme/theme_provide';
+import { appVersion, type AppVersion } from './platform/device/app_info';
 import type { PushMessage } from './platform/push';
+import { store } from './platform/store/key_value_store';
+import { fetchBalance } from './home/fetch_balance';
+import { HOME_TEXTS } from './home/home_texts';
+import { NotifBell } from './home/notif_bell';
+import { SideMenu } from './home/side_menu';
+import { TAB_ICONS } from './home/tab_icons';
+import { NotificationsView } from './subviews/notifications/notifications_view';
+import './home/home_view.css';
+
+const Home = lazy(() => import('./tabmainviews/dashboard_main_view'));
+const CouponsView = lazy(() => import('./tabmainviews/coupons_main_view'));
+const CatalogWebView = lazy(() => import('./tabmainviews/magazine_main_view'));
+const GoogleMapsApps = lazy(() => import('./tabmainviews/map_main_view'));
+const HistoryNotifView = lazy(() => import('./subviews/notifications/history_notif_view'));
+const CouponsNotifView = lazy(() => import('./subviews/notifications/coupon_notif_view'));
+const LandingView = lazy(() => import('./auth/landing_view').then((m) => ({ default: m.LandingView })));
 
 export interface MyHomePageProps {
   /** Stored balance at opening, 0 when absent. */
@@ -8,7 +53,202 @@ export interface MyHomePageProps {
   userProfile: Customer;
 }
 
-/** Main screen: placeholder until the main screen shell is built. */
-export function MyHomePage(_props: MyHomePageProps) {
-  return null;
+/** What the tab pages were last built with; a bottom-bar tap builds them anew. */
+interface BuiltPages {
+  key: number;
+  balance: number;
+  couponList: Coupon[] | null;
+}
+
+const UNGREY = '#757575';
+const logError = (e: unknown) => devLog(e instanceof Error ? e.message : String(e));
+
+/** The screen a logged-in customer lives in: four tabs, the side menu, the bell. */
+export function MyHomePage({ balance: openingBalance, initialMessage, userProfile }: MyHomePageProps) {
+  const nav = useNavigator();
+  const page = usePage();
+  const { themeMode } = useTheme();
+  const contentId = `zv-home-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const alive = useRef(true);
+  const routedLaunch = useRef(false);
+
+  const [balance, setBalance] = useState<number | null>(openingBalance);
+  const [_selectedIndex, setSelectedIndex] = useState(0);
+  const [_notifCount, setNotifCount] = useState(0);
+  const [pages, setPages] = useState<BuiltPages>({ key: 0, balance: openingBalance, couponList: null });
+  // Kept without redrawing: the next bottom-bar tap hands it to the coupons tab.
+  const _couponList = useRef<Coupon[] | null>(null);
+  // One record, handed on as the same object so a change on the preferences screen is seen here too.
+  const [_notiSetting, setNotiSetting] = useState<NotiSetting | null>(null);
+  const [_packageInfo, setPackageInfo] = useState<AppVersion>({ version: 'Unknown', build: 'Unknown' });
+
+  const _changeTab = useCallback((index: number) => setSelectedIndex(index), []);
+  const _changeBadgeCount = useCallback((count: number) => {
+    if (count >= 0) setNotifCount(count);
+  }, []);
+
+  const _setNotifSettingData = (answer: JsonObject) => {
+    try {
+      setNotiSetting(NotiSetting.fromJson(answer));
+    } catch (e) {
+      logError(e);
+    }
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    appVersion()
+      .then((info) => alive.current && setPackageInfo(info))
+      .catch(logError);
+    if (!routedLaunch.current && initialMessage && Object.keys(initialMessage.data).length > 0) {
+      routedLaunch.current = true;
+      const category = initialMessage.data.message_category;
+      if (category === 'tranzakcio') {
+        void nav.push(<Suspense fallback={null}><HistoryNotifView /></Suspense>);
+      } else if (category === 'kupon') {
+        void nav.push(<Suspense fallback={null}><CouponsNotifView /></Suspense>);
+      }
+    }
+    // Also registers the device's push token with the backend.
+    fetchNotificationSettings(userProfile.vevoId)
+      .then((answer) => {
+        if (answer && alive.current) _setNotifSettingData(answer);
+      })
+      .catch(logError);
+    getMessagesCount(userProfile.vevoId)
+      .then((count) => alive.current && setNotifCount(count))
+      .catch(logError);
+    return () => {
+      alive.current = false;
+    };
+    // Runs once when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const storedBalance = () => store().get('balance') ?? 0;
+
+  const _onItemTapped = (index: number) => {
+    const fresh = storedBalance();
+    setBalance(fresh);
+    fetchCouponList()
+      .then((list) => {
+        _couponList.current = list;
+      })
+      .catch(logError);
+    // The dashboard gets the balance just read, the coupons tab the list of the previous fetch.
+    setPages((p) => ({ key: p.key + 1, balance: fresh, couponList: _couponList.current }));
+    setSelectedIndex(index);
+  };
+
+  const _refreshData = async () => {
+    try {
+      const answer = await fetchBalance();
+      if (answer && alive.current) setBalance(answer.balance);
+    } catch (e) {
+      logError(e);
+    }
+  };
+
+  const _onLogOut = async () => {
+    setRefreshTimer('stop');
+    await store().clear();
+    if (alive.current) nav.resetTo(<Suspense fallback={null}><LandingView /></Suspense>);
+  };
+
+  const _animatedNotifMessage = (onChange: (count: number) => void, vevoId: number) =>
+    nav.push(<NotificationsView vevoId={vevoId} onBadgeChanged={onChange} />, { from: 'bottom' });
+
+  const selectFromMenu = (index: number) => {
+    if (index === 0) setBalance(storedBalance());
+    setSelectedIndex(index);
+    void menuRef.current?.close();
+  };
+
+  const tabPage = () => {
+    switch (_selectedIndex) {
+      case 0:
+        return (
+          <Home
+            key={pages.key}
+            balance={pages.balance}
+            userProfile={userProfile}
+            changeTab={_changeTab}
+            changeBadgeCount={_changeBadgeCount}
+          />
+        );
+      case 1:
+        return <CouponsView key={pages.key} couponList={pages.couponList} />;
+      case 2:
+        return <CatalogWebView key={pages.key} isHorizontal={false} />;
+      default:
+        return <GoogleMapsApps key={pages.key} isPublic={false} vevoId={String(userProfile.vevoId)} />;
+    }
+  };
+
+  const purple = setThemePurpleColor(themeMode);
+
+  return (
+    <>
+      <SideMenu
+        menuRef={menuRef}
+        contentId={contentId}
+        disabled={!page.isTop}
+        userProfile={userProfile}
+        balance={balance}
+        selectedIndex={_selectedIndex}
+        packageInfo={_packageInfo}
+        onSelect={selectFromMenu}
+        onRefresh={_refreshData}
+        onLogOut={() => void _onLogOut()}
+      />
+      <IonPage id={contentId} className="zv-home">
+        <IonHeader className="ion-no-border">
+          <IonToolbar style={{ '--background': 'transparent' } as CSSProperties}>
+            <IonButtons slot="start">
+              <IonButton aria-label={HOME_TEXTS.openMenu} onClick={() => void menuRef.current?.open()}>
+                <IonIcon slot="icon-only" icon={menu} style={{ color: purple }} />
+              </IonButton>
+            </IonButtons>
+            <IonTitle className="zv-home-title">
+              <LogoWidget />
+            </IonTitle>
+            <IonButtons slot="end">
+              <NotifBell
+                count={_notifCount}
+                onOpen={() => void _animatedNotifMessage(_changeBadgeCount, userProfile.vevoId)}
+              />
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <Suspense
+          fallback={
+            <IonContent>
+              <div className="zv-home-loading">
+                <IonSpinner aria-label="Betöltés" />
+              </div>
+            </IonContent>
+          }
+        >
+          {tabPage()}
+        </Suspense>
+        <IonTabBar
+          className="zv-home-tabbar"
+          style={{ '--background': setThemeBottomNavColor(themeMode), '--color': UNGREY, '--color-selected': purple }}
+        >
+          {HOME_TEXTS.tabs.map((label, index) => (
+            <IonTabButton
+              key={label}
+              tab={`tab${index}`}
+              selected={index === _selectedIndex}
+              onClick={() => _onItemTapped(index)}
+            >
+              <IonIcon icon={TAB_ICONS[index]} aria-hidden="true" />
+              <IonLabel>{label}</IonLabel>
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+      </IonPage>
+    </>
+  );
 }

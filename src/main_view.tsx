@@ -1,24 +1,229 @@
-import { IonContent, IonPage } from '@ionic/react';
-import type { PushMessage } from './platform/push';
-import { LogoWidget } from './helper/theme/logo_widget';
+import { IonIcon, IonPage } from '@ionic/react';
+import { card, refresh } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  BarcodeBottomSheetNoConn,
+  BARCODE_SHEET_NO_CONN_CLASS,
+} from './bottomsheets/barcode_bottom_sheet_no_conn';
+import { restoreLogin, tokenCheck, type StartOutcome } from './gate/start_login';
+import { GATE_TEXTS } from './gate/gate_texts';
+import { WifiOffIcon } from './gate/wifi_off_icon';
+import { isNetworkError } from './helper/api/errors';
+import { devLog } from './helper/dev_log';
+import { useNavigator } from './helper/navigation/navigator';
+import { setThemePurpleColor } from './helper/theme/constants';
+import { useTheme } from './helper/theme/theme_provide';
+import { probeConnection } from './platform/device/connectivity';
+import { currentPushService, type PushMessage } from './platform/push';
+import './gate/main_view.css';
 
 export interface MainViewProps {
-  hasConnection: boolean;
-  initialMessage: PushMessage | null;
+  /** Connectivity probe result; when the gate is opened anew without it, it counts as connected. */
+  hasConnection?: boolean | null;
+  /** The message that launched the program, handed on to the main screen. */
+  initialMessage?: PushMessage | null;
 }
 
-/** Start-up gate. Until login restoration is built this only shows the shell is up. */
-export function MainView({ hasConnection }: MainViewProps) {
+export const CARD_BUTTON_DELAY_MS = 8000;
+
+/**
+ * Gates opened anew (after a password change, say) sit above the first one, which stays mounted
+ * at the bottom; only the newest routes tapped notifications, so one tap opens one view.
+ */
+const liveGates: number[] = [];
+let nextGateId = 1;
+
+/** The view a tapped notification opens, loaded only when one arrives. */
+async function notificationView(message: PushMessage): Promise<ReactNode | null> {
+  if (Object.keys(message.data).length === 0) return null;
+  const category = message.data.message_category;
+  if (category === 'tranzakcio') {
+    const { HistoryNotifView } = await import('./subviews/notifications/history_notif_view');
+    return <HistoryNotifView />;
+  }
+  if (category === 'kupon') {
+    const { CouponsNotifView } = await import('./subviews/notifications/coupon_notif_view');
+    return <CouponsNotifView />;
+  }
+  return null;
+}
+
+/**
+ * Start-up gate: restores the login (or not) and opens the main screen or the landing view over
+ * itself; shows a waiting or offline view meanwhile, with the offline card button.
+ */
+export function MainView({ hasConnection: connectedAtStart, initialMessage = null }: MainViewProps) {
+  const nav = useNavigator();
+  const { themeMode, toggleTheme } = useTheme();
+  const [hasConnection, setHasConnection] = useState(connectedAtStart);
+  const [isChecking, setIsChecking] = useState(true);
+
+  const alive = useRef(true);
+  /** Set once the landing view or the main screen was opened: the gate is then off screen. */
+  const left = useRef(false);
+  /** Notification views this gate opened over itself and that are still open. */
+  const covering = useRef(0);
+  /** Where the login ended while a notification view covered the gate. */
+  const pending = useRef<StartOutcome | null>(null);
+  const running = useRef(false);
+  const sheetOpen = useRef(false);
+
+  const open = useCallback(
+    async (outcome: StartOutcome) => {
+      if (!alive.current || left.current) return;
+      // The customer is reading a tapped notification: open when they come back to the gate,
+      // not over what they asked to see, and never leave them on a spinner afterwards.
+      if (covering.current > 0) {
+        pending.current = outcome;
+        return;
+      }
+      left.current = true;
+      try {
+        if (outcome.kind === 'landing') {
+          const { LandingView } = await import('./auth/landing_view');
+          if (alive.current) void nav.push(<LandingView />, { from: 'none', refuseBack: true });
+        } else {
+          const { MyHomePage } = await import('./home_view');
+          if (alive.current) {
+            void nav.push(
+              <MyHomePage
+                balance={outcome.balance}
+                initialMessage={initialMessage}
+                userProfile={outcome.userProfile}
+              />,
+              { from: 'none', refuseBack: true },
+            );
+          }
+        }
+      } catch (e) {
+        // The view's code could not be loaded (a browser without its cache, offline).
+        devLog('Cannot open the first screen: ', e);
+        left.current = false;
+        if (alive.current) setHasConnection(false);
+      }
+    },
+    [initialMessage, nav],
+  );
+
+  const checkAndLogin = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      const token = await tokenCheck(toggleTheme);
+      await open(await restoreLogin(token));
+    } catch (e) {
+      if (isNetworkError(e)) {
+        if (alive.current) setHasConnection(false);
+      } else {
+        devLog('Automatic login failed: ', e);
+        await open({ kind: 'landing' });
+      }
+    } finally {
+      running.current = false;
+    }
+  }, [open, toggleTheme]);
+
+  useEffect(() => {
+    alive.current = true;
+    const timer = setTimeout(() => setIsChecking(false), CARD_BUTTON_DELAY_MS);
+    if (connectedAtStart !== false) void checkAndLogin();
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+    };
+    // Once per opening of the gate.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const id = nextGateId++;
+    liveGates.push(id);
+    let unsubscribe = () => {};
+    const onOpened = async (message: PushMessage) => {
+      if (liveGates[liveGates.length - 1] !== id) return;
+      const view = await notificationView(message);
+      if (!view || !alive.current) return;
+      const coversGate = !left.current;
+      if (coversGate) covering.current += 1;
+      await nav.push(view);
+      if (!coversGate) return;
+      covering.current -= 1;
+      const outcome = pending.current;
+      if (covering.current === 0 && outcome) {
+        pending.current = null;
+        void open(outcome);
+      }
+    };
+    try {
+      unsubscribe = currentPushService().onNotificationOpened((message) => {
+        onOpened(message).catch((e: unknown) => devLog('Cannot open the notification: ', e));
+      });
+    } catch (e) {
+      devLog('Push service not ready: ', e);
+    }
+    return () => {
+      unsubscribe();
+      liveGates.splice(liveGates.indexOf(id), 1);
+    };
+  }, [nav, open]);
+
+  const retry = async () => {
+    if (running.current) return;
+    const connected = await probeConnection();
+    if (!alive.current) return;
+    if (connected) {
+      setHasConnection(true);
+      void checkAndLogin();
+    } else {
+      setHasConnection(false);
+    }
+  };
+
+  const openCard = () => {
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    void nav
+      .openSheet(<BarcodeBottomSheetNoConn />, { className: BARCODE_SHEET_NO_CONN_CLASS })
+      .finally(() => {
+        sheetOpen.current = false;
+      });
+  };
+
+  const offline = hasConnection === false;
   return (
     <IonPage>
-      <IonContent className="ion-padding">
-        <div style={{ display: 'grid', placeItems: 'center', height: '100%', textAlign: 'center' }}>
-          <div>
-            <LogoWidget />
-            <p>{hasConnection ? 'Az alkalmazás elindult.' : 'Nincs internetkapcsolat.'}</p>
+      <div className={`zv-gate ${offline ? 'zv-gate-offline' : 'zv-gate-waiting'}`}>
+        {offline ? (
+          <div className="zv-gate-center">
+            <WifiOffIcon className="zv-gate-wifi-off" />
+            <p className="zv-gate-offline-title">{GATE_TEXTS.noInternet}</p>
+            <p className="zv-gate-offline-text">{GATE_TEXTS.checkConnection}</p>
+            <button
+              type="button"
+              className="zv-gate-retry"
+              aria-label={GATE_TEXTS.retry}
+              onClick={() => void retry()}
+            >
+              <IonIcon icon={refresh} aria-hidden="true" />
+            </button>
           </div>
-        </div>
-      </IonContent>
+        ) : (
+          <div className="zv-gate-center" role="progressbar" aria-label={GATE_TEXTS.loading}>
+            <div className="zv-gate-ring" style={{ color: setThemePurpleColor(themeMode) }}>
+              <img src="/assets/images/zelvr_icon.png" alt="" width={84} height={84} />
+              <svg className="zv-gate-spinner" viewBox="0 0 100 100" aria-hidden="true">
+                <circle cx="50" cy="50" r="47" />
+              </svg>
+            </div>
+          </div>
+        )}
+        {(offline || !isChecking) && (
+          <button type="button" className="zv-gate-card-button" onClick={openCard}>
+            <IonIcon icon={card} aria-hidden="true" />
+            <span>{GATE_TEXTS.virtualCard}</span>
+          </button>
+        )}
+      </div>
     </IonPage>
   );
 }

@@ -6,12 +6,18 @@ import './snackbar.css';
 export interface SnackBar {
   text: string;
   variant: 'error' | 'success' | 'plain' | 'soft-error';
+  /** Shown for the default time unless a screen asks for a shorter one. */
+  durationMs?: number;
 }
 
 export const SNACKBAR_DURATION_MS = 4000;
 
 export const SnackbarMessageError = (text: string): SnackBar => ({ text, variant: 'error' });
-export const SnackbarMessageSuccess = (text: string): SnackBar => ({ text, variant: 'success' });
+export const SnackbarMessageSuccess = (text: string, durationMs?: number): SnackBar => ({
+  text,
+  variant: 'success',
+  ...(durationMs !== undefined ? { durationMs } : {}),
+});
 
 type Listener = (bar: SnackBar) => void;
 const listeners = new Set<Listener>();
@@ -39,9 +45,10 @@ export function SnackBarHost() {
       isOpen
       message={current.bar.text}
       position="bottom"
-      duration={SNACKBAR_DURATION_MS}
+      duration={current.bar.durationMs ?? SNACKBAR_DURATION_MS}
       className={`zv-snackbar zv-snackbar-${current.bar.variant}`}
-      buttons={[{ text: 'OK', role: 'cancel' }]}
+      // The light red bar of the coupon details page is a plain message, without the action.
+      buttons={current.bar.variant === 'soft-error' ? [] : [{ text: 'OK', role: 'cancel' }]}
       onDidDismiss={() => setCurrent((c) => (c?.key === current.key ? null : c))}
     />
   );

@@ -1,12 +1,13 @@
-import { IonContent } from '@ionic/react';
 import type { Coupon } from '../helper/classes/coupon';
+import { CouponListContent } from '../subviews/coupon/coupon_list';
 
 export interface CouponsViewProps {
+  /** The list the main screen fetched in the background; null while it has none. */
   couponList: Coupon[] | null;
 }
 
-/** Coupons tab: empty until the coupon list is built. */
-export function CouponsView(_props: CouponsViewProps) {
-  return <IonContent />;
+/** The coupons tab: activation counter and coupon cards, inside the main screen (no title bar). */
+export function CouponsView({ couponList }: CouponsViewProps) {
+  return <CouponListContent couponList={couponList} variant="tab" />;
 }
 export default CouponsView;

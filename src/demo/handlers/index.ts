@@ -1,6 +1,13 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth';
 import { customerHandlers } from './customer';
+import { historyHandlers } from './history';
+import { couponHandlers } from './coupons';
+import { shopHandlers } from './shops';
+import { notificationHandlers } from './notifications';
+import { notificationSettingsHandlers } from './notification_settings';
+import { cardHandlers } from './cards';
+import { passwordReminderHandlers } from './password_reminder';
 
 /** Every resource of the demo backend; each feature adds its own module here. */
-export const demoHandlers: RequestHandler[] = [...authHandlers, ...customerHandlers];
+export const demoHandlers: RequestHandler[] = [...authHandlers, ...customerHandlers, ...historyHandlers, ...couponHandlers, ...shopHandlers, ...notificationHandlers, ...notificationSettingsHandlers, ...cardHandlers, ...passwordReminderHandlers];

@@ -6,6 +6,8 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export type Body =
   | { kind: 'json'; value: unknown }
+  /** JSON written by the caller, for bodies JSON.stringify cannot produce (a decimal like 4.0). */
+  | { kind: 'jsonText'; text: string }
   /** Form fields; `header: 'explicit'` sets the bare content type, 'client' lets fetch add its charset. */
   | { kind: 'form'; fields: Record<string, string>; header: 'explicit' | 'client' };
 
@@ -36,6 +38,10 @@ function headersAndBody(req: BackendRequest): { headers: Record<string, string>;
   if (body.kind === 'json') {
     headers['Content-Type'] = 'application/json';
     return { headers, body: JSON.stringify(body.value) };
+  }
+  if (body.kind === 'jsonText') {
+    headers['Content-Type'] = 'application/json';
+    return { headers, body: body.text };
   }
   const form = new URLSearchParams(body.fields);
   if (body.header === 'explicit') {

@@ -1,7 +1,9 @@
 import { currentPushService } from '../../platform/push';
 import { devLog } from '../dev_log';
-import { wholeAddress } from './address';
-import { lenientCall } from './http';
+import { asArray, asObject, type JsonObject } from '../classes/json_reader';
+import type { NotiSetting } from '../classes/notif_setting';
+import { hostAndPath, wholeAddress } from './address';
+import { lenientCall, strictCall } from './http';
 
 /**
  * Registers the device's push token for the customer. The push token is asked from the push
@@ -22,4 +24,82 @@ export async function updateNotificationToken(vevoId: number | string, pushToken
     'text',
   );
   if (result === undefined) devLog('UPDATED TOKEN ERROR');
+}
+
+const SETTINGS_PATH = '/apiv4/customers/notification_settings';
+const FETCH_FAILED = 'ERROR NOTIFICATION SETTINGS FETCH';
+
+const hasVevoId = (json: unknown): json is JsonObject =>
+  typeof json === 'object' && json !== null && !Array.isArray(json) && 'vevo_id' in json;
+
+/**
+ * The customer's preferences, making sure the backend has the device's push token on the way:
+ * an existing record gets the token sent, a missing one is created with every kind switched on.
+ * Resolves with the record's JSON object, or null when the creation was not confirmed.
+ */
+export async function fetchNotificationSettings(vevoId: number): Promise<JsonObject | null> {
+  const list = await strictCall(
+    { method: 'GET', url: wholeAddress(SETTINGS_PATH, { vevo_id: String(vevoId) }) },
+    FETCH_FAILED,
+    (json) => {
+      const items = asArray(json, 'notification settings');
+      return items.length ? [asObject(items[0], 'notification settings[0]')] : [];
+    },
+  );
+  if (list.length) {
+    await updateNotificationToken(vevoId);
+    return list[0];
+  }
+  const created = await postNotificationSetting(vevoId);
+  if (hasVevoId(created)) return created;
+  devLog(FETCH_FAILED);
+  return null;
+}
+
+/** Creates the preferences with all four kinds on; resolves with the decoded answer, whatever it is. */
+export async function postNotificationSetting(vevoId: number): Promise<unknown> {
+  const token = await currentPushService().getToken();
+  return lenientCall(
+    {
+      method: 'POST',
+      url: hostAndPath(SETTINGS_PATH),
+      // Key order is part of the backend contract.
+      body: {
+        kind: 'json',
+        value: {
+          megjegyzes: '',
+          pont_feliras: true,
+          pont_bevaltas: true,
+          globalis_akcio: true,
+          szemelyes_akcio: true,
+          vevo_id: vevoId,
+          token: token ?? null,
+        },
+      },
+    },
+    (json) => json,
+  );
+}
+
+/** Saves the four flags; true only when the answer is an object carrying "vevo_id". */
+export async function editNotificationSetting(setting: NotiSetting, vevoId: number | null): Promise<boolean> {
+  const saved = await lenientCall(
+    {
+      method: 'PUT',
+      url: hostAndPath(SETTINGS_PATH),
+      body: {
+        kind: 'json',
+        value: {
+          megjegyzes: '',
+          pont_feliras: setting.pontFeliras,
+          pont_bevaltas: setting.pontBevaltas,
+          globalis_akcio: setting.globalisAkcio,
+          szemelyes_akcio: setting.szemelyesAkcio,
+          vevo_id: vevoId,
+        },
+      },
+    },
+    hasVevoId,
+  );
+  return saved === true;
 }

@@ -1,9 +1,63 @@
-/**
- * A coupon stays the backend's JSON object; this names the keys the views read.
- * Placeholder shape until the coupon calls are built.
- */
-export interface Coupon {
+import { asObject, MalformedAnswer, type JsonObject } from './json_reader';
+
+/** A quantity arrives as a number or as a decimal text ("2.000"), depending on the backend's mood. */
+export type Quantity = number | string;
+
+/** The keys the coupon views read, with the JSON types the backend sends them in. */
+export interface CouponKeys {
   id: number;
+  name: string;
+  unit?: string | null;
+  unit_price?: string | null;
+  /** Amount and currency as two words, "1299 Ft". */
+  price?: string | null;
+  value: number;
+  /** Address of the product image; nothing else. */
+  description: string;
+  category: string;
+  start_date: string;
+  end_date: string;
   is_selected: boolean;
-  [key: string]: unknown;
+  MaxFelhasznalasMennyiseg: Quantity;
+  FelhasznalasMennyiseg: Quantity;
+}
+
+/**
+ * A coupon stays the backend's own JSON object (other keys included); only the keys above are
+ * checked. Activation flips `is_selected` in place, so every list holding the object sees it.
+ */
+export type Coupon = JsonObject & CouponKeys;
+
+type Check = (v: unknown) => boolean;
+const isText: Check = (v) => typeof v === 'string';
+const isNumber: Check = (v) => typeof v === 'number' && Number.isFinite(v);
+const isTextOrNull: Check = (v) => v === null || v === undefined || typeof v === 'string';
+const isQuantity: Check = (v) => isNumber(v) || isText(v);
+
+const CHECKS: [keyof CouponKeys, Check, string][] = [
+  ['id', isNumber, 'number'],
+  ['name', isText, 'text'],
+  ['unit', isTextOrNull, 'text or null'],
+  ['unit_price', isTextOrNull, 'text or null'],
+  ['price', isTextOrNull, 'text or null'],
+  ['value', isNumber, 'number'],
+  ['description', isText, 'text'],
+  ['category', isText, 'text'],
+  ['start_date', isText, 'text'],
+  ['end_date', isText, 'text'],
+  ['is_selected', (v) => typeof v === 'boolean', 'true or false'],
+  ['MaxFelhasznalasMennyiseg', isQuantity, 'number or text'],
+  ['FelhasznalasMennyiseg', isQuantity, 'number or text'],
+];
+
+/** Checks one coupon object and hands back the very same object. */
+export function readCoupon(json: unknown): Coupon {
+  const o = asObject(json, 'coupon');
+  for (const [key, check, expected] of CHECKS) {
+    if (!check(o[key])) {
+      const got = o[key] === null ? 'null' : typeof o[key];
+      throw new MalformedAnswer(`"${key}": expected ${expected}, got ${got}`);
+    }
+  }
+  return o as Coupon;
 }

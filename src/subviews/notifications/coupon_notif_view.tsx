@@ -1,5 +1,16 @@
-/** Coupon list opened from a notification: placeholder until the coupon list is built. */
+import { IonPage } from '@ionic/react';
+import { BackTitleBar } from '../../helper/components/back_title_bar';
+import { usePage } from '../../helper/navigation/navigator';
+import { CouponListContent } from '../coupon/coupon_list';
+
+/** The coupon list as a page of its own, opened from a coupon notification; always loads its list. */
 export function CouponsNotifView() {
-  return null;
+  const page = usePage();
+  return (
+    <IonPage>
+      <BackTitleBar onBack={() => page.close('back')} />
+      <CouponListContent couponList={null} variant="notif" />
+    </IonPage>
+  );
 }
 export default CouponsNotifView;

@@ -1,5 +1,7 @@
-/** History opened from a notification: placeholder until the history views are built. */
+import { HistoryScreen } from '../history/history_screen';
+
+/** History opened from a transaction notification: loads balance, customer and history itself. */
 export function HistoryNotifView() {
-  return null;
+  return <HistoryScreen kind="notif" />;
 }
 export default HistoryNotifView;

@@ -1,0 +1,450 @@
+// Card-path start-up benchmark: production app vs. a bare React page with one barcode (the floor).
+import { spawnSync, execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync, accessSync, constants } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { serve, resolveFile } from './serve.mjs';
+import { probeScript } from './page_probe.mjs';
+
+const BENCH = path.dirname(fileURLToPath(import.meta.url));
+const ROOT = path.resolve(BENCH, '..');
+const OUT = path.join(BENCH, 'out');
+const DEFAULT_APP_DIST = path.join(ROOT, 'dist');
+const FLOOR_DIST = path.join(OUT, 'floor');
+
+const CARD = '1234567890123456';
+const BALANCE = '12345';
+const GATE_TEXT = 'Virtuális kártya';
+const VIEWPORT = { width: 390, height: 844 };
+const TARGET_TIME_RATIO = 1.5;
+const TARGET_KIB_OVER = 80;
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+class HarnessError extends Error {}
+
+/** A run that could not reach its target; for the app this means "not measurable", not a harness fault. */
+class RunError extends Error {}
+
+function parseArgs(argv) {
+  const opts = { runs: 10, build: true, cpu: 4, dpr: 3, timeout: 30_000, appDir: null };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    const num = (name) => {
+      const v = Number(argv[++i]);
+      if (!Number.isFinite(v) || v <= 0) throw new HarnessError(`${name} needs a positive number`);
+      return v;
+    };
+    if (a === '--runs') opts.runs = Math.floor(num('--runs'));
+    else if (a === '--cpu') opts.cpu = num('--cpu');
+    else if (a === '--dpr') opts.dpr = num('--dpr');
+    else if (a === '--timeout') opts.timeout = num('--timeout');
+    else if (a === '--no-build') opts.build = false;
+    else if (a === '--app-dir') {
+      if (!argv[i + 1]) throw new HarnessError('--app-dir needs a directory');
+      opts.appDir = path.resolve(argv[++i]);
+    }
+    else if (a === '--help' || a === '-h') {
+      console.log(
+        'usage: npm run bench -- [--runs N] [--no-build] [--app-dir DIR] [--cpu RATE] [--dpr N] [--timeout MS]',
+      );
+      process.exit(0);
+    } else throw new HarnessError(`unknown argument: ${a} (try --help)`);
+  }
+  return opts;
+}
+
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new HarnessError(`CHROMIUM_PATH does not exist: ${configured}`);
+    return configured;
+  }
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    const candidate = path.join(dir, 'chromium');
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this directory
+    }
+  }
+  throw new HarnessError('No Chromium: put `chromium` on PATH or set CHROMIUM_PATH');
+}
+
+// Exported VITE_* settings would override the env files; the benchmark must build what ships.
+const cleanEnv = () =>
+  Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')));
+
+function viteBuild(label, args) {
+  const started = Date.now();
+  const r = spawnSync('npx', ['vite', 'build', '--mode', 'production', ...args], {
+    cwd: ROOT,
+    env: cleanEnv(),
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const output = `${r.stdout ?? ''}${r.stderr ?? ''}`;
+  if (r.status !== 0) {
+    const tail = output.trim().split('\n').slice(-15).join('\n');
+    return { ok: false, error: `${label} build failed (exit ${r.status ?? r.signal}):\n${tail}` };
+  }
+  console.log(`built ${label} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return { ok: true };
+}
+
+const median = (xs) => {
+  if (!xs.length) return null;
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const stats = (xs) =>
+  xs.length ? { median: median(xs), min: Math.min(...xs), max: Math.max(...xs), runs: xs } : null;
+
+const isScriptRequest = (req) => {
+  if (req.resourceType() === 'script') return true;
+  return /\.m?js$/i.test(new URL(req.url()).pathname);
+};
+
+/** gzip -9 size of each same-origin script, read from the build directory the server serves. */
+async function scriptSizes(server, urls) {
+  const files = [];
+  for (const url of urls) {
+    const u = new URL(url);
+    if (u.origin !== server.origin) {
+      files.push({ url, external: true, bytes: null, gzip: null });
+      continue;
+    }
+    const file = await resolveFile(server.root, u.pathname);
+    if (!file) throw new RunError(`script ${u.pathname} was requested but is not in ${server.root}`);
+    const body = readFileSync(file);
+    files.push({
+      path: u.pathname,
+      bytes: body.length,
+      gzip: gzipSync(body, { level: 9 }).length,
+    });
+  }
+  return files;
+}
+
+const kib = (files) => files.reduce((s, f) => s + (f.gzip ?? 0), 0) / 1024;
+
+/** One cold load in a fresh context: empty cache, cache disabled, CPU throttled. */
+async function measureOnce(browser, server, kind, opts) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    screen: VIEWPORT,
+    deviceScaleFactor: opts.dpr,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'hu-HU',
+    timezoneId: 'Europe/Budapest',
+  });
+  const waiters = new Map();
+  const arrived = new Set();
+  const waitSignal = (name, ms) =>
+    arrived.has(name)
+      ? Promise.resolve()
+      : new Promise((resolve, reject) => {
+          const timer = setTimeout(() => reject(new RunError(`timeout after ${ms} ms waiting for ${name}`)), ms);
+          waiters.set(name, () => {
+            clearTimeout(timer);
+            resolve();
+          });
+        });
+  try {
+    await context.exposeBinding('__benchSignal', (_source, name) => {
+      arrived.add(name);
+      waiters.get(name)?.();
+    });
+    if (kind === 'app') {
+      await context.addInitScript(
+        `Object.defineProperty(navigator, 'onLine', { get: () => false });
+         localStorage.setItem('CapacitorStorage.barcode', ${JSON.stringify(CARD)});
+         localStorage.setItem('CapacitorStorage.balance', ${JSON.stringify(BALANCE)});`,
+      );
+    }
+    await context.addInitScript(probeScript({ kind, card: CARD, gateText: GATE_TEXT }));
+
+    const page = await context.newPage();
+    const pageErrors = [];
+    page.on('pageerror', (e) => pageErrors.push(e.message));
+    const scripts = [];
+    const external = new Set();
+    let noticed = null;
+    page.on('request', (req) => {
+      const u = new URL(req.url());
+      if (u.protocol.startsWith('http') && u.origin !== server.origin) external.add(u.host);
+      if (isScriptRequest(req) && !scripts.some((s) => s.url === req.url()))
+        scripts.push({ url: req.url(), seenBefore: noticed });
+    });
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpu });
+
+    const first = kind === 'floor' ? 'barcode' : 'gate';
+    const firstSeen = waitSignal(first, opts.timeout);
+    firstSeen.catch(() => {});
+    await page.goto(server.origin + '/', { waitUntil: 'commit', timeout: opts.timeout });
+    try {
+      await firstSeen;
+    } catch (e) {
+      const text = await page
+        .evaluate(() => document.body?.innerText ?? '')
+        .catch(() => '');
+      throw new RunError(
+        `${kind === 'floor' ? 'no barcode' : `no visible "${GATE_TEXT}" button`} within ${opts.timeout} ms` +
+          (text.trim() ? `; the page shows: "${text.trim().replace(/\s+/g, ' ').slice(0, 160)}"` : '') +
+          (pageErrors.length ? `; page errors: ${pageErrors.slice(0, 3).join(' | ')}` : ''),
+        { cause: e },
+      );
+    }
+    noticed = first;
+
+    if (kind === 'app') {
+      const barcodeSeen = waitSignal('barcode', opts.timeout);
+      barcodeSeen.catch(() => {});
+      await page.locator('[data-bench-gate]').first().tap({ timeout: opts.timeout });
+      try {
+        await barcodeSeen;
+      } catch (e) {
+        await page.screenshot({ path: path.join(OUT, 'app-no-barcode.png') }).catch(() => {});
+        throw new RunError(
+          `tapped "${GATE_TEXT}" but no card barcode became visible within ${opts.timeout} ms` +
+            ' (screenshot: bench/out/app-no-barcode.png)' +
+            (pageErrors.length ? `; page errors: ${pageErrors.slice(0, 3).join(' | ')}` : ''),
+          { cause: e },
+        );
+      }
+      noticed = 'barcode';
+    }
+
+    const { marks, resources } = await page.evaluate(() => ({
+      marks: { ...window.__bench },
+      resources: performance
+        .getEntriesByType('resource')
+        .map((e) => ({ name: e.name, start: e.startTime })),
+    }));
+    const startOf = new Map(resources.map((r) => [r.name, r.start]));
+    const cutoff = kind === 'floor' ? marks.barcode : marks.gate;
+    // Page clock decides; a script with no timing entry counts where the harness saw its request.
+    const beforeCutoff = (s) =>
+      startOf.has(s.url) ? startOf.get(s.url) <= cutoff : s.seenBefore === null;
+    const firstFiles = await scriptSizes(server, scripts.filter(beforeCutoff).map((s) => s.url));
+    const laterFiles = await scriptSizes(server, scripts.filter((s) => !beforeCutoff(s)).map((s) => s.url));
+
+    const result = {
+      firstScreenJsKiB: kib(firstFiles),
+      firstScreenJs: firstFiles,
+      laterJsKiB: kib(laterFiles),
+      laterJs: laterFiles,
+      externalHosts: [...external],
+      pageErrors,
+    };
+    if (kind === 'floor') return { ...result, total: marks.barcode };
+    if (marks.tap === null) throw new RunError('the tap reached no pointer/touch/click listener');
+    const tapToBarcode = Math.max(0, marks.barcode - marks.tap);
+    return { ...result, gate: marks.gate, tapToBarcode, total: marks.gate + tapToBarcode, tapType: marks.tapType };
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+function summarise(runs) {
+  const pick = (k) => runs.map((r) => r[k]).filter((v) => typeof v === 'number');
+  const js = pick('firstScreenJsKiB');
+  const files = runs.at(-1);
+  return {
+    measurable: true,
+    runs: runs.length,
+    firstScreenJsKiB: median(js),
+    firstScreenJsVaried: new Set(js.map((v) => v.toFixed(3))).size > 1,
+    firstScreenJs: files.firstScreenJs,
+    laterJsKiB: median(pick('laterJsKiB')),
+    laterJs: files.laterJs,
+    gateMs: stats(pick('gate')),
+    tapToBarcodeMs: stats(pick('tapToBarcode')),
+    totalMs: stats(pick('total')),
+    tapEvent: files.tapType,
+    externalHosts: [...new Set(runs.flatMap((r) => r.externalHosts))],
+    pageErrors: [...new Set(runs.flatMap((r) => r.pageErrors))],
+  };
+}
+
+const ms = (s) => (s ? `${Math.round(s.median)}` : '—');
+const range = (s) => (s ? `${Math.round(s.min)}–${Math.round(s.max)}` : '');
+
+function printTable(floor, app, opts) {
+  const rows = [
+    ['', 'floor', 'app', 'app/floor', 'app−floor'],
+    [
+      'first-screen JS, gzip KiB',
+      floor.firstScreenJsKiB.toFixed(1),
+      app.measurable ? app.firstScreenJsKiB.toFixed(1) : '—',
+      '',
+      app.measurable ? `${(app.firstScreenJsKiB - floor.firstScreenJsKiB >= 0 ? '+' : '')}${(app.firstScreenJsKiB - floor.firstScreenJsKiB).toFixed(1)}` : '',
+    ],
+    ['gate visible, ms (median)', '—', app.measurable ? ms(app.gateMs) : '—', '', ''],
+    ['tap → barcode, ms (median)', '—', app.measurable ? ms(app.tapToBarcodeMs) : '—', '', ''],
+    [
+      'total to barcode, ms (median)',
+      ms(floor.totalMs),
+      app.measurable ? ms(app.totalMs) : '—',
+      app.measurable ? `${(app.totalMs.median / floor.totalMs.median).toFixed(2)}x` : '',
+      app.measurable ? `${Math.round(app.totalMs.median - floor.totalMs.median)}` : '',
+    ],
+    ['  total, min–max ms', range(floor.totalMs), app.measurable ? range(app.totalMs) : '', '', ''],
+  ];
+  if (app.measurable && app.laterJsKiB > 0)
+    rows.push(['JS loaded after the gate, gzip KiB', '', app.laterJsKiB.toFixed(1), '', '']);
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  console.log(
+    `\nCold loads, ${opts.cpu}x CPU throttle, ${VIEWPORT.width}x${VIEWPORT.height} @${opts.dpr}x, median of ${opts.runs} runs each\n`,
+  );
+  for (const r of rows)
+    console.log(r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('   '));
+  console.log('');
+}
+
+async function main() {
+  const opts = parseArgs(process.argv.slice(2));
+  mkdirSync(OUT, { recursive: true });
+  const executablePath = findChromium();
+
+  let appProblem = null;
+  if (opts.build) {
+    const floorBuild = viteBuild('floor', ['--config', path.join(BENCH, 'floor', 'vite.config.mjs')]);
+    if (!floorBuild.ok) throw new HarnessError(floorBuild.error);
+    if (!opts.appDir) {
+      const appBuild = viteBuild('app', []);
+      if (!appBuild.ok) appProblem = appBuild.error;
+    }
+  }
+  const APP_DIST = opts.appDir ?? DEFAULT_APP_DIST;
+  if (!existsSync(path.join(FLOOR_DIST, 'index.html')))
+    throw new HarnessError(`no floor build at ${FLOOR_DIST} (run without --no-build)`);
+  if (!appProblem && !existsSync(path.join(APP_DIST, 'index.html')))
+    appProblem = `no app build at ${APP_DIST}`;
+
+  const floorServer = await serve(FLOOR_DIST);
+  const appServer = appProblem ? null : await serve(APP_DIST);
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  try {
+    const version = browser.version();
+    // Discarded first loads: they pay for browser-process warm-up and double as the app probe.
+    try {
+      await measureOnce(browser, floorServer, 'floor', opts);
+    } catch (e) {
+      throw new HarnessError(`floor page failed: ${e.message}`);
+    }
+    if (appServer) {
+      try {
+        await measureOnce(browser, appServer, 'app', opts);
+      } catch (e) {
+        if (!(e instanceof RunError)) throw e;
+        appProblem = e.message;
+      }
+    }
+    if (appProblem && /no visible "/.test(appProblem)) {
+      const src = path.join(ROOT, 'src', 'main_view.tsx');
+      // Only a hint about why; the page itself decided.
+      const hasText = existsSync(src) && readFileSync(src, 'utf8').includes(GATE_TEXT);
+      if (!hasText) appProblem += `; src/main_view.tsx has no "${GATE_TEXT}" yet (offline gate not built)`;
+    }
+
+    const floorRuns = [];
+    const appRuns = [];
+    const appFailures = [];
+    // Interleaved so drift in machine load hits both sides alike.
+    for (let i = 0; i < opts.runs; i++) {
+      try {
+        floorRuns.push(await measureOnce(browser, floorServer, 'floor', opts));
+      } catch (e) {
+        throw new HarnessError(`floor run ${i + 1} failed: ${e.message}`);
+      }
+      let appNote = '';
+      if (!appProblem) {
+        try {
+          const r = await measureOnce(browser, appServer, 'app', opts);
+          appRuns.push(r);
+          appNote = `, app ${Math.round(r.gate)} + ${Math.round(r.tapToBarcode)} = ${Math.round(r.total)} ms`;
+        } catch (e) {
+          if (!(e instanceof RunError)) throw e;
+          appFailures.push(`run ${i + 1}: ${e.message}`);
+          appNote = ', app failed';
+        }
+      }
+      console.log(`run ${i + 1}/${opts.runs}: floor ${Math.round(floorRuns.at(-1).total)} ms${appNote}`);
+    }
+    if (!appProblem && appRuns.length < Math.ceil(opts.runs / 2))
+      appProblem = `${appFailures.length} of ${opts.runs} runs failed; first: ${appFailures[0]}`;
+
+    const floor = summarise(floorRuns);
+    const app = appProblem ? { measurable: false, reason: appProblem } : summarise(appRuns);
+    if (app.measurable) app.failedRuns = appFailures;
+
+    printTable(floor, app, opts);
+    let targets = null;
+    if (app.measurable) {
+      const ratio = app.totalMs.median / floor.totalMs.median;
+      const over = app.firstScreenJsKiB - floor.firstScreenJsKiB;
+      targets = {
+        time: { ratio, limit: TARGET_TIME_RATIO, pass: ratio <= TARGET_TIME_RATIO },
+        javascript: { overKiB: over, limitKiB: TARGET_KIB_OVER, pass: over <= TARGET_KIB_OVER },
+      };
+      const mark = (p) => (p ? 'PASS' : 'FAIL');
+      console.log(
+        `target: card path within ${TARGET_TIME_RATIO}x of the floor in time   ${ratio.toFixed(2)}x   ${mark(targets.time.pass)}`,
+      );
+      console.log(
+        `target: first-screen JS within ${TARGET_KIB_OVER} KiB gzip of the floor   ${over >= 0 ? '+' : ''}${over.toFixed(1)} KiB   ${mark(targets.javascript.pass)}`,
+      );
+      if (appFailures.length) console.log(`note: ${appFailures.length} app run(s) failed: ${appFailures[0]}`);
+      if (app.externalHosts.length) console.log(`note: the app contacted ${app.externalHosts.join(', ')}`);
+      if (app.pageErrors.length) console.log(`note: app page errors: ${app.pageErrors.slice(0, 3).join(' | ')}`);
+      if (app.firstScreenJsVaried) console.log('note: the first-screen JS set differed between runs (median shown)');
+    } else {
+      console.log(`targets: card path within ${TARGET_TIME_RATIO}x of the floor in time, within ${TARGET_KIB_OVER} KiB gzip of it in JavaScript`);
+      console.log(`app: not measurable yet — ${app.reason}`);
+    }
+
+    const result = {
+      measuredAt: new Date().toISOString(),
+      config: {
+        runs: opts.runs,
+        cpuThrottle: opts.cpu,
+        viewport: VIEWPORT,
+        deviceScaleFactor: opts.dpr,
+        chromium: version,
+        appDir: path.relative(ROOT, APP_DIST) || '.',
+        card: CARD,
+        timeOrigin: 'navigation start (page performance.now())',
+      },
+      floor,
+      app,
+      targets,
+    };
+    writeFileSync(path.join(OUT, 'result.json'), JSON.stringify(result, null, 2) + '\n');
+    console.log(`\nwrote ${path.relative(ROOT, path.join(OUT, 'result.json'))}`);
+  } finally {
+    await browser.close().catch(() => {});
+    await floorServer.close();
+    await appServer?.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(`bench: harness failed: ${e instanceof HarnessError ? e.message : e?.stack ?? e}`);
+  process.exit(1);
+});

@@ -1,0 +1,26 @@
+/** Every text of the landing, login and password-reminder screens. */
+export const AUTH_TEXTS = {
+  login: 'Bejelentkezés',
+  emailHint: 'E-mail cím *',
+  emailRequired: 'E-mail cím megadása kötelező!',
+  passwordHint: 'Jelszó *',
+  passwordRequired: 'Jelszó megadása kötelező!',
+  forgotPassword: 'Elfelejtette jelszavát?',
+  wrongCredentials: 'Hibás email-cím vagy jelszó!',
+  networkError: 'Hiba! Hálózati probléma!',
+  back: 'Vissza',
+  versionLine: (version: string, build: string) => `v${version} (${build})`,
+  unknownVersion: 'Unknown',
+
+  reminderIntro1: 'Kérjük adja meg a regisztrációkor',
+  reminderIntro2: 'megadott e-mail címét:',
+  reminderLabel: 'Email cím',
+  reminderHint: 'Email cím *',
+  reminderButton: 'Jelszó helyreállítás',
+  cancel: 'Mégsem',
+  reminderHelp1: 'Amennyiben nem emlékszik a regisztrációkor megadott ',
+  reminderHelp2: 'e-mail címére kérjük keresse ügyfélszolgálatunkat:',
+  reminderSent: 'Sikeres jelszó emlékeztető!',
+  reminderUnknown: 'Hibás email-cím!',
+  mailSubject: 'Info',
+} as const;

@@ -1,0 +1,148 @@
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { call, mail } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { config } from '../config';
+import { BackTitleBar } from '../helper/components/back_title_bar';
+import { isNetworkError } from '../helper/api/errors';
+import { resetPassword } from '../helper/api/login';
+import { devLog } from '../helper/dev_log';
+import { useNavigator, usePage } from '../helper/navigation/navigator';
+import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../helper/snackbar';
+import { launchUrl } from '../platform/launcher/launcher';
+import { AUTH_TEXTS } from './auth_texts';
+import { openLoginView } from './open_login';
+import './auth.css';
+
+export const LOGIN_AFTER_REMINDER_MS = 3000;
+
+export function launchPhone(): Promise<boolean> {
+  return launchUrl(`tel:${config.contactPhone}`);
+}
+
+export function launchMail(): Promise<boolean> {
+  return launchUrl(`mailto:${config.contactEmail}?subject=${encodeURIComponent(AUTH_TEXTS.mailSubject)}`);
+}
+
+/** Password reminder, with the customer-service contacts for those who forgot their address too. */
+export function ForgetPasswordView() {
+  const nav = useNavigator();
+  const page = usePage();
+  const [email, setEmail] = useState('');
+  const [validemail, setValidemail] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const alive = useRef(true);
+  // The 3-second step must not open a login over a page the customer has moved on to.
+  const onTop = useRef(page.isTop);
+  onTop.current = page.isTop;
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (timer.current !== null) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const openLogin = () => {
+    openLoginView(nav).catch((e: unknown) => devLog('Cannot open the login view: ', e));
+  };
+
+  const remind = async (text: string) => {
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      if (await resetPassword(text)) {
+        showSnackBar(SnackbarMessageSuccess(AUTH_TEXTS.reminderSent));
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          if (alive.current && onTop.current) openLogin();
+        }, LOGIN_AFTER_REMINDER_MS);
+      } else {
+        showSnackBar(SnackbarMessageError(AUTH_TEXTS.reminderUnknown));
+      }
+    } catch (e) {
+      devLog(e instanceof Error ? e.toString() : String(e));
+      showSnackBar(SnackbarMessageError(isNetworkError(e) ? AUTH_TEXTS.networkError : AUTH_TEXTS.reminderUnknown));
+    } finally {
+      busyRef.current = false;
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  const onReminder = () => {
+    const missing = email === '';
+    setValidemail(missing);
+    if (!missing && !busyRef.current) void remind(email);
+  };
+
+  return (
+    <IonPage className="zv-auth">
+      <BackTitleBar
+        onBack={() => page.close('back')}
+        title={<img src="/assets/images/zv_logo_text.png" alt="Zelvar" height={35} />}
+      />
+      <IonContent className="zv-auth-content">
+        <form
+          className="zv-auth-form zv-reminder"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            onReminder();
+          }}
+        >
+          <p className="zv-reminder-intro">
+            {AUTH_TEXTS.reminderIntro1}
+            <br />
+            {AUTH_TEXTS.reminderIntro2}
+          </p>
+          <label className="zv-outlined-label" htmlFor="zv-reminder-email">
+            {AUTH_TEXTS.reminderLabel}
+          </label>
+          <div className={`zv-field${validemail ? ' zv-field-invalid' : ''}`}>
+            <input
+              id="zv-reminder-email"
+              type="email"
+              inputMode="email"
+              enterKeyHint="send"
+              autoComplete="email"
+              autoCorrect="off"
+              autoCapitalize="off"
+              spellCheck={false}
+              placeholder={AUTH_TEXTS.reminderHint}
+              aria-invalid={validemail || undefined}
+              value={email}
+              onChange={(e) => setEmail(e.target.value)}
+            />
+          </div>
+          {validemail && <p className="zv-field-error">{AUTH_TEXTS.emailRequired}</p>}
+          <button type="submit" className="zv-auth-primary" aria-busy={busy || undefined}>
+            {busy ? (
+              <IonSpinner name="circular" className="zv-auth-spinner" aria-label={AUTH_TEXTS.reminderButton} />
+            ) : (
+              AUTH_TEXTS.reminderButton
+            )}
+          </button>
+          <button type="button" className="zv-auth-secondary" onClick={openLogin}>
+            {AUTH_TEXTS.cancel}
+          </button>
+          <p className="zv-reminder-help">
+            {AUTH_TEXTS.reminderHelp1}
+            <br />
+            {AUTH_TEXTS.reminderHelp2}
+          </p>
+          <button type="button" className="zv-contact-row" onClick={() => void launchPhone()}>
+            <IonIcon icon={call} aria-hidden="true" />
+            <span>{config.contactPhone}</span>
+          </button>
+          <button type="button" className="zv-contact-row" onClick={() => void launchMail()}>
+            <IonIcon icon={mail} aria-hidden="true" />
+            <span>{config.contactEmail}</span>
+          </button>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}
+export default ForgetPasswordView;

@@ -1,0 +1,41 @@
+import { Customer } from '../helper/classes/customer';
+import { asObject, str } from '../helper/classes/json_reader';
+import { isNetworkError } from '../helper/api/errors';
+import { decodeBody, parseJson } from '../helper/api/http';
+import { sendLogin } from '../helper/api/login';
+import { fetchBalance, fetchUserData } from '../helper/api/user_data';
+import { devLog } from '../helper/dev_log';
+import { setupFBTokenRefresh } from '../helper/notification/setup_token';
+import { setRefreshTimer } from '../helper/refresh_token';
+import { store } from '../platform/store/key_value_store';
+
+export type LoginOutcome =
+  | { kind: 'home'; balance: number; customer: Customer }
+  /** Wrong credentials, an unreadable answer, or a profile that cannot be built. */
+  | { kind: 'refused' }
+  /** A request of the sequence could not be sent. */
+  | { kind: 'network' };
+
+/**
+ * Login: stores the tokens, reads the balance (stored, not used here) and the profile, subscribes
+ * to push-token renewals and starts the token renewal. Tokens stored before a later step fails
+ * stay stored.
+ */
+export async function fetchUser(email: string, password: string): Promise<LoginOutcome> {
+  try {
+    const answer = await sendLogin(email, password);
+    const tokens = asObject(parseJson(decodeBody(answer, 'text')), 'login');
+    await store().set('token', str(tokens, 'access_token'));
+    await store().set('refresh_token', str(tokens, 'refresh_token'));
+    await fetchBalance();
+    const customer = Customer.fromJson(await fetchUserData());
+    setupFBTokenRefresh();
+    const balance = store().get('balance') ?? 0;
+    setRefreshTimer('start');
+    return { kind: 'home', balance, customer };
+  } catch (e) {
+    if (isNetworkError(e)) return { kind: 'network' };
+    devLog(e instanceof Error ? e.toString() : String(e));
+    return { kind: 'refused' };
+  }
+}

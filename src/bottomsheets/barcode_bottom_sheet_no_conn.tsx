@@ -1,0 +1,67 @@
+import { IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { groupThousands, NBSP } from '../helper/format';
+import { store } from '../platform/store/key_value_store';
+import { CARD_TEXTS } from './card_texts';
+import { LoyaltyCard } from './loyalty_card';
+import { useBrightAndAwake } from './use_card_screen';
+import './card_sheets.css';
+
+/** Class for `openSheet`: white, white backdrop, as high as the screen minus 200. */
+export const BARCODE_SHEET_NO_CONN_CLASS = 'zv-card-sheet zv-card-sheet-gate';
+
+interface SavedCard {
+  barcode: string;
+  /** Null when no balance was stored since the store was last emptied. */
+  balanceText: string | null;
+}
+
+/** The stored card and balance; the store is in memory, so they are there from the first frame. */
+export function getSavedCard(): SavedCard {
+  const balance = store().get('balance');
+  return {
+    barcode: store().get('barcode') ?? '',
+    balanceText: balance === undefined ? null : groupThousands(balance, NBSP),
+  };
+}
+
+/** The card sheet that works with no network, from what the device saved. */
+export function BarcodeBottomSheetNoConn() {
+  const [{ barcode, balanceText }] = useState(getSavedCard);
+  const [showBalance, setShowBalance] = useState(true);
+  useBrightAndAwake();
+  return (
+    <div className="zv-card-sheet-body zv-card-sheet-white">
+      <div className="zv-card-sheet-handle" aria-hidden="true" />
+      <p className="zv-card-balance-label">{CARD_TEXTS.balanceLabel}</p>
+      <div className="zv-card-balance-row">
+        {balanceText === null ? (
+          <span className="zv-card-balance-missing">{CARD_TEXTS.noSavedBalance}</span>
+        ) : (
+          <>
+            <span className="zv-card-balance">
+              {showBalance ? balanceText + CARD_TEXTS.points : CARD_TEXTS.hiddenBalance}
+            </span>
+            <button
+              type="button"
+              className="zv-card-eye"
+              aria-label={showBalance ? CARD_TEXTS.hideBalance : CARD_TEXTS.showBalance}
+              onClick={() => setShowBalance((v) => !v)}
+            >
+              <IonIcon icon={showBalance ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+            </button>
+          </>
+        )}
+      </div>
+      {barcode ? (
+        <LoyaltyCard barcode={barcode} />
+      ) : (
+        <p className="zv-card-sheet-message">{CARD_TEXTS.noSavedCard}</p>
+      )}
+      <p className="zv-card-note zv-card-note-first">{CARD_TEXTS.noteLine1}</p>
+      <p className="zv-card-note">{CARD_TEXTS.noteLine2}</p>
+    </div>
+  );
+}
+export default BarcodeBottomSheetNoConn;

@@ -1,0 +1,86 @@
+import { useCallback, useState } from 'react';
+import { activateCoupon } from '../api/couponv2';
+import { isNetworkError } from '../api/errors';
+import type { Coupon } from '../classes/coupon';
+import { useNavigator, type Navigator } from '../navigation/navigator';
+import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess, type SnackBar } from '../snackbar';
+import { ConfirmCouponDialog, type ConfirmCouponDialogProps, type ConfirmResult } from '../../dialogs/confirm_coupon_dialog';
+import { COUPON_TEXTS } from './coupon_texts';
+
+export type ActivationOutcome = 'skipped' | 'cancelled' | 'activated' | 'refused' | 'no-answer';
+
+export interface ActivationSteps {
+  alreadyActive: boolean;
+  id: number | string;
+  dialog: ConfirmCouponDialogProps;
+  nav: Pick<Navigator, 'openDialog'>;
+  /** Cards show a progress circle around the request; the details page shows none. */
+  setBusy?: (busy: boolean) => void;
+  onActivated: () => void;
+  /** Cards use the red error bar; the details page its light red plain bar. */
+  refusedBar: (text: string) => SnackBar;
+}
+
+/** The one activation sequence: confirm, request, mark, tell. */
+export async function runActivation(steps: ActivationSteps): Promise<ActivationOutcome> {
+  if (steps.alreadyActive) return 'skipped';
+  const answer = await steps.nav.openDialog<ConfirmResult>(<ConfirmCouponDialog {...steps.dialog} />, {
+    className: 'zv-confirm-coupon-modal',
+  });
+  if (answer !== 'yess') return 'cancelled';
+  steps.setBusy?.(true);
+  try {
+    const ok = await activateCoupon(steps.id);
+    if (ok) {
+      steps.onActivated();
+      showSnackBar(SnackbarMessageSuccess(COUPON_TEXTS.activated));
+      return 'activated';
+    }
+    showSnackBar(steps.refusedBar(COUPON_TEXTS.limitReached));
+    return 'refused';
+  } catch (e) {
+    // Only a request without any answer throws here; it must not leave the buttons spinning.
+    if (!isNetworkError(e)) throw e;
+    showSnackBar(SnackbarMessageError(COUPON_TEXTS.networkProblem));
+    return 'no-answer';
+  } finally {
+    steps.setBusy?.(false);
+  }
+}
+
+export const softErrorBar = (text: string): SnackBar => ({ text, variant: 'soft-error' });
+
+/**
+ * Activation from a card. One `activating` flag per view: every card of the view shows the
+ * progress circle while any activation runs, and whichever request ends first clears it.
+ */
+export function useCouponActivation(onActivated?: (coupon: Coupon) => void) {
+  const nav = useNavigator();
+  const [activating, setActivating] = useState(false);
+  const [, setRevision] = useState(0);
+  const activate = useCallback(
+    (coupon: Coupon) =>
+      runActivation({
+        alreadyActive: coupon.is_selected,
+        id: coupon.id,
+        dialog: {
+          name: coupon.name,
+          value: coupon.value,
+          price: coupon.price,
+          unit: coupon.unit,
+          unitPrice: coupon.unit_price,
+        },
+        nav,
+        setBusy: setActivating,
+        onActivated: () => {
+          // In place: the list that holds the object (the view's or the main screen's) sees it.
+          coupon.is_selected = true;
+          setRevision((r) => r + 1);
+          onActivated?.(coupon);
+        },
+        refusedBar: SnackbarMessageError,
+      }),
+    [nav, onActivated],
+  );
+  return { activating, activate };
+}

@@ -1,0 +1,109 @@
+import {
+  IonContent,
+  IonIcon,
+  IonMenu,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { logOutOutline } from 'ionicons/icons';
+import type { CSSProperties, Ref } from 'react';
+import { config } from '../config';
+import type { Customer } from '../helper/classes/customer';
+import { setLeftMenuSelected, setThemePurpleColor } from '../helper/theme/constants';
+import { useTheme } from '../helper/theme/theme_provide';
+import type { AppVersion } from '../platform/device/app_info';
+import { balanceText } from './balance_text';
+import { HOME_TEXTS } from './home_texts';
+import { TAB_ICONS } from './tab_icons';
+
+export interface SideMenuProps {
+  menuRef: Ref<HTMLIonMenuElement>;
+  contentId: string;
+  /** Off while another page or a dialog covers the main screen, so an edge swipe there does nothing. */
+  disabled: boolean;
+  userProfile: Customer;
+  balance: number | null;
+  selectedIndex: number;
+  packageInfo: AppVersion;
+  onSelect: (index: number) => void;
+  onRefresh: () => Promise<void>;
+  onLogOut: () => void;
+}
+
+const GREY_ICON = '#9e9e9e';
+
+export function SideMenu(props: SideMenuProps) {
+  const { themeMode, isDarkMode } = useTheme();
+  const purple = setThemePurpleColor(themeMode);
+  // Grey 700 would vanish on the dark background; the dark theme uses a lighter grey.
+  const entryText = isDarkMode ? '#bdbdbd' : '#616161';
+  const { userProfile } = props;
+
+  const refresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await props.onRefresh();
+    } finally {
+      e.detail.complete();
+    }
+  };
+
+  return (
+    <IonMenu
+      ref={props.menuRef}
+      contentId={props.contentId}
+      disabled={props.disabled}
+      className="zv-side-menu"
+      aria-label={HOME_TEXTS.openMenu}
+    >
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="zv-menu-body">
+          <div className="zv-menu-header">
+            <img src="/assets/images/zelvr_icon.png" alt="" width={70} height={70} className="zv-menu-avatar" />
+            <div className="zv-menu-who">
+              <div className="zv-menu-name">{`${userProfile.lastName} ${userProfile.first_name}`}</div>
+              <div className="zv-menu-email">{userProfile.emailAddr}</div>
+              <div className="zv-menu-balance" style={{ color: purple }} data-testid="menu-balance">
+                {balanceText(props.balance)}
+              </div>
+            </div>
+          </div>
+          <nav className="zv-menu-entries" aria-label={HOME_TEXTS.openMenu}>
+            {HOME_TEXTS.tabs.map((text, index) => {
+              const selected = index === props.selectedIndex;
+              const style: CSSProperties = selected
+                ? { background: setLeftMenuSelected(themeMode), color: purple, fontWeight: 700 }
+                : { color: entryText };
+              return (
+                <button
+                  key={text}
+                  type="button"
+                  className="zv-menu-entry"
+                  style={style}
+                  aria-current={selected ? 'page' : undefined}
+                  onClick={() => props.onSelect(index)}
+                >
+                  <IonIcon icon={TAB_ICONS[index]} style={{ color: selected ? purple : GREY_ICON }} aria-hidden="true" />
+                  <span>{text}</span>
+                </button>
+              );
+            })}
+          </nav>
+          <div className="zv-menu-bottom">
+            <button type="button" className="zv-menu-entry" style={{ color: entryText }} onClick={props.onLogOut}>
+              <IonIcon icon={logOutOutline} style={{ color: GREY_ICON }} aria-hidden="true" />
+              <span>{HOME_TEXTS.logout}</span>
+            </button>
+            <footer className="zv-menu-footer">
+              <div>{HOME_TEXTS.version(props.packageInfo.version, props.packageInfo.build)}</div>
+              <div>{config.companyName}</div>
+            </footer>
+          </div>
+        </div>
+      </IonContent>
+    </IonMenu>
+  );
+}

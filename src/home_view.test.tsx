@@ -1,0 +1,260 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from './demo/api';
+import { fetchCouponList } from './helper/api/couponv2';
+import type { Coupon } from './helper/classes/coupon';
+import { Customer } from './helper/classes/customer';
+import { isRefreshTimerRunning, setRefreshTimer } from './helper/refresh_token';
+import { setPushServiceForTests, type PushMessage } from './platform/push';
+import { BrowserPushService } from './platform/push/browser_push';
+import { store, STORE_KEYS } from './platform/store/key_value_store';
+import type { HomeProps } from './tabmainviews/dashboard_main_view';
+import type { CouponsViewProps } from './tabmainviews/coupons_main_view';
+import { renderApp } from './test/render';
+import { server } from './test/server';
+import { MyHomePage } from './home_view';
+
+const mounts = vi.hoisted(() => ({ dashboard: 0, coupons: 0, couponNotif: 0, historyNotif: 0 }));
+
+vi.mock('./helper/api/couponv2', () => ({ fetchCouponList: vi.fn() }));
+vi.mock('./tabmainviews/dashboard_main_view', () => ({
+  default: function FakeHome({ balance, changeBadgeCount, changeTab }: HomeProps) {
+    useEffect(() => {
+      mounts.dashboard += 1;
+    }, []);
+    return (
+      <div>
+        <p>dashboard {balance}</p>
+        {[0, -1, 7, 12].map((n) => (
+          <button key={n} onClick={() => changeBadgeCount(n)}>{`badge ${n}`}</button>
+        ))}
+        <button onClick={() => changeTab(1)}>to coupons</button>
+      </div>
+    );
+  },
+}));
+vi.mock('./tabmainviews/coupons_main_view', () => ({
+  default: function FakeCoupons({ couponList }: CouponsViewProps) {
+    useEffect(() => {
+      mounts.coupons += 1;
+    }, []);
+    return <p>coupons {couponList === null ? 'none' : couponList.map((c) => c.id).join(',')}</p>;
+  },
+}));
+vi.mock('./subviews/notifications/coupon_notif_view', () => ({
+  default: function FakeCouponNotif() {
+    useEffect(() => {
+      mounts.couponNotif += 1;
+    }, []);
+    return <p>coupon notif page</p>;
+  },
+}));
+vi.mock('./subviews/notifications/history_notif_view', () => ({
+  default: function FakeHistoryNotif() {
+    useEffect(() => {
+      mounts.historyNotif += 1;
+    }, []);
+    return <p>history notif page</p>;
+  },
+}));
+vi.mock('./auth/landing_view', () => ({ LandingView: () => <p>landing page</p> }));
+
+const customer = new Customer('anna@zelvar.hu', 'Anna', 'Kovács', '1990-05-14 00:00:00.000', 2, '', '1111', 'Budapest', 'Fő u. 1.', true, 1001);
+const coupon = (id: number): Coupon => ({ id, is_selected: false }) as Coupon;
+
+/** The backend the main screen talks to when it opens; `unread` is the bell count. */
+function openingBackend(unread: number) {
+  const sent: string[] = [];
+  server.use(
+    http.get(api('/apiv4/customers/notification_settings'), () => {
+      sent.push('settings');
+      return HttpResponse.json([{ pont_feliras: true, pont_bevaltas: true, globalis_akcio: false, szemelyes_akcio: true, vevo_id: 1001 }]);
+    }),
+    http.put(api('/apiv4/customers/notification_token'), () => (sent.push('token'), HttpResponse.json({ vevo_id: 1001 }))),
+    http.get(api('/apiv4/rel_vevo_uzenet/count'), () => (sent.push('count'), HttpResponse.json(unread))),
+  );
+  return sent;
+}
+
+function open(props: { balance?: number; initialMessage?: PushMessage | null } = {}) {
+  return renderApp(
+    <MyHomePage balance={props.balance ?? 12345} initialMessage={props.initialMessage ?? null} userProfile={customer} />,
+  );
+}
+
+const tabBar = () => document.querySelector<HTMLElement>('ion-tab-bar')!;
+const menu = () => document.querySelector<HTMLElement>('ion-menu')!;
+const badge = () => screen.queryByTestId('notif-badge');
+
+beforeEach(() => {
+  Object.assign(mounts, { dashboard: 0, coupons: 0, couponNotif: 0, historyNotif: 0 });
+  setPushServiceForTests(new BrowserPushService('fcm-1'));
+  vi.mocked(fetchCouponList).mockReset().mockResolvedValue([]);
+});
+afterEach(() => {
+  setPushServiceForTests(null);
+  setRefreshTimer('stop');
+});
+
+describe('MyHomePage', () => {
+  it('on opening loads the preferences (sending the push token) and shows the unread count on the bell', async () => {
+    const sent = openingBackend(3);
+    open();
+    await waitFor(() => expect(badge()).toHaveTextContent('3'));
+    expect(badge()).toHaveStyle({ fontSize: '14px' });
+    expect(sent).toEqual(expect.arrayContaining(['settings', 'token', 'count']));
+    expect(await screen.findByText('dashboard 12345')).toBeInTheDocument();
+  });
+
+  it('follows the badge rules: 0 hides it, a negative count is ignored, 10 or more is smaller', async () => {
+    openingBackend(0);
+    open();
+    await screen.findByText('dashboard 12345');
+    expect(badge()).toBeNull();
+    await userEvent.click(screen.getByText('badge 7'));
+    expect(badge()).toHaveTextContent('7');
+    await userEvent.click(screen.getByText('badge -1'));
+    expect(badge()).toHaveTextContent('7');
+    await userEvent.click(screen.getByText('badge 12'));
+    expect(badge()).toHaveTextContent('12');
+    expect(badge()).toHaveStyle({ fontSize: '12px' });
+    await userEvent.click(screen.getByText('badge 0'));
+    expect(badge()).toBeNull();
+  });
+
+  it('a bottom-bar tap re-reads the stored balance and builds the page anew', async () => {
+    openingBackend(0);
+    vi.mocked(fetchCouponList).mockResolvedValueOnce([coupon(4), coupon(9)]).mockRejectedValue(new Error('Failed to load coupon'));
+    open({ balance: 100 });
+    await screen.findByText('dashboard 100');
+    expect(mounts.dashboard).toBe(1);
+    await store().set('balance', 2500);
+    await userEvent.click(within(tabBar()).getByText('Kezdőlap'));
+    expect(await screen.findByText('dashboard 2500')).toBeInTheDocument();
+    expect(mounts.dashboard).toBe(2);
+    expect(within(menu()).getByTestId('menu-balance')).toHaveTextContent('2 500 pont');
+    // The coupons tab gets the list fetched on the previous tap; a failing fetch changes nothing.
+    await userEvent.click(within(tabBar()).getByText('Kuponok'));
+    expect(await screen.findByText('coupons 4,9')).toBeInTheDocument();
+    await userEvent.click(within(tabBar()).getByText('Kuponok'));
+    await waitFor(() => expect(mounts.coupons).toBe(2));
+    expect(screen.getByText('coupons 4,9')).toBeInTheDocument();
+    expect(fetchCouponList).toHaveBeenCalledTimes(3);
+  });
+
+  it('the menu entries and the dashboard select a tab without building it anew', async () => {
+    openingBackend(0);
+    open();
+    await screen.findByText('dashboard 12345');
+    await userEvent.click(screen.getByText('to coupons'));
+    expect(await screen.findByText('coupons none')).toBeInTheDocument();
+    expect(fetchCouponList).not.toHaveBeenCalled();
+    await store().set('balance', 40);
+    await userEvent.click(within(menu()).getByText('Kezdőlap'));
+    expect(await screen.findByText('dashboard 12345')).toBeInTheDocument();
+    expect(within(menu()).getByTestId('menu-balance')).toHaveTextContent('40 pont');
+    expect(within(menu()).getByText('Kezdőlap').closest('button')).toHaveAttribute('aria-current', 'page');
+    expect(within(menu()).getByText('Kuponok').closest('button')).not.toHaveAttribute('aria-current');
+  });
+
+  it('shows the customer in the menu header and refreshes only the shown balance on a pull', async () => {
+    openingBackend(0);
+    await store().set('balance', 12345);
+    let answer: () => Response = () => HttpResponse.json({ current_balance: -1500 });
+    server.use(http.get(api('/apiv4/customers/balance'), () => answer()));
+    open();
+    const m = within(menu());
+    expect(m.getByText('Kovács Anna')).toBeInTheDocument();
+    expect(m.getByText('anna@zelvar.hu')).toBeInTheDocument();
+    expect(m.getByTestId('menu-balance')).toHaveTextContent('12 345 pont');
+    const pull = async () => {
+      const complete = vi.fn();
+      fireEvent(menu().querySelector('ion-refresher')!, new CustomEvent('ionRefresh', { detail: { complete } }));
+      await waitFor(() => expect(complete).toHaveBeenCalled());
+    };
+    await pull();
+    expect(m.getByTestId('menu-balance')).toHaveTextContent('-1 500 pont');
+    expect(store().get('balance')).toBe(12345);
+    answer = () => new HttpResponse('<html>', { status: 502 });
+    await pull();
+    answer = () => HttpResponse.error();
+    await pull();
+    expect(m.getByTestId('menu-balance')).toHaveTextContent('-1 500 pont');
+  });
+
+  it('logout stops the renewal, empties the whole store and shows the landing view', async () => {
+    openingBackend(0);
+    const s = store();
+    await Promise.all([
+      s.set('token', 't'),
+      s.set('refresh_token', 'r'),
+      s.set('balance', 5),
+      s.set('barcode', '2000123'),
+      s.set('darkMode', true),
+      s.set('isMusicPlaying', true),
+    ]);
+    setRefreshTimer('start');
+    open();
+    await userEvent.click(within(menu()).getByText('Kijelentkezés'));
+    expect(await screen.findByText('landing page')).toBeInTheDocument();
+    expect(isRefreshTimerRunning()).toBe(false);
+    expect(STORE_KEYS.filter((k) => s.get(k) !== undefined)).toEqual([]);
+    expect(screen.queryByText(/^dashboard/)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['kupon', 'coupon notif page', 'couponNotif'],
+    ['tranzakcio', 'history notif page', 'historyNotif'],
+  ] as const)('a launching %s message opens its page once, above the main screen', async (category, text, counter) => {
+    openingBackend(2);
+    open({ initialMessage: { data: { message_category: category }, messageId: 'm1', notification: null } });
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    // Redraws of the main screen must not open it again.
+    await waitFor(() => expect(badge()).toHaveTextContent('2'));
+    expect(mounts[counter]).toBe(1);
+    expect(screen.getByText('dashboard 12345')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no data', { data: {}, messageId: 'm2', notification: null }],
+    ['another category', { data: { message_category: 'hir' }, messageId: 'm3', notification: null }],
+  ])('a launching message with %s opens nothing', async (_case, message) => {
+    openingBackend(0);
+    open({ initialMessage: message });
+    await screen.findByText('dashboard 12345');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(mounts.couponNotif + mounts.historyNotif).toBe(0);
+  });
+
+  it('the bell opens the inbox, whose counts reach the bell', async () => {
+    openingBackend(1);
+    server.use(
+      http.get(api('/apiv4/rel_vevo_uzenet/list'), () =>
+        HttpResponse.json([{ id: 1, olvasott: false, uzenet: { cim: 'Új kupon', szoveg: 'x', createdAt: '', kategoria: 'kupon' } }]),
+      ),
+      http.put(api('/apiv4/notification/messages/open/:id'), () => HttpResponse.json({})),
+    );
+    open();
+    await waitFor(() => expect(badge()).toHaveTextContent('1'));
+    await userEvent.click(document.querySelector<HTMLElement>('.zv-home-bell')!);
+    const entry = await screen.findByText('Új kupon');
+    expect(entry.closest('.zv-nav-page')).toHaveClass('zv-from-bottom');
+    server.use(http.get(api('/apiv4/rel_vevo_uzenet/count'), () => HttpResponse.json(0)));
+    await userEvent.click(entry);
+    await waitFor(() => expect(badge()).toBeNull());
+  });
+
+  it('keeps working when the preferences and the count cannot be loaded', async () => {
+    server.use(
+      http.get(api('/apiv4/customers/notification_settings'), () => HttpResponse.json({}, { status: 500 })),
+      http.get(api('/apiv4/rel_vevo_uzenet/count'), () => HttpResponse.error()),
+    );
+    open();
+    expect(await screen.findByText('dashboard 12345')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(badge()).toBeNull();
+  });
+});

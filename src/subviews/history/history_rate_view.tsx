@@ -1,0 +1,82 @@
+import { IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { pointText, type History } from '../../helper/classes/history';
+import { BackTitleBar } from '../../helper/components/back_title_bar';
+import { addRate, fetchRating } from '../../helper/api/rating';
+import { devLog } from '../../helper/dev_log';
+import { usePage } from '../../helper/navigation/navigator';
+import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../../helper/snackbar';
+import { setThemePurpleColor } from '../../helper/theme/constants';
+import { useTheme } from '../../helper/theme/theme_provide';
+import { HISTORY_TEXTS } from './history_texts';
+import { StarBar } from './star_bar';
+import { rateIcon, rateTitle } from './transaction_types';
+import './history.css';
+
+export interface HistoryRateViewProps {
+  history: History;
+  /** The customer id as the opener holds it; sent back unchanged. */
+  vevoId: unknown;
+}
+
+/** Whole stars only: a stored 3.5 shows as four. */
+const starsOf = (rating: number) => Math.min(5, Math.max(0, Math.round(rating)));
+
+/** The rating page of one transaction. */
+export function HistoryRateView({ history, vevoId }: HistoryRateViewProps) {
+  const page = usePage();
+  const { themeMode } = useTheme();
+  const purple = setThemePurpleColor(themeMode);
+  // The rating stored when the page opened; a tap never changes it, so it decides POST or PUT.
+  const [savedRating, setSavedRating] = useState(0);
+  const [chosen, setChosen] = useState<number | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void fetchRating(history.transaction_id).then((rating) => {
+      if (alive && rating !== null) setSavedRating(rating);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [history.transaction_id]);
+
+  const _addStar = async (rating: number) => {
+    setChosen(rating);
+    try {
+      await addRate(history.transaction_id, rating, vevoId, history.shop_id, savedRating > 0 ? 'PUT' : 'POST');
+    } catch (e) {
+      devLog('rating not sent: ', e);
+      showSnackBar(SnackbarMessageError(HISTORY_TEXTS.rateNetworkError));
+      return;
+    }
+    showSnackBar(SnackbarMessageSuccess(HISTORY_TEXTS.rateSuccess));
+  };
+
+  return (
+    <IonPage>
+      <BackTitleBar onBack={() => page.close('back')} />
+      <IonContent>
+        <div className="zv-rate-column">
+          <h1 className="zv-rate-title">{rateTitle(history.description)}</h1>
+          <IonIcon icon={rateIcon(history.description)} style={{ fontSize: 80, color: purple }} aria-hidden="true" />
+          <strong>{history.location}</strong>
+          <strong>{history.day}</strong>
+          <strong className="zv-rate-amount" style={{ color: purple }}>
+            {pointText(history.point_value)}
+          </strong>
+          <strong>{history.comment}</strong>
+          <p className="zv-rate-balance">
+            {HISTORY_TEXTS.balancePrefix}
+            {pointText(history.point_balance)}
+          </p>
+          <IonCard className="zv-rate-banner">{HISTORY_TEXTS.rateBanner}</IonCard>
+          <StarBar value={chosen ?? starsOf(savedRating)} onChange={(r) => void _addStar(r)} />
+          <small className="zv-rate-prompt">{HISTORY_TEXTS.ratePrompt}</small>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default HistoryRateView;

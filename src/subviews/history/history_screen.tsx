@@ -1,0 +1,169 @@
+/**
+ * The one history screen behind `HistoryNotifView` (loads everything itself) and
+ * `HistoryFullView` (shows what the dashboard hands it, then fetches again).
+ */
+import {
+  IonContent,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { arrowDown, cart } from 'ionicons/icons';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { fetchHistory } from '../../helper/api/history';
+import { fetchCustomerId, fetchCustomerIdValue, fetchHistoryBalance } from '../../helper/api/history_account';
+import { pointAmount, type History } from '../../helper/classes/history';
+import { BackTitleBar } from '../../helper/components/back_title_bar';
+import { devLog } from '../../helper/dev_log';
+import { usePage } from '../../helper/navigation/navigator';
+import { setThemePurpleColor } from '../../helper/theme/constants';
+import { useTheme } from '../../helper/theme/theme_provide';
+import { chartSeries, type TimeSeriesHistory } from './chart_data';
+import { CountUp } from './count_up';
+import { HISTORY_TEXTS } from './history_texts';
+import { TranzactionListCard } from './tranzaction_list_card';
+import './history.css';
+
+// Loaded with the history views only: the chart library must not weigh on the first screen.
+const BalanceChart = lazy(() => import('./balance_chart'));
+
+export type HistoryScreenProps =
+  | { kind: 'notif' }
+  | { kind: 'full'; userBalance: number; historyList: History[] };
+
+const COUNT_MS = 500;
+
+function EmptyHistory() {
+  return (
+    <div className="zv-history-empty">
+      <span className="zv-cart-arrow" aria-hidden="true">
+        <IonIcon icon={arrowDown} className="zv-cart-arrow-arrow" />
+        <IonIcon icon={cart} style={{ fontSize: 40 }} />
+      </span>
+      <p className="zv-history-empty-title">{HISTORY_TEXTS.emptyTitle}</p>
+      {HISTORY_TEXTS.emptyLines.map((line) => (
+        <p key={line} className="zv-history-empty-line">
+          {line}
+        </p>
+      ))}
+    </div>
+  );
+}
+
+export function HistoryScreen(props: HistoryScreenProps) {
+  const page = usePage();
+  const { themeMode, isDarkMode } = useTheme();
+  const purple = setThemePurpleColor(themeMode);
+  const notif = props.kind === 'notif';
+
+  const [isLoading, setLoading] = useState(notif);
+  const [balance, setBalance] = useState(props.kind === 'full' ? props.userBalance : 0);
+  const [historyList, setHistoryList] = useState<History[]>(props.kind === 'full' ? props.historyList : []);
+  // The chart keeps the points of the first load; a refresh does not touch them.
+  const [chartData, setChartData] = useState<TimeSeriesHistory[]>([]);
+  const [vevoId, setVevoId] = useState<unknown>(notif ? 0 : null);
+  const [refreshed, setRefreshed] = useState(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      if (notif) {
+        const current = await fetchHistoryBalance();
+        // No balance: the first load stops here and the progress indicator stays.
+        if (current === null) return;
+        if (alive.current) setBalance(current);
+        const id = await fetchCustomerId();
+        if (id !== null && alive.current) setVevoId(id);
+      } else {
+        const id = await fetchCustomerIdValue();
+        if (id !== null && alive.current) setVevoId(id.value);
+      }
+      let list: History[];
+      try {
+        list = await fetchHistory();
+      } catch (e) {
+        devLog(e instanceof Error ? e.toString() : String(e));
+        return;
+      }
+      if (!alive.current) return;
+      setChartData(chartSeries(list));
+      setHistoryList(list);
+      setLoading(false);
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, [notif]);
+
+  /** `_refreshData`. */
+  const refreshData = useCallback(async (event: CustomEvent<RefresherEventDetail>) => {
+    try {
+      let list: History[];
+      try {
+        list = await fetchHistory();
+      } catch (e) {
+        devLog(e instanceof Error ? e.toString() : String(e));
+        return;
+      }
+      const current = await fetchHistoryBalance();
+      if (!alive.current) return;
+      if (current !== null) setBalance(current);
+      setHistoryList(list);
+      setRefreshed(true);
+    } finally {
+      event.detail.complete();
+    }
+  }, []);
+
+  const lastIndex = historyList.length - 1;
+  const showEmpty = !notif && historyList.length === 0;
+
+  return (
+    <IonPage>
+      <BackTitleBar onBack={() => page.close('back')} />
+      <IonContent>
+        {isLoading ? (
+          <div className="zv-history-loading">
+            <IonSpinner name="circular" style={{ color: purple }} aria-label={HISTORY_TEXTS.loading} />
+          </div>
+        ) : (
+          <>
+            <IonRefresher slot="fixed" pullMin={40} onIonRefresh={refreshData} className="zv-history-refresher">
+              <IonRefresherContent />
+            </IonRefresher>
+            <div className="zv-history-balance" style={{ color: purple }}>
+              <CountUp
+                className="zv-history-balance-number"
+                from={refreshed ? 0 : balance}
+                to={balance}
+                durationMs={COUNT_MS}
+                format={pointAmount}
+              />
+              <span className="zv-history-balance-unit">{HISTORY_TEXTS.unit}</span>
+            </div>
+            <Suspense fallback={<div style={{ height: 220 }} />}>
+              <BalanceChart points={chartData} dark={isDarkMode} />
+            </Suspense>
+            <div className="zv-history-list">
+              {historyList.map((record, index) => (
+                <TranzactionListCard
+                  key={`${record.transaction_id}-${index}`}
+                  record={record}
+                  index={index}
+                  lastIndex={lastIndex}
+                  variant={props.kind}
+                  vevoId={vevoId}
+                />
+              ))}
+              {showEmpty && <EmptyHistory />}
+            </div>
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

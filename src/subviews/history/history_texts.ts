@@ -1,0 +1,15 @@
+/** Every user text of the history views and the rating page. */
+export const HISTORY_TEXTS = {
+  unit: 'pont',
+  emptyTitle: 'Nincs még tranzakciója!',
+  emptyLines: ['Kérjük tekintse meg termékeinket', 'és vásárlásához használja kártyáját!'],
+  loading: 'Betöltés',
+  chartLabel: 'Pontegyenleg alakulása',
+  balancePrefix: 'Egyenleg: ',
+  rateBanner: 'Értékelése fontos számunkra!',
+  ratePrompt: 'Kérjük értékelje tranzakcióját!',
+  rateSuccess: 'Sikeres értékelés!',
+  rateNetworkError: 'Hiba! Hálózati probléma!',
+  starsLabel: 'Értékelés',
+  star: (n: number) => `${n} csillag`,
+} as const;

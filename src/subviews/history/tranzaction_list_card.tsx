@@ -1,0 +1,96 @@
+import { IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { pointText, type History } from '../../helper/classes/history';
+import { useNavigator, type Navigator } from '../../helper/navigation/navigator';
+import { setThemePurpleColor } from '../../helper/theme/constants';
+import { useTheme } from '../../helper/theme/theme_provide';
+import { HistoryRateView } from './history_rate_view';
+import { LIST_ICONS, listIconKind, listLabel } from './transaction_types';
+import './history.css';
+
+/** Where the card stands: the notification history, the full history or the dashboard's strip. */
+export type TranzactionCardVariant = 'notif' | 'full' | 'dashboard';
+
+const REDEMPTION_RED = '#F44336';
+const CREDIT_GREEN = '#4CAF50';
+/** The dashboard shows at most five cards and draws no line under the fifth. */
+const DASHBOARD_LAST_INDEX = 4;
+
+/** What differs between the three places the card is drawn. */
+const VARIANTS: Record<
+  TranzactionCardVariant,
+  { tagColour: (purple: string) => string; emptyLocation: string; lightDivider: string }
+> = {
+  notif: { tagColour: () => '#4A148C', emptyLocation: '', lightDivider: '#E0E0E0' },
+  full: { tagColour: (purple) => purple, emptyLocation: '', lightDivider: '#E0E0E0' },
+  dashboard: { tagColour: (purple) => purple, emptyLocation: '-', lightDivider: '#BDBDBD' },
+};
+
+/** `_animatedHistoryRate`: the rating page, sliding up from the bottom. */
+export function _animatedHistoryRate(nav: Navigator, record: History, vevoId: unknown): Promise<string | undefined> {
+  return nav.push(<HistoryRateView history={record} vevoId={vevoId} />, { from: 'bottom' });
+}
+
+export interface TranzactionListCardProps {
+  record: History;
+  index: number;
+  /** The list's last index (length − 1); the dashboard variant uses its own limit instead. */
+  lastIndex?: number;
+  variant: TranzactionCardVariant;
+  /** Handed to the rating page as the opener holds it. */
+  vevoId: unknown;
+}
+
+/** `tranzactionListCard`: one transaction with its divider. A tap opens its rating page. */
+export function TranzactionListCard({ record, index, lastIndex, variant, vevoId }: TranzactionListCardProps) {
+  const nav = useNavigator();
+  const { themeMode, isDarkMode } = useTheme();
+  const purple = setThemePurpleColor(themeMode);
+  const v = VARIANTS[variant];
+  const kind = listIconKind(record.point_value, record.description);
+  const iconColour = kind === 'redemption' ? REDEMPTION_RED : kind === 'coupon' ? v.tagColour(purple) : CREDIT_GREEN;
+  const last = variant === 'dashboard' ? DASHBOARD_LAST_INDEX : lastIndex;
+  const location = record.location === '' ? v.emptyLocation : record.location;
+
+  let after: ReactNode = <span />;
+  if (index !== last) {
+    after = (
+      <hr
+        className="zv-history-divider"
+        style={{ borderTopColor: isDarkMode ? 'transparent' : v.lightDivider }}
+      />
+    );
+  }
+
+  return (
+    <>
+      <IonCard className="zv-history-card">
+        <IonItem
+          button
+          detail={false}
+          lines="none"
+          onClick={() => void _animatedHistoryRate(nav, record, vevoId)}
+        >
+          <IonIcon
+            slot="start"
+            icon={LIST_ICONS[kind]}
+            data-kind={kind}
+            style={{ fontSize: 28, color: iconColour }}
+            aria-hidden="true"
+          />
+          <IonLabel className="zv-history-card-label">
+            <div className="zv-history-card-row">
+              <strong>{location}</strong>
+              <strong style={{ color: purple }}>{pointText(record.point_value)}</strong>
+            </div>
+            <div className="zv-history-card-row zv-history-card-sub">
+              <span>{listLabel(record.description)}</span>
+              <span>{record.day}</span>
+            </div>
+          </IonLabel>
+        </IonItem>
+      </IonCard>
+      {after}
+    </>
+  );
+}

@@ -1,0 +1,183 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { api } from '../../demo/api';
+import { useNavigator, type Navigator } from '../../helper/navigation/navigator';
+import { renderApp } from '../../test/render';
+import { server } from '../../test/server';
+import { NotificationsView } from './notifications_view';
+
+vi.mock('./coupon_notif_view', () => ({ default: () => <p>kuponlista-oldal</p> }));
+vi.mock('./history_notif_view', () => ({ default: () => <p>előzmények-oldal</p> }));
+
+interface FakeEntry {
+  id: number;
+  olvasott: boolean;
+  uzenet: { cim: string; szoveg: string; createdAt: string; kategoria: string };
+}
+
+const msg = (id: number, cim: string, kategoria: string, olvasott = false): FakeEntry => ({
+  id,
+  olvasott,
+  uzenet: { cim, szoveg: `${cim} szövege`, createdAt: '2024-03-07T08:05:00', kategoria },
+});
+
+/**
+ * A small inbox backend that records every call. `countFails` makes the count call refuse
+ * from then on; the list itself is answered once, as the page fetches it once.
+ */
+function fakeInbox(entries: FakeEntry[]) {
+  const state = { entries: structuredClone(entries), countFails: false };
+  const calls: string[] = [];
+  server.use(
+    http.get(api('/apiv4/rel_vevo_uzenet/list'), () => (calls.push('list'), HttpResponse.json(state.entries))),
+    http.get(api('/apiv4/rel_vevo_uzenet/count'), () => {
+      calls.push('count');
+      if (state.countFails) return HttpResponse.json({}, { status: 500 });
+      return HttpResponse.json(state.entries.filter((e) => !e.olvasott).length);
+    }),
+    http.put(api('/apiv4/notification/messages/open/:id'), ({ params }) => {
+      calls.push(`read ${String(params.id)}`);
+      const e = state.entries.find((x) => String(x.id) === params.id);
+      if (e) e.olvasott = true;
+      return HttpResponse.json({ id: Number(params.id) });
+    }),
+    http.delete(api('/apiv4/notification/messages/delete/:id'), ({ params }) => {
+      calls.push(`delete ${String(params.id)}`);
+      state.entries = state.entries.filter((x) => String(x.id) !== params.id);
+      return HttpResponse.json({ id: Number(params.id) });
+    }),
+  );
+  return { state, calls };
+}
+
+function Host({ onNav }: { onNav: (n: Navigator) => void }) {
+  onNav(useNavigator());
+  return <p>főképernyő</p>;
+}
+
+/** The inbox pushed over a host page, as the bell opens it. */
+async function openInbox() {
+  let nav: Navigator | null = null;
+  const badge = vi.fn<(count: number) => void>();
+  renderApp(<Host onNav={(n) => (nav = n)} />);
+  let closed: Promise<string | undefined> | null = null;
+  act(() => {
+    closed = nav!.push(<NotificationsView vevoId={1001} onBadgeChanged={badge} />, { from: 'bottom' });
+  });
+  return { nav: () => nav!, badge, closed: closed! };
+}
+
+const row = (cim: string) =>
+  within(document.querySelector<HTMLElement>('.zv-inbox-list')!).getByText(cim).closest('ion-item-sliding') as HTMLElement;
+const dialog = (cim: string) => screen.findByRole('dialog', { name: cim });
+
+describe('NotificationsView', () => {
+  it('lists the messages in the order received, with date, time and the unread mark', async () => {
+    fakeInbox([msg(2, 'Új kupon', 'kupon'), msg(1, 'Régi hír', 'hir', true)]);
+    await openInbox();
+    await screen.findByText('Új kupon');
+    const titles = screen.getAllByText(/^(Új kupon|Régi hír)$/).map((el) => el.textContent);
+    expect(titles).toEqual(['Új kupon', 'Régi hír']);
+    expect(within(row('Új kupon')).getByText('2024-03-07')).toBeInTheDocument();
+    expect(within(row('Új kupon')).getByText('09:05')).toBeInTheDocument();
+    expect(within(row('Új kupon')).getByRole('img', { name: 'Olvasatlan' })).toBeInTheDocument();
+    expect(within(row('Régi hír')).queryByRole('img', { name: 'Olvasatlan' })).not.toBeInTheDocument();
+  });
+
+  it('shows the empty inbox picture for an empty list', async () => {
+    fakeInbox([]);
+    await openInbox();
+    expect(await screen.findByText('Nincs még értesítése!')).toBeInTheDocument();
+  });
+
+  it('opening and dismissing a message marks it read and refreshes the bell twice', async () => {
+    const { calls } = fakeInbox([msg(2, 'Új kupon', 'kupon'), msg(1, 'Másik', 'hir')]);
+    const { nav, badge } = await openInbox();
+    await userEvent.click(await screen.findByText('Új kupon'));
+    await dialog('Új kupon');
+    await waitFor(() => expect(badge).toHaveBeenCalledTimes(1));
+    expect(within(row('Új kupon')).queryByRole('img', { name: 'Olvasatlan' })).not.toBeInTheDocument();
+    act(() => nav().systemBack());
+    await waitFor(() => expect(badge).toHaveBeenCalledTimes(2));
+    expect(badge).toHaveBeenLastCalledWith(1);
+    expect(calls.filter((c) => c === 'read 2')).toHaveLength(2);
+    expect(calls.filter((c) => c === 'count')).toHaveLength(2);
+    expect(row('Új kupon')).toBeInTheDocument();
+  });
+
+  it('deleting from the dialog removes the row after the delete; the last one leaves the empty picture', async () => {
+    const { calls } = fakeInbox([msg(5, 'Egyetlen', 'tranzakcio')]);
+    const { badge } = await openInbox();
+    await userEvent.click(await screen.findByText('Egyetlen'));
+    await userEvent.click(within(await dialog('Egyetlen')).getByText('Törlés'));
+    expect(await screen.findByText('Nincs még értesítése!')).toBeInTheDocument();
+    expect(badge).toHaveBeenLastCalledWith(0);
+    // The count that settles the bell comes after the delete.
+    expect(calls.lastIndexOf('count')).toBeGreaterThan(calls.indexOf('delete 5'));
+  });
+
+  it('still removes a deleted row when the count cannot be had, leaving the bell alone', async () => {
+    const { state } = fakeInbox([msg(5, 'Törlendő', 'hir'), msg(4, 'Marad', 'hir')]);
+    const { badge } = await openInbox();
+    await userEvent.click(await screen.findByText('Törlendő'));
+    const d = await dialog('Törlendő');
+    await waitFor(() => expect(badge).toHaveBeenCalledTimes(1));
+    state.countFails = true;
+    await userEvent.click(within(d).getByText('Törlés'));
+    await waitFor(() => expect(screen.queryByText('Törlendő')).not.toBeInTheDocument());
+    expect(screen.getByText('Marad')).toBeInTheDocument();
+    expect(badge).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['kupon', 'kuponlista-oldal'],
+    ['tranzakcio', 'előzmények-oldal'],
+  ])('"Megtekintés" on a %s message opens its page', async (kategoria, pageText) => {
+    fakeInbox([msg(3, 'Üzenet', kategoria)]);
+    await openInbox();
+    await userEvent.click(await screen.findByText('Üzenet'));
+    await userEvent.click(within(await dialog('Üzenet')).getByText('Megtekintés'));
+    expect(await screen.findByText(pageText)).toBeInTheDocument();
+  });
+
+  it('"Megtekintés" on any other category only closes the dialog', async () => {
+    const { calls } = fakeInbox([msg(3, 'Hír', 'hir')]);
+    await openInbox();
+    await userEvent.click(await screen.findByText('Hír'));
+    await userEvent.click(within(await dialog('Hír')).getByText('Megtekintés'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Hír' })).not.toBeInTheDocument());
+    expect(screen.queryByText(/oldal$/)).not.toBeInTheDocument();
+    expect(screen.getByText('Hír')).toBeInTheDocument();
+    expect(calls.filter((c) => c === 'count')).toHaveLength(1);
+  });
+
+  it('a full swipe removes the row, deletes the message and reports the new count', async () => {
+    const { calls, state } = fakeInbox([msg(9, 'Elhúzva', 'hir'), msg(8, 'Olvasatlan marad', 'hir')]);
+    const { badge } = await openInbox();
+    await screen.findByText('Elhúzva');
+    const options = row('Elhúzva').querySelector('ion-item-options')!;
+    act(() => {
+      options.dispatchEvent(new CustomEvent('ionSwipe', { detail: { side: 'end' } }));
+    });
+    await waitFor(() => expect(badge).toHaveBeenCalledWith(1));
+    expect(screen.queryByText('Elhúzva')).not.toBeInTheDocument();
+    expect(calls).toEqual(['list', 'delete 9', 'count']);
+    expect(state.entries.map((e) => e.id)).toEqual([8]);
+  });
+
+  it('says so and offers a retry when the list cannot be loaded', async () => {
+    let fail = true;
+    server.use(
+      http.get(api('/apiv4/rel_vevo_uzenet/list'), () =>
+        fail ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json([msg(1, 'Megjött', 'hir')]),
+      ),
+    );
+    await openInbox();
+    expect(await screen.findByText('Nem sikerült betölteni az értesítéseket.')).toBeInTheDocument();
+    fail = false;
+    await userEvent.click(screen.getByText('Újrapróbálás'));
+    expect(await screen.findByText('Megjött')).toBeInTheDocument();
+  });
+});

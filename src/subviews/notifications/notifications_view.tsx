@@ -1,0 +1,199 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonList,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { chevronBack, notificationsOutline, trash } from 'ionicons/icons';
+import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  deleteNotifMessage,
+  fetchNotificationMessages,
+  getMessagesCount,
+  setNotifMessageReaded,
+} from '../../helper/api/notification_messages';
+import type { NotiMessage } from '../../helper/classes/notif_message';
+import { ErrorRetry, useLoad } from '../../helper/components/load_state';
+import { devLog } from '../../helper/dev_log';
+import { useNavigator, usePage } from '../../helper/navigation/navigator';
+import { LogoWidget } from '../../helper/theme/logo_widget';
+import { NotificationDialog, type NotificationDialogResult } from '../../dialogs/notification_dialog';
+import { INBOX_TEXTS } from './inbox_texts';
+import { getDate, getTime } from './message_time';
+import './notifications_view.css';
+
+const CouponsNotifView = lazy(() => import('./coupon_notif_view'));
+const HistoryNotifView = lazy(() => import('./history_notif_view'));
+
+/** Time the emptied row takes to close its gap. */
+export const ROW_COLLAPSE_MS = 300;
+
+export interface NotificationsViewProps {
+  vevoId: number;
+  /** The main screen's bell: takes the fresh unread count. */
+  onBadgeChanged: (count: number) => void;
+}
+
+const rowKeys = new WeakMap<NotiMessage, number>();
+let nextRowKey = 1;
+function rowKey(m: NotiMessage): number {
+  let key = rowKeys.get(m);
+  if (key === undefined) {
+    key = nextRowKey++;
+    rowKeys.set(m, key);
+  }
+  return key;
+}
+
+/** The inbox: fetched once on opening; afterwards only this page's copy and the unread count change. */
+export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewProps) {
+  const page = usePage();
+  const nav = useNavigator();
+  const { state, setState, reload } = useLoad(() => fetchNotificationMessages(vevoId));
+  const [collapsing, setCollapsing] = useState<ReadonlySet<NotiMessage>>(new Set());
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const redraw = () => setState((s) => (s.status === 'ready' ? { status: 'ready', data: [...s.data] } : s));
+  const removeRow = (m: NotiMessage) =>
+    setState((s) => (s.status === 'ready' ? { status: 'ready', data: s.data.filter((x) => x !== m) } : s));
+
+  /** The fresh unread count, or null when it could not be had (the action then stops, as logged). */
+  const freshCount = async (): Promise<number | null> => {
+    try {
+      return await getMessagesCount(vevoId);
+    } catch (e) {
+      devLog(e instanceof Error ? e.message : String(e));
+      return null;
+    }
+  };
+
+  const open = async (m: NotiMessage) => {
+    void setNotifMessageReaded(m.id);
+    // The first count may still include this message; the one after the dialog settles the bell.
+    void freshCount().then((count) => count !== null && onBadgeChanged(count));
+    m.olvasott = true;
+    redraw();
+    const result = await nav.openDialog<NotificationDialogResult>(
+      <NotificationDialog text={m.szoveg} title={m.cim} messageId={String(m.id)} createdAt={m.createdAt} />,
+      { className: 'zv-noti-modal' },
+    );
+    if (result === 'navigate') {
+      if (!alive.current) return;
+      if (m.kategoria === 'kupon') void nav.push(<Suspense fallback={null}><CouponsNotifView /></Suspense>);
+      else if (m.kategoria === 'tranzakcio') void nav.push(<Suspense fallback={null}><HistoryNotifView /></Suspense>);
+      return;
+    }
+    const count = await freshCount();
+    // The dialog has already deleted it: the row goes even when the count cannot be had.
+    if (result === 'delete') removeRow(m);
+    else redraw();
+    if (count !== null) onBadgeChanged(count);
+  };
+
+  const swipeDelete = async (m: NotiMessage) => {
+    if (collapsing.has(m)) return;
+    setCollapsing((s) => new Set(s).add(m));
+    await new Promise((r) => setTimeout(r, ROW_COLLAPSE_MS));
+    removeRow(m);
+    await deleteNotifMessage(m.id);
+    const count = await freshCount();
+    if (count !== null) onBadgeChanged(count);
+  };
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': 'transparent' } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton onClick={() => page.close('back')} aria-label="Vissza" className="zv-inbox-back">
+              <IonIcon slot="icon-only" icon={chevronBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ textAlign: 'center' }}>
+            <LogoWidget />
+          </IonTitle>
+          <IonButtons slot="end">
+            <span style={{ width: 48, display: 'inline-block' }} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {state.status === 'loading' && (
+          <div className="zv-inbox-centre">
+            <IonSpinner aria-label="Betöltés" />
+          </div>
+        )}
+        {state.status === 'error' && (
+          <div className="zv-inbox-centre">
+            <ErrorRetry message={INBOX_TEXTS.loadFailed} onRetry={() => void reload().catch(() => undefined)} />
+          </div>
+        )}
+        {state.status === 'ready' && state.data.length === 0 && (
+          <div className="zv-inbox-centre zv-inbox-empty">
+            <IonIcon icon={notificationsOutline} aria-hidden="true" />
+            <p>{INBOX_TEXTS.empty}</p>
+          </div>
+        )}
+        {state.status === 'ready' && state.data.length > 0 && (
+          <IonList lines="none" aria-label={INBOX_TEXTS.listLabel} className="zv-inbox-list">
+            {state.data.map((m) => (
+              <IonItemSliding
+                key={rowKey(m)}
+                className={`zv-inbox-row${collapsing.has(m) ? ' zv-inbox-row-collapsing' : ''}`}
+              >
+                <IonItem button detail={false} onClick={() => void open(m)} className="zv-inbox-item">
+                  <img
+                    src="/assets/images/zelvr_icon.png"
+                    alt=""
+                    width={52}
+                    height={53}
+                    className="zv-inbox-leading"
+                    slot="start"
+                  />
+                  <div className="zv-inbox-title">
+                    <div className="zv-inbox-cim">{m.cim}</div>
+                    <div className="zv-inbox-szoveg">{m.szoveg}</div>
+                  </div>
+                  <div className="zv-inbox-trailing" slot="end">
+                    <div className="zv-inbox-date">{getDate(m.createdAt)}</div>
+                    <div className="zv-inbox-time">{getTime(m.createdAt)}</div>
+                    {!m.olvasott && (
+                      <span className="zv-inbox-new" role="img" aria-label={INBOX_TEXTS.unread}>
+                        ÚJ
+                      </span>
+                    )}
+                  </div>
+                </IonItem>
+                <IonItemOptions side="end" onIonSwipe={() => void swipeDelete(m)}>
+                  <IonItemOption color="danger" expandable onClick={() => void swipeDelete(m)}>
+                    <div className="zv-inbox-delete">
+                      <IonIcon icon={trash} aria-hidden="true" />
+                      <span>{INBOX_TEXTS.delete}</span>
+                    </div>
+                  </IonItemOption>
+                </IonItemOptions>
+              </IonItemSliding>
+            ))}
+          </IonList>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+export default NotificationsView;

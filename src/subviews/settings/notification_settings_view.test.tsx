@@ -1,0 +1,106 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { api } from '../../demo/api';
+import { Customer } from '../../helper/classes/customer';
+import { NotiSetting } from '../../helper/classes/notif_setting';
+import { useNavigator, type Navigator } from '../../helper/navigation/navigator';
+import { renderApp } from '../../test/render';
+import { server } from '../../test/server';
+import { NotificationSettingsView } from './notification_settings_view';
+
+const PATH = '/apiv4/customers/notification_settings';
+const customer = new Customer('a@b.hu', 'Anna', 'Kovács', '1990-05-14 00:00:00.000', 2, '', '1111', 'Budapest', 'Fő u. 1.', true, 1001);
+
+function toggle(title: string): HTMLIonToggleElement {
+  return screen.getByRole('switch', { name: title }) as unknown as HTMLIonToggleElement;
+}
+
+function Host({ onNav }: { onNav: (n: Navigator) => void }) {
+  onNav(useNavigator());
+  return <p>menu</p>;
+}
+
+/** The preferences screen opened over a host page, as the settings menu opens it. */
+function openOver(setting: NotiSetting) {
+  let nav: Navigator | null = null;
+  renderApp(<Host onNav={(n) => (nav = n)} />);
+  const open = () => {
+    let closed: Promise<string | undefined> | null = null;
+    act(() => {
+      closed = nav!.push(<NotificationSettingsView userProfile={customer} notiSetting={setting} />);
+    });
+    return closed!;
+  };
+  return { open };
+}
+
+function answerPut(answer: () => Response) {
+  const bodies: unknown[] = [];
+  server.use(
+    http.put(api(PATH), async ({ request }) => {
+      bodies.push(await request.json());
+      return answer();
+    }),
+  );
+  return bodies;
+}
+
+describe('NotificationSettingsView', () => {
+  it('shows the four switches in order with the record values', async () => {
+    const { open } = openOver(new NotiSetting(true, false, true, false));
+    void open();
+    const switches = await screen.findAllByRole('switch');
+    await waitFor(() => expect(toggle('Pont felírás').checked).toBe(true));
+    expect(switches.map((s) => [s.getAttribute('aria-label'), (s as unknown as HTMLIonToggleElement).checked])).toEqual([
+      ['Pont felírás', true],
+      ['Pont beváltás', false],
+      ['Globális akció', true],
+      ['Személyes akció', false],
+    ]);
+  });
+
+  it('saves the whole record at once and flashes the success strip briefly', async () => {
+    const bodies = answerPut(() => HttpResponse.json({ vevo_id: 1001 }));
+    const setting = new NotiSetting(true, true, true, true);
+    const { open } = openOver(setting);
+    void open();
+    await userEvent.click(await screen.findByRole('switch', { name: 'Globális akció' }));
+    await waitFor(() => expect(document.querySelector('ion-toast')).toHaveProperty('message', 'Sikeres mentés!'));
+    expect(document.querySelector('ion-toast')).toHaveProperty('duration', 430);
+    expect(bodies).toEqual([
+      { megjegyzes: '', pont_feliras: true, pont_bevaltas: true, globalis_akcio: false, szemelyes_akcio: true, vevo_id: 1001 },
+    ]);
+    expect(setting.globalisAkcio).toBe(false);
+  });
+
+  it.each([
+    ['an answer without vevo_id', () => HttpResponse.json({ message: 'Hiba' })],
+    ['no answer at all', () => HttpResponse.error()],
+  ])('keeps the switch off and shows the error strip on %s', async (_case, answer) => {
+    answerPut(answer);
+    const setting = new NotiSetting(true, true, true, true);
+    const { open } = openOver(setting);
+    void open();
+    await userEvent.click(await screen.findByRole('switch', { name: 'Pont felírás' }));
+    await waitFor(() => expect(document.querySelector('ion-toast')).toHaveProperty('message', 'Hiba a mentés során!'));
+    expect(document.querySelector('ion-toast')).toHaveProperty('duration', 4000);
+    expect(toggle('Pont felírás').checked).toBe(false);
+    expect(setting.pontFeliras).toBe(false);
+  });
+
+  it('changes the shared record, so the screen opened again shows the new position', async () => {
+    answerPut(() => HttpResponse.json({ vevo_id: 1001 }));
+    const setting = new NotiSetting(true, true, true, true);
+    const { open } = openOver(setting);
+    const closed = open();
+    await userEvent.click(await screen.findByRole('switch', { name: 'Személyes akció' }));
+    await userEvent.click(document.querySelector('ion-header ion-buttons[slot="start"] ion-button')!);
+    await expect(closed).resolves.toBe('back');
+    await waitFor(() => expect(screen.queryByRole('switch')).not.toBeInTheDocument());
+    void open();
+    await waitFor(() => expect(toggle('Személyes akció').checked).toBe(false));
+    expect(toggle('Pont felírás').checked).toBe(true);
+  });
+});
