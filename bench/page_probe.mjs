@@ -1,3 +1,4 @@
+/* global window, document, innerHeight, innerWidth, addEventListener, requestAnimationFrame */
 /**
  * Runs inside the page before any of its scripts. Checks once per frame whether the target is on
  * screen and records page-clock times (performance.now(), zero = navigation start), so the
@@ -22,7 +23,13 @@ function probe({ kind, card, gateText }) {
   // Entirely inside the viewport, rendered, no hidden or fully transparent ancestor (flat tree).
   const shown = (el) => {
     if (!el.isConnected) return false;
-    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true }))
+    if (
+      !el.checkVisibility({
+        opacityProperty: true,
+        visibilityProperty: true,
+        contentVisibilityAuto: true,
+      })
+    )
       return false;
     const r = el.getBoundingClientRect();
     if (r.width < 1 || r.height < 1) return false;
@@ -32,7 +39,8 @@ function probe({ kind, card, gateText }) {
   // A 16-digit Code 128 has ~30 bars; a lone background rect or icon path does not count.
   const hasBars = (svg) => {
     if (svg.querySelectorAll('rect').length >= 10) return true;
-    for (const p of svg.querySelectorAll('path')) if ((p.getAttribute('d') ?? '').length >= 60) return true;
+    for (const p of svg.querySelectorAll('path'))
+      if ((p.getAttribute('d') ?? '').length >= 60) return true;
     return false;
   };
 
@@ -42,8 +50,11 @@ function probe({ kind, card, gateText }) {
       const svgs = host.localName === 'svg' ? [host] : host.querySelectorAll('svg');
       for (const s of svgs) if (hasBars(s) && shown(s)) return s;
     }
-    const sheets = document.querySelectorAll('ion-modal:not(.overlay-hidden), [role="dialog"], dialog[open]');
-    for (const sheet of sheets) for (const s of sheet.querySelectorAll('svg')) if (hasBars(s) && shown(s)) return s;
+    const sheets = document.querySelectorAll(
+      'ion-modal:not(.overlay-hidden), [role="dialog"], dialog[open]',
+    );
+    for (const sheet of sheets)
+      for (const s of sheet.querySelectorAll('svg')) if (hasBars(s) && shown(s)) return s;
     return null;
   };
 

@@ -1,6 +1,15 @@
 // Card-path start-up benchmark: production app vs. a bare React page with one barcode (the floor).
-import { spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync, accessSync, constants } from 'node:fs';
+/* global window, document */
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  writeFileSync,
+  accessSync,
+  constants,
+} from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -51,8 +60,7 @@ function parseArgs(argv) {
     else if (a === '--app-dir') {
       if (!argv[i + 1]) throw new HarnessError('--app-dir needs a directory');
       opts.appDir = path.resolve(argv[++i]);
-    }
-    else if (a === '--help' || a === '-h') {
+    } else if (a === '--help' || a === '-h') {
       console.log(
         'usage: npm run bench -- [--runs N] [--no-build] [--app-dir DIR] [--cpu RATE] [--dpr N] [--timeout MS]',
       );
@@ -65,7 +73,8 @@ function parseArgs(argv) {
 function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
-    if (!existsSync(configured)) throw new HarnessError(`CHROMIUM_PATH does not exist: ${configured}`);
+    if (!existsSync(configured))
+      throw new HarnessError(`CHROMIUM_PATH does not exist: ${configured}`);
     return configured;
   }
   for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
@@ -125,7 +134,8 @@ async function scriptSizes(server, urls) {
       continue;
     }
     const file = await resolveFile(server.root, u.pathname);
-    if (!file) throw new RunError(`script ${u.pathname} was requested but is not in ${server.root}`);
+    if (!file)
+      throw new RunError(`script ${u.pathname} was requested but is not in ${server.root}`);
     const body = readFileSync(file);
     files.push({
       path: u.pathname,
@@ -134,6 +144,17 @@ async function scriptSizes(server, urls) {
     });
   }
   return files;
+}
+
+/** Whether any non-test source file under dir contains text. */
+function sourceMentions(dir, text) {
+  if (!existsSync(dir)) return false;
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !/\.(tsx?|jsx?)$/.test(entry.name) || /\.test\./.test(entry.name))
+      continue;
+    if (readFileSync(path.join(entry.parentPath, entry.name), 'utf8').includes(text)) return true;
+  }
+  return false;
 }
 
 const kib = (files) => files.reduce((s, f) => s + (f.gzip ?? 0), 0) / 1024;
@@ -155,7 +176,10 @@ async function measureOnce(browser, server, kind, opts) {
     arrived.has(name)
       ? Promise.resolve()
       : new Promise((resolve, reject) => {
-          const timer = setTimeout(() => reject(new RunError(`timeout after ${ms} ms waiting for ${name}`)), ms);
+          const timer = setTimeout(
+            () => reject(new RunError(`timeout after ${ms} ms waiting for ${name}`)),
+            ms,
+          );
           waiters.set(name, () => {
             clearTimeout(timer);
             resolve();
@@ -200,12 +224,12 @@ async function measureOnce(browser, server, kind, opts) {
     try {
       await firstSeen;
     } catch (e) {
-      const text = await page
-        .evaluate(() => document.body?.innerText ?? '')
-        .catch(() => '');
+      const text = await page.evaluate(() => document.body?.innerText ?? '').catch(() => '');
       throw new RunError(
         `${kind === 'floor' ? 'no barcode' : `no visible "${GATE_TEXT}" button`} within ${opts.timeout} ms` +
-          (text.trim() ? `; the page shows: "${text.trim().replace(/\s+/g, ' ').slice(0, 160)}"` : '') +
+          (text.trim()
+            ? `; the page shows: "${text.trim().replace(/\s+/g, ' ').slice(0, 160)}"`
+            : '') +
           (pageErrors.length ? `; page errors: ${pageErrors.slice(0, 3).join(' | ')}` : ''),
         { cause: e },
       );
@@ -215,7 +239,14 @@ async function measureOnce(browser, server, kind, opts) {
     if (kind === 'app') {
       const barcodeSeen = waitSignal('barcode', opts.timeout);
       barcodeSeen.catch(() => {});
-      await page.locator('[data-bench-gate]').first().tap({ timeout: opts.timeout });
+      try {
+        await page.locator('[data-bench-gate]').first().tap({ timeout: opts.timeout });
+      } catch (e) {
+        // A covered or moving button is the app's problem, not the harness'.
+        throw new RunError(`could not tap "${GATE_TEXT}": ${e.message.split('\n')[0]}`, {
+          cause: e,
+        });
+      }
       try {
         await barcodeSeen;
       } catch (e) {
@@ -241,8 +272,14 @@ async function measureOnce(browser, server, kind, opts) {
     // Page clock decides; a script with no timing entry counts where the harness saw its request.
     const beforeCutoff = (s) =>
       startOf.has(s.url) ? startOf.get(s.url) <= cutoff : s.seenBefore === null;
-    const firstFiles = await scriptSizes(server, scripts.filter(beforeCutoff).map((s) => s.url));
-    const laterFiles = await scriptSizes(server, scripts.filter((s) => !beforeCutoff(s)).map((s) => s.url));
+    const firstFiles = await scriptSizes(
+      server,
+      scripts.filter(beforeCutoff).map((s) => s.url),
+    );
+    const laterFiles = await scriptSizes(
+      server,
+      scripts.filter((s) => !beforeCutoff(s)).map((s) => s.url),
+    );
 
     const result = {
       firstScreenJsKiB: kib(firstFiles),
@@ -255,7 +292,13 @@ async function measureOnce(browser, server, kind, opts) {
     if (kind === 'floor') return { ...result, total: marks.barcode };
     if (marks.tap === null) throw new RunError('the tap reached no pointer/touch/click listener');
     const tapToBarcode = Math.max(0, marks.barcode - marks.tap);
-    return { ...result, gate: marks.gate, tapToBarcode, total: marks.gate + tapToBarcode, tapType: marks.tapType };
+    return {
+      ...result,
+      gate: marks.gate,
+      tapToBarcode,
+      total: marks.gate + tapToBarcode,
+      tapType: marks.tapType,
+    };
   } finally {
     await context.close().catch(() => {});
   }
@@ -293,7 +336,9 @@ function printTable(floor, app, opts) {
       floor.firstScreenJsKiB.toFixed(1),
       app.measurable ? app.firstScreenJsKiB.toFixed(1) : '—',
       '',
-      app.measurable ? `${(app.firstScreenJsKiB - floor.firstScreenJsKiB >= 0 ? '+' : '')}${(app.firstScreenJsKiB - floor.firstScreenJsKiB).toFixed(1)}` : '',
+      app.measurable
+        ? `${app.firstScreenJsKiB - floor.firstScreenJsKiB >= 0 ? '+' : ''}${(app.firstScreenJsKiB - floor.firstScreenJsKiB).toFixed(1)}`
+        : '',
     ],
     ['gate visible, ms (median)', '—', app.measurable ? ms(app.gateMs) : '—', '', ''],
     ['tap → barcode, ms (median)', '—', app.measurable ? ms(app.tapToBarcodeMs) : '—', '', ''],
@@ -313,7 +358,9 @@ function printTable(floor, app, opts) {
     `\nCold loads, ${opts.cpu}x CPU throttle, ${VIEWPORT.width}x${VIEWPORT.height} @${opts.dpr}x, median of ${opts.runs} runs each\n`,
   );
   for (const r of rows)
-    console.log(r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('   '));
+    console.log(
+      r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('   '),
+    );
   console.log('');
 }
 
@@ -324,7 +371,10 @@ async function main() {
 
   let appProblem = null;
   if (opts.build) {
-    const floorBuild = viteBuild('floor', ['--config', path.join(BENCH, 'floor', 'vite.config.mjs')]);
+    const floorBuild = viteBuild('floor', [
+      '--config',
+      path.join(BENCH, 'floor', 'vite.config.mjs'),
+    ]);
     if (!floorBuild.ok) throw new HarnessError(floorBuild.error);
     if (!opts.appDir) {
       const appBuild = viteBuild('app', []);
@@ -357,10 +407,9 @@ async function main() {
       }
     }
     if (appProblem && /no visible "/.test(appProblem)) {
-      const src = path.join(ROOT, 'src', 'main_view.tsx');
       // Only a hint about why; the page itself decided.
-      const hasText = existsSync(src) && readFileSync(src, 'utf8').includes(GATE_TEXT);
-      if (!hasText) appProblem += `; src/main_view.tsx has no "${GATE_TEXT}" yet (offline gate not built)`;
+      if (!sourceMentions(path.join(ROOT, 'src'), GATE_TEXT))
+        appProblem += `; no source file under src/ has "${GATE_TEXT}" yet (offline gate not built)`;
     }
 
     const floorRuns = [];
@@ -385,7 +434,9 @@ async function main() {
           appNote = ', app failed';
         }
       }
-      console.log(`run ${i + 1}/${opts.runs}: floor ${Math.round(floorRuns.at(-1).total)} ms${appNote}`);
+      console.log(
+        `run ${i + 1}/${opts.runs}: floor ${Math.round(floorRuns.at(-1).total)} ms${appNote}`,
+      );
     }
     if (!appProblem && appRuns.length < Math.ceil(opts.runs / 2))
       appProblem = `${appFailures.length} of ${opts.runs} runs failed; first: ${appFailures[0]}`;
@@ -410,12 +461,18 @@ async function main() {
       console.log(
         `target: first-screen JS within ${TARGET_KIB_OVER} KiB gzip of the floor   ${over >= 0 ? '+' : ''}${over.toFixed(1)} KiB   ${mark(targets.javascript.pass)}`,
       );
-      if (appFailures.length) console.log(`note: ${appFailures.length} app run(s) failed: ${appFailures[0]}`);
-      if (app.externalHosts.length) console.log(`note: the app contacted ${app.externalHosts.join(', ')}`);
-      if (app.pageErrors.length) console.log(`note: app page errors: ${app.pageErrors.slice(0, 3).join(' | ')}`);
-      if (app.firstScreenJsVaried) console.log('note: the first-screen JS set differed between runs (median shown)');
+      if (appFailures.length)
+        console.log(`note: ${appFailures.length} app run(s) failed: ${appFailures[0]}`);
+      if (app.externalHosts.length)
+        console.log(`note: the app contacted ${app.externalHosts.join(', ')}`);
+      if (app.pageErrors.length)
+        console.log(`note: app page errors: ${app.pageErrors.slice(0, 3).join(' | ')}`);
+      if (app.firstScreenJsVaried)
+        console.log('note: the first-screen JS set differed between runs (median shown)');
     } else {
-      console.log(`targets: card path within ${TARGET_TIME_RATIO}x of the floor in time, within ${TARGET_KIB_OVER} KiB gzip of it in JavaScript`);
+      console.log(
+        `targets: card path within ${TARGET_TIME_RATIO}x of the floor in time, within ${TARGET_KIB_OVER} KiB gzip of it in JavaScript`,
+      );
       console.log(`app: not measurable yet — ${app.reason}`);
     }
 
@@ -445,6 +502,8 @@ async function main() {
 }
 
 main().catch((e) => {
-  console.error(`bench: harness failed: ${e instanceof HarnessError ? e.message : e?.stack ?? e}`);
+  console.error(
+    `bench: harness failed: ${e instanceof HarnessError ? e.message : (e?.stack ?? e)}`,
+  );
   process.exit(1);
 });

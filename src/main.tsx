@@ -1,17 +1,11 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/palettes/dark.class.css';
 import './helper/theme/themes.css';
+import './helper/theme/base.css';
 import { openStore } from './platform/store/key_value_store';
 import { runStartSequence } from './start_sequence';
 import { MyApp } from './my_app';
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
   // Compared literally so production builds drop the demo backend entirely.
   if (import.meta.env.VITE_DEMO_BACKEND === 'true') {
     const { startDemoBackend } = await import('./demo/browser');
@@ -21,6 +15,10 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     <MyApp hasConnection={args.hasConnection} initialMessage={args.initialMessage} />,
   );
+  // Warm the toolkit up once the first screen is drawn; the views after the gate need it.
+  const warmUp = () => void import('./helper/ionic_setup');
+  if ('requestIdleCallback' in window) window.requestIdleCallback(warmUp, { timeout: 1500 });
+  else setTimeout(warmUp, 300);
 }
 
 void main();

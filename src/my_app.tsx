@@ -1,5 +1,4 @@
-import { IonApp } from '@ionic/react';
-import { useEffect } from 'react';
+import { createElement, useEffect } from 'react';
 import { ThemeProvider } from './helper/theme/theme_provide';
 import { NavigatorProvider } from './helper/navigation/navigator';
 import { SnackBarHost } from './helper/snackbar';
@@ -11,19 +10,23 @@ export interface MyAppProps {
   initialMessage: PushMessage | null;
 }
 
-/** Inner shell: one theme holder for everything, the page stack and the snack bar host. */
+/**
+ * Inner shell: one theme holder for everything, the page stack and the snack bar host.
+ * The toolkit's app element is rendered bare and defined later (see helper/ionic_setup), so
+ * the gate and the offline card never wait for the toolkit to load.
+ */
 export function MyApp({ hasConnection, initialMessage }: MyAppProps) {
   useEffect(() => {
     document.title = 'Zelvar';
   }, []);
   return (
     <ThemeProvider>
-      <IonApp>
-        <NavigatorProvider
-          root={<MainView hasConnection={hasConnection} initialMessage={initialMessage} />}
-        />
-        <SnackBarHost />
-      </IonApp>
+      {createElement(
+        'ion-app',
+        null,
+        <NavigatorProvider root={<MainView hasConnection={hasConnection} initialMessage={initialMessage} />} />,
+        <SnackBarHost />,
+      )}
     </ThemeProvider>
   );
 }

@@ -1,6 +1,7 @@
-import { IonToast } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import './snackbar.css';
+
+const SnackBarToast = lazy(() => import('./snackbar_toast'));
 
 /** A message strip at the bottom of the page, dismissed by its "OK" action or after the default time. */
 export interface SnackBar {
@@ -40,16 +41,12 @@ export function SnackBarHost() {
   }, []);
   if (!current) return null;
   return (
-    <IonToast
-      key={current.key}
-      isOpen
-      message={current.bar.text}
-      position="bottom"
-      duration={current.bar.durationMs ?? SNACKBAR_DURATION_MS}
-      className={`zv-snackbar zv-snackbar-${current.bar.variant}`}
-      // The light red bar of the coupon details page is a plain message, without the action.
-      buttons={current.bar.variant === 'soft-error' ? [] : [{ text: 'OK', role: 'cancel' }]}
-      onDidDismiss={() => setCurrent((c) => (c?.key === current.key ? null : c))}
-    />
+    <Suspense fallback={null}>
+      <SnackBarToast
+        key={current.key}
+        bar={current.bar}
+        onDismissed={() => setCurrent((c) => (c?.key === current.key ? null : c))}
+      />
+    </Suspense>
   );
 }

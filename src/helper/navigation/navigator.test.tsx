@@ -72,6 +72,24 @@ describe('navigator', () => {
     await expect(dismissed!).resolves.toBeUndefined();
   });
 
+  it('resolves a plain sheet with its result, and with nothing on Escape', async () => {
+    const nav = setup();
+    let chosen: Promise<string | undefined> | null = null;
+    act(() => {
+      chosen = nav().openSheet(<Closer label="kész" result="done" />, { plain: true });
+    });
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('kész'));
+    await expect(chosen!).resolves.toBe('done');
+    let dismissed: Promise<string | undefined> | null = null;
+    act(() => {
+      dismissed = nav().openSheet(<p>kártya</p>, { plain: true });
+    });
+    await userEvent.keyboard('{Escape}');
+    await expect(dismissed!).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByText('kártya')).not.toBeInTheDocument());
+  });
+
   it('resetTo drops every page and shows a new root', async () => {
     const nav = setup();
     let pending: Promise<string | undefined> | null = null;

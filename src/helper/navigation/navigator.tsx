@@ -13,7 +13,6 @@
  *
  * Pages are plain layers rather than router routes: the card path must not wait on a router outlet.
  */
-import { IonModal } from '@ionic/react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import {
@@ -24,9 +23,14 @@ import {
   useMemo,
   useRef,
   useState,
+  lazy,
+  Suspense,
   type ReactNode,
 } from 'react';
+import { PlainSheet } from './plain_sheet';
 import './navigator.css';
+
+const ModalHost = lazy(() => import('./modal_host'));
 
 export type Transition = 'right' | 'bottom' | 'none';
 export type ViewResult = string | undefined;
@@ -40,9 +44,11 @@ export interface SheetOptions {
   className?: string;
   /** Sheets that must not be swiped away. */
   refuseDismiss?: boolean;
+  /** A sheet drawn without the toolkit's modal, for screens that must come up before it loads. */
+  plain?: boolean;
 }
 
-type Kind = 'page' | 'sheet' | 'dialog';
+type Kind = 'page' | 'sheet' | 'dialog' | 'plain-sheet';
 interface Entry {
   id: number;
   kind: Kind;
@@ -139,7 +145,7 @@ export function NavigatorProvider({
         ignorePops.current += 1;
         window.history.back();
       }
-      if (entry.kind === 'page') {
+      if (entry.kind === 'page' || entry.kind === 'plain-sheet') {
         update((list) => list.map((e) => (e.id === id ? { ...e, leaving: true } : e)));
         setTimeout(() => remove(id), entry.from === 'none' ? 0 : LEAVE_MS);
         entry.resolve(result);
@@ -264,7 +270,13 @@ export function NavigatorProvider({
         setRootElement((r) => ({ key: r.key + 1, element }));
       },
       openSheet: (element, options) =>
-        open('sheet', element, 'bottom', !!options?.refuseDismiss, options?.className),
+        open(
+          options?.plain ? 'plain-sheet' : 'sheet',
+          element,
+          'bottom',
+          !!options?.refuseDismiss,
+          options?.className,
+        ),
       openDialog: (element, options) =>
         open('dialog', element, 'none', !!options?.refuseDismiss, options?.className),
       systemBack,
@@ -307,30 +319,47 @@ export function NavigatorProvider({
             </PageContext.Provider>
           );
         }
+        if (entry.kind === 'plain-sheet') {
+          return (
+            <PageContext.Provider key={entry.id} value={handle}>
+              <PlainSheet
+                className={entry.className}
+                leaving={entry.leaving}
+                onDismiss={() => {
+                  if (!entry.refuseBack) finish(entry.id, undefined, false);
+                }}
+              >
+                {entry.element}
+              </PlainSheet>
+            </PageContext.Provider>
+          );
+        }
+        const kind = entry.kind;
         return (
           <PageContext.Provider key={entry.id} value={handle}>
-            <IonModal
-              ref={(el) => {
-                modalRefs.current.set(entry.id, el);
-              }}
-              isOpen
-              className={`${entry.kind === 'sheet' ? 'zv-sheet' : 'zv-dialog'} ${entry.className ?? ''}`}
-              {...(entry.kind === 'sheet' ? { initialBreakpoint: 1, breakpoints: [0, 1] } : {})}
-              canDismiss={!entry.refuseBack}
-              onDidDismiss={() => {
-                const wasLeaving = entriesRef.current.find((e) => e.id === entry.id)?.leaving;
-                if (!wasLeaving) {
-                  // Swiped away or tapped outside: drop the history step it pushed.
-                  ignorePops.current += 1;
-                  window.history.back();
-                }
-                const result = results.current.get(entry.id);
-                remove(entry.id);
-                entry.resolve(result);
-              }}
-            >
-              {entry.element}
-            </IonModal>
+            <Suspense fallback={null}>
+              <ModalHost
+                kind={kind}
+                className={entry.className ?? ''}
+                modalRef={(el) => {
+                  modalRefs.current.set(entry.id, el);
+                }}
+                canDismiss={!entry.refuseBack}
+                onDidDismiss={() => {
+                  const wasLeaving = entriesRef.current.find((e) => e.id === entry.id)?.leaving;
+                  if (!wasLeaving) {
+                    // Swiped away or tapped outside: drop the history step it pushed.
+                    ignorePops.current += 1;
+                    window.history.back();
+                  }
+                  const result = results.current.get(entry.id);
+                  remove(entry.id);
+                  entry.resolve(result);
+                }}
+              >
+                {entry.element}
+              </ModalHost>
+            </Suspense>
           </PageContext.Provider>
         );
       })}

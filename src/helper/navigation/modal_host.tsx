@@ -1,0 +1,28 @@
+import '../ionic_setup';
+import { IonModal } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+export interface ModalHostProps {
+  kind: 'sheet' | 'dialog';
+  className: string;
+  canDismiss: boolean;
+  modalRef: (el: HTMLIonModalElement | null) => void;
+  onDidDismiss: () => void;
+  children: ReactNode;
+}
+
+/** The toolkit's modal, kept in its own chunk so the first screen does not load it. */
+export default function ModalHost({ kind, className, canDismiss, modalRef, onDidDismiss, children }: ModalHostProps) {
+  return (
+    <IonModal
+      ref={modalRef}
+      isOpen
+      className={`${kind === 'sheet' ? 'zv-sheet' : 'zv-dialog'} ${className}`}
+      {...(kind === 'sheet' ? { initialBreakpoint: 1, breakpoints: [0, 1] } : {})}
+      canDismiss={canDismiss}
+      onDidDismiss={onDidDismiss}
+    >
+      {children}
+    </IonModal>
+  );
+}

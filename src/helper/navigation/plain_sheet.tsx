@@ -1,0 +1,70 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+
+/**
+ * A bottom sheet without the toolkit: backdrop, slide-up panel, dismissed by a tap on the
+ * backdrop, Escape or a downward swipe. Used on the start-up path, where the toolkit is not loaded yet.
+ */
+export function PlainSheet({
+  className,
+  leaving,
+  onDismiss,
+  children,
+}: {
+  className?: string;
+  leaving: boolean;
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
+  const panel = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ startY: number; dy: number } | null>(null);
+
+  useEffect(() => {
+    const previous = document.activeElement as HTMLElement | null;
+    panel.current?.focus();
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onDismiss();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      previous?.focus?.();
+    };
+  }, [onDismiss]);
+
+  const setOffset = (dy: number) => {
+    if (panel.current) panel.current.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+  };
+
+  return (
+    <div className={`zv-plain-sheet${leaving ? ' zv-leaving' : ''} ${className ?? ''}`}>
+      <div className="zv-plain-sheet-backdrop" onClick={onDismiss} />
+      <div
+        ref={panel}
+        className="zv-plain-sheet-panel"
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        onPointerDown={(e) => {
+          drag.current = { startY: e.clientY, dy: 0 };
+        }}
+        onPointerMove={(e) => {
+          if (!drag.current) return;
+          drag.current.dy = e.clientY - drag.current.startY;
+          setOffset(drag.current.dy);
+        }}
+        onPointerUp={() => {
+          const dy = drag.current?.dy ?? 0;
+          drag.current = null;
+          setOffset(0);
+          if (dy > 90) onDismiss();
+        }}
+        onPointerCancel={() => {
+          drag.current = null;
+          setOffset(0);
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
