@@ -245,6 +245,8 @@ describe('MyHomePage', () => {
     server.use(http.get(api('/apiv4/rel_vevo_uzenet/count'), () => HttpResponse.json(0)));
     await userEvent.click(entry);
     await waitFor(() => expect(badge()).toBeNull());
+    await userEvent.click(within(await screen.findByRole('dialog', { name: 'Új kupon' })).getByText('Megtekintés'));
+    expect(await screen.findByText('coupon notif page')).toBeInTheDocument();
   });
 
   it('keeps working when the preferences and the count cannot be loaded', async () => {

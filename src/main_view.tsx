@@ -1,5 +1,3 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { card, refresh } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   BarcodeBottomSheetNoConn,
@@ -7,7 +5,7 @@ import {
 } from './bottomsheets/barcode_bottom_sheet_no_conn';
 import { restoreLogin, tokenCheck, type StartOutcome } from './gate/start_login';
 import { GATE_TEXTS } from './gate/gate_texts';
-import { WifiOffIcon } from './gate/wifi_off_icon';
+import { CreditCardIcon, RestartIcon, WifiOffIcon } from './gate/plain_icons';
 import { isNetworkError } from './helper/api/errors';
 import { devLog } from './helper/dev_log';
 import { useNavigator } from './helper/navigation/navigator';
@@ -52,7 +50,10 @@ async function notificationView(message: PushMessage): Promise<ReactNode | null>
  * Start-up gate: restores the login (or not) and opens the main screen or the landing view over
  * itself; shows a waiting or offline view meanwhile, with the offline card button.
  */
-export function MainView({ hasConnection: connectedAtStart, initialMessage = null }: MainViewProps) {
+export function MainView({
+  hasConnection: connectedAtStart,
+  initialMessage = null,
+}: MainViewProps) {
   const nav = useNavigator();
   const { themeMode, toggleTheme } = useTheme();
   const [hasConnection, setHasConnection] = useState(connectedAtStart);
@@ -183,7 +184,10 @@ export function MainView({ hasConnection: connectedAtStart, initialMessage = nul
     if (sheetOpen.current) return;
     sheetOpen.current = true;
     void nav
-      .openSheet(<BarcodeBottomSheetNoConn />, { className: BARCODE_SHEET_NO_CONN_CLASS })
+      .openSheet(<BarcodeBottomSheetNoConn />, {
+        className: BARCODE_SHEET_NO_CONN_CLASS,
+        plain: true,
+      })
       .finally(() => {
         sheetOpen.current = false;
       });
@@ -191,7 +195,8 @@ export function MainView({ hasConnection: connectedAtStart, initialMessage = nul
 
   const offline = hasConnection === false;
   return (
-    <IonPage>
+    // Plain elements only: this is the first screen, drawn before the toolkit is loaded.
+    <div className="zv-gate-page">
       <div className={`zv-gate ${offline ? 'zv-gate-offline' : 'zv-gate-waiting'}`}>
         {offline ? (
           <div className="zv-gate-center">
@@ -204,7 +209,7 @@ export function MainView({ hasConnection: connectedAtStart, initialMessage = nul
               aria-label={GATE_TEXTS.retry}
               onClick={() => void retry()}
             >
-              <IonIcon icon={refresh} aria-hidden="true" />
+              <RestartIcon />
             </button>
           </div>
         ) : (
@@ -219,11 +224,11 @@ export function MainView({ hasConnection: connectedAtStart, initialMessage = nul
         )}
         {(offline || !isChecking) && (
           <button type="button" className="zv-gate-card-button" onClick={openCard}>
-            <IonIcon icon={card} aria-hidden="true" />
+            <CreditCardIcon />
             <span>{GATE_TEXTS.virtualCard}</span>
           </button>
         )}
       </div>
-    </IonPage>
+    </div>
   );
 }

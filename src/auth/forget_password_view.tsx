@@ -1,3 +1,4 @@
+import '../helper/ionic_setup';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { call, mail } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -20,7 +21,9 @@ export function launchPhone(): Promise<boolean> {
 }
 
 export function launchMail(): Promise<boolean> {
-  return launchUrl(`mailto:${config.contactEmail}?subject=${encodeURIComponent(AUTH_TEXTS.mailSubject)}`);
+  return launchUrl(
+    `mailto:${config.contactEmail}?subject=${encodeURIComponent(AUTH_TEXTS.mailSubject)}`,
+  );
 }
 
 /** Password reminder, with the customer-service contacts for those who forgot their address too. */
@@ -64,7 +67,11 @@ export function ForgetPasswordView() {
       }
     } catch (e) {
       devLog(e instanceof Error ? e.toString() : String(e));
-      showSnackBar(SnackbarMessageError(isNetworkError(e) ? AUTH_TEXTS.networkError : AUTH_TEXTS.reminderUnknown));
+      showSnackBar(
+        SnackbarMessageError(
+          isNetworkError(e) ? AUTH_TEXTS.networkError : AUTH_TEXTS.reminderUnknown,
+        ),
+      );
     } finally {
       busyRef.current = false;
       if (alive.current) setBusy(false);
@@ -101,9 +108,10 @@ export function ForgetPasswordView() {
             {AUTH_TEXTS.reminderLabel}
           </label>
           <div className={`zv-field${validemail ? ' zv-field-invalid' : ''}`}>
+            {/* Not type="email": browsers trim that field's value, and the address goes as typed. */}
             <input
               id="zv-reminder-email"
-              type="email"
+              type="text"
               inputMode="email"
               enterKeyHint="send"
               autoComplete="email"
@@ -117,9 +125,14 @@ export function ForgetPasswordView() {
             />
           </div>
           {validemail && <p className="zv-field-error">{AUTH_TEXTS.emailRequired}</p>}
-          <button type="submit" className="zv-auth-primary" aria-busy={busy || undefined}>
+          <button
+            type="submit"
+            className="zv-auth-primary"
+            aria-label={AUTH_TEXTS.reminderButton}
+            aria-busy={busy || undefined}
+          >
             {busy ? (
-              <IonSpinner name="circular" className="zv-auth-spinner" aria-label={AUTH_TEXTS.reminderButton} />
+              <IonSpinner name="circular" className="zv-auth-spinner" />
             ) : (
               AUTH_TEXTS.reminderButton
             )}

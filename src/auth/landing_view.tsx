@@ -1,3 +1,4 @@
+import '../helper/ionic_setup';
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { lockClosed } from 'ionicons/icons';
 import { useEffect } from 'react';

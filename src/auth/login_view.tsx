@@ -1,3 +1,4 @@
+import '../helper/ionic_setup';
 import {
   IonButton,
   IonButtons,
@@ -61,7 +62,11 @@ export function LoginView() {
       try {
         const { MyHomePage } = await import('../home_view');
         void nav.push(
-          <MyHomePage balance={outcome.balance} initialMessage={null} userProfile={outcome.customer} />,
+          <MyHomePage
+            balance={outcome.balance}
+            initialMessage={null}
+            userProfile={outcome.customer}
+          />,
           { from: 'right', refuseBack: true },
         );
         // Stays loading: the login view is left underneath the main screen.
@@ -72,7 +77,9 @@ export function LoginView() {
       }
     } else {
       showSnackBar(
-        SnackbarMessageError(outcome.kind === 'network' ? AUTH_TEXTS.networkError : AUTH_TEXTS.wrongCredentials),
+        SnackbarMessageError(
+          outcome.kind === 'network' ? AUTH_TEXTS.networkError : AUTH_TEXTS.wrongCredentials,
+        ),
       );
     }
     loading.current = false;
@@ -128,8 +135,9 @@ export function LoginView() {
           />
           <label className={`zv-field${validate ? ' zv-field-invalid' : ''}`}>
             <IonIcon icon={mail} className="zv-field-icon" aria-hidden="true" />
+            {/* Not type="email": browsers trim that field's value, and the address goes as typed. */}
             <input
-              type="email"
+              type="text"
               inputMode="email"
               enterKeyHint="next"
               autoComplete="username"
@@ -161,9 +169,14 @@ export function LoginView() {
             />
           </label>
           {validate && <p className="zv-field-error">{AUTH_TEXTS.passwordRequired}</p>}
-          <button type="submit" className="zv-auth-primary" aria-busy={isLoading || undefined}>
+          <button
+            type="submit"
+            className="zv-auth-primary"
+            aria-label={AUTH_TEXTS.login}
+            aria-busy={isLoading || undefined}
+          >
             {isLoading ? (
-              <IonSpinner name="circular" className="zv-auth-spinner" aria-label={AUTH_TEXTS.login} />
+              <IonSpinner name="circular" className="zv-auth-spinner" />
             ) : (
               AUTH_TEXTS.login
             )}

@@ -1,6 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { EyeIcon, EyeOffIcon } from '../gate/plain_icons';
 import { groupThousands, NBSP } from '../helper/format';
 import { store } from '../platform/store/key_value_store';
 import { CARD_TEXTS } from './card_texts';
@@ -8,7 +7,10 @@ import { LoyaltyCard } from './loyalty_card';
 import { useBrightAndAwake } from './use_card_screen';
 import './card_sheets.css';
 
-/** Class for `openSheet`: white, white backdrop, as high as the screen minus 200. */
+/**
+ * Class for `openSheet` (plain or toolkit sheet): white, white backdrop, as high as the screen
+ * minus 200. The gate opens it as a plain sheet, so the card shows without the toolkit.
+ */
 export const BARCODE_SHEET_NO_CONN_CLASS = 'zv-card-sheet zv-card-sheet-gate';
 
 interface SavedCard {
@@ -49,7 +51,7 @@ export function BarcodeBottomSheetNoConn() {
               aria-label={showBalance ? CARD_TEXTS.hideBalance : CARD_TEXTS.showBalance}
               onClick={() => setShowBalance((v) => !v)}
             >
-              <IonIcon icon={showBalance ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+              {showBalance ? <EyeOffIcon /> : <EyeIcon />}
             </button>
           </>
         )}

@@ -51,7 +51,11 @@ export function barRuns(modules: string): BarRun[] {
  * exact width on screen; as wide as fits `maxWidth`, squeezed only when not even one device
  * pixel per module fits.
  */
-export function drawnWidth(totalModules: number, maxWidth: number, devicePixelRatio: number): number {
+export function drawnWidth(
+  totalModules: number,
+  maxWidth: number,
+  devicePixelRatio: number,
+): number {
   const dpr = devicePixelRatio > 0 ? devicePixelRatio : 1;
   const perModule = Math.floor((maxWidth * dpr) / totalModules);
   return perModule >= 1 ? (perModule * totalModules) / dpr : maxWidth;

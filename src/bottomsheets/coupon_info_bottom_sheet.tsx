@@ -1,5 +1,5 @@
 import { COUPON_TEXTS } from '../helper/coupons/coupon_texts';
-import { CouponInfoFrame } from './info_sheet';
+import { CouponInfoFrame } from './coupon_info_frame';
 
 export const COUPON_INFO_SHEET_CLASS = 'zv-coupon-info-sheet';
 

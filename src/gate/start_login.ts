@@ -9,8 +9,7 @@ import { store } from '../platform/store/key_value_store';
 
 /** Where the automatic login ends. */
 export type StartOutcome =
-  | { kind: 'landing' }
-  | { kind: 'home'; balance: number; userProfile: Customer };
+  { kind: 'landing' } | { kind: 'home'; balance: number; userProfile: Customer };
 
 /**
  * Applies the stored theme choice and returns the access token to use: the stored one while it

@@ -6,8 +6,10 @@ import { HOME_TEXTS } from './home_texts';
 export function NotifBell({ count, onOpen }: { count: number; onOpen: () => void }) {
   const label = count > 0 ? `${HOME_TEXTS.bell}: ${HOME_TEXTS.unreadCount(count)}` : HOME_TEXTS.bell;
   return (
-    <IonButton onClick={onOpen} aria-label={label} className="zv-home-bell">
-      <IonIcon slot="icon-only" icon={notifications} />
+    <div className="zv-home-bell-box">
+      <IonButton onClick={onOpen} aria-label={label} className="zv-home-bell">
+        <IonIcon slot="icon-only" icon={notifications} />
+      </IonButton>
       {count > 0 && (
         // Keyed by the count so every new number pops in again.
         <span
@@ -20,6 +22,6 @@ export function NotifBell({ count, onOpen }: { count: number; onOpen: () => void
           {count}
         </span>
       )}
-    </IonButton>
+    </div>
   );
 }

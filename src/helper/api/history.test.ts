@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../test/server';
 import { store } from '../../platform/store/key_value_store';
@@ -18,7 +18,7 @@ const event = (id: number, date: unknown, extra: Record<string, unknown> = {}) =
   ...extra,
 });
 
-function answer(body: unknown, status = 200) {
+function answer(body: JsonBodyType, status = 200) {
   const seen: { auth: string | null; search: string }[] = [];
   server.use(
     http.get(URL_HISTORY, ({ request }) => {

@@ -25,7 +25,8 @@ export async function resetPassword(email: string): Promise<boolean> {
       auth: false,
       body: { kind: 'json', value: { email_addr: email } },
     },
-    (json) => typeof json === 'object' && json !== null && !Array.isArray(json) && 'email_addr' in json,
+    (json) =>
+      typeof json === 'object' && json !== null && !Array.isArray(json) && 'email_addr' in json,
     'text',
   );
   return known === true;

@@ -10,7 +10,7 @@ import { fetchBalance, fetchBarcode } from './user_data';
 const CARDS = 'https://api.zelvar.example/apiv4/customers/cards';
 const BALANCE = 'https://api.zelvar.example/apiv4/customers/balance';
 
-function cardsAnswer(body: unknown) {
+function cardsAnswer(body: { list: unknown[] }) {
   const auth: (string | null)[] = [];
   server.use(
     mock.get(CARDS, ({ request }) => {
@@ -39,10 +39,17 @@ describe('fetchBarcode', () => {
     ],
     [
       'the text "false" is not false',
-      [{ card_number: '1111222233334444', disabled: 'false' }, { card_number: '5555666677778888', disabled: false }],
+      [
+        { card_number: '1111222233334444', disabled: 'false' },
+        { card_number: '5555666677778888', disabled: false },
+      ],
       '5555666677778888',
     ],
-    ['a JSON number is stored as its decimal text', [{ card_number: 6385821000012345, disabled: false }], '6385821000012345'],
+    [
+      'a JSON number is stored as its decimal text',
+      [{ card_number: 6385821000012345, disabled: false }],
+      '6385821000012345',
+    ],
   ])('%s', async (_name, list, expected) => {
     await store().set('token', 'access');
     const auth = cardsAnswer({ list });
@@ -53,7 +60,10 @@ describe('fetchBarcode', () => {
 
   it.each([
     ['every card disabled', [{ card_number: '1111', disabled: true }]],
-    ['`disabled` missing everywhere', [{ card_number: '1111' }, { card_number: '2222', disabled: null }]],
+    [
+      '`disabled` missing everywhere',
+      [{ card_number: '1111' }, { card_number: '2222', disabled: null }],
+    ],
     ['an empty list', []],
   ])('%s: "" and nothing stored', async (_name, list) => {
     await store().set('barcode', 'kept');
@@ -63,7 +73,9 @@ describe('fetchBarcode', () => {
   });
 
   it('yields nothing for an answer without a list, and stores nothing', async () => {
-    server.use(mock.get(CARDS, () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 })));
+    server.use(
+      mock.get(CARDS, () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 })),
+    );
     await expect(fetchBarcode()).resolves.toBeUndefined();
     expect(store().get('barcode')).toBeUndefined();
   });
@@ -94,6 +106,8 @@ describe('fetchBalance', () => {
 
   it('rejects as a network failure when nothing answers', async () => {
     server.use(mock.get(BALANCE, () => HttpResponse.error()));
-    await expect(fetchBalance()).rejects.toMatchObject({ kind: 'network' } satisfies Partial<ApiError>);
+    await expect(fetchBalance()).rejects.toMatchObject({
+      kind: 'network',
+    } satisfies Partial<ApiError>);
   });
 });

@@ -42,7 +42,9 @@ describe('push-token renewal', () => {
     setupFBTokenRefresh();
     push.renewToken('device-2');
     await settle();
-    expect(sent).toEqual([{ query: '?vevo_id=1001&token=device-2', auth: `Bearer ${access}`, body: '{}' }]);
+    expect(sent).toEqual([
+      { query: '?vevo_id=1001&token=device-2', auth: `Bearer ${access}`, body: '{}' },
+    ]);
   });
 
   it('sends nothing while no access token is stored', async () => {

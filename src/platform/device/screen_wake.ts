@@ -43,7 +43,9 @@ async function settle(): Promise<void> {
     });
     await attempt('Keep awake', () => KeepAwake.keepAwake());
   } else {
-    await attempt('Screen brightness', () => ScreenBrightness.setBrightness({ brightness: previous }));
+    await attempt('Screen brightness', () =>
+      ScreenBrightness.setBrightness({ brightness: previous }),
+    );
     await attempt('Keep awake', () => KeepAwake.allowSleep());
     previous = -1;
   }

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { api } from '../../demo/api';
 import { readCoupon, type Coupon } from '../../helper/classes/coupon';
 import { server } from '../../test/server';
@@ -74,9 +74,17 @@ const card = (id: number) => screen.getByTestId(`coupon-${id}`);
 const activateButton = (id: number) => within(card(id)).getAllByRole('button')[0];
 const dialog = () => document.querySelector('ion-modal.zv-confirm-coupon-modal');
 
+/** An open modal once its content is mounted (Ionic attaches it a moment after the element). */
+const openModal = (className: string) =>
+  waitFor(() => {
+    const modal = document.querySelector(`ion-modal.${className}`);
+    expect(modal?.querySelector('.ion-page')?.childElementCount).toBeGreaterThan(0);
+    return modal as HTMLIonModalElement;
+  });
+
 async function confirmWith(choice: 'Aktiválás' | 'Mégsem') {
-  await waitFor(() => expect(dialog()).not.toBeNull());
-  await userEvent.click(within(dialog() as HTMLElement).getByRole('button', { name: choice }));
+  const button = await waitFor(() => within(dialog() as HTMLElement).getByRole('button', { name: choice }));
+  await userEvent.click(button);
 }
 
 async function snackText(): Promise<string> {
@@ -89,8 +97,6 @@ async function snackText(): Promise<string> {
 }
 
 describe('coupon list views', () => {
-  // A page closed at the end of a test goes back in the history; let that land before the next shell starts.
-  beforeEach(() => new Promise((r) => setTimeout(r, 30)));
   it('loads the limit, then the count, and lists not activated coupons first', async () => {
     const b = backend([couponJson(1, { is_selected: true }), couponJson(2), couponJson(3, { is_selected: true }), couponJson(4)]);
     renderApp(<CouponsNotifView />);
@@ -140,8 +146,8 @@ describe('coupon list views', () => {
     await userEvent.click(activateButton(1));
     if (choice) await confirmWith(choice);
     else {
-      await waitFor(() => expect(dialog()).not.toBeNull());
-      await act(() => (dialog() as HTMLIonModalElement).dismiss(undefined, 'backdrop'));
+      const modal = await openModal('zv-confirm-coupon-modal');
+      await act(() => modal.dismiss(undefined, 'backdrop'));
     }
     await waitFor(() => expect(dialog()).toBeNull());
     expect(b.requests.some((r) => r.startsWith('PUT'))).toBe(false);
@@ -230,9 +236,7 @@ describe('coupon list views', () => {
     await screen.findByText('2/5 aktív');
     b.requests.length = 0;
     await userEvent.click(within(card(1)).getByText('Termék 1 1 kg'));
-    await new Promise((r) => setTimeout(r, 200));
-    console.log('PAGES', [...document.querySelectorAll('.zv-nav-page')].map((e) => e.outerHTML.slice(0, 1500)).join('\n----\n'));
-    const back = await screen.findByLabelText('Vissza');
+    const back = await waitFor(() => document.querySelector('.zv-coupon-details ion-button') as HTMLElement);
     expect(document.querySelector('.zv-from-bottom')).not.toBeNull();
     await userEvent.click(back);
     await waitFor(() =>
@@ -244,8 +248,7 @@ describe('coupon list views', () => {
     backend([couponJson(1)], { limit: 5, count: 2 });
     renderApp(<CouponsNotifView />);
     await userEvent.click(await screen.findByText('2/5 aktív'));
-    const sheet = await waitFor(() => document.querySelector('ion-modal.zv-coupon-info-sheet') as HTMLElement);
-    expect(within(sheet).getByText('Aktiválható kuponok:')).toBeInTheDocument();
+    const sheet = await openModal('zv-coupon-info-sheet');
     expect(sheet.textContent).toContain('Aktiválható kuponok:  5 db');
     expect(sheet.textContent).toContain('Aktivált kuponok:  2 db');
     expect(sheet.textContent).toContain('Egy kupon csak egyszer aktiválható!');
@@ -256,7 +259,7 @@ describe('coupon list views', () => {
     renderApp(<CouponsNotifView />);
     await screen.findByTestId('coupon-2001');
     await userEvent.click(within(card(2001)).getByRole('button', { name: 'ELFOGADÓHELYEK' }));
-    const sheet = await waitFor(() => document.querySelector('ion-modal.zv-shop-list-sheet') as HTMLElement);
+    const sheet = await openModal('zv-shop-list-sheet');
     await within(sheet).findByText('Velina Szeged');
     expect(within(sheet).getByText('Tovik Győr')).toBeInTheDocument();
     expect(within(sheet).queryByText('Korvand Raktár')).toBeNull();

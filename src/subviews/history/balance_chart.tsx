@@ -4,6 +4,8 @@
  */
 import { Chart, LinearScale, LineController, LineElement, PointElement, TimeScale, type Plugin } from 'chart.js';
 import 'chartjs-adapter-date-fns';
+// Hungarian month names and a 24-hour clock on the time axis.
+import { hu } from 'date-fns/locale/hu';
 import { useEffect, useRef } from 'react';
 import { TextSymbolRenderer } from '../../helper/timechart_infowindow_drawer';
 import {
@@ -61,7 +63,7 @@ export function BalanceChart({ points, dark }: BalanceChartProps) {
       ctx,
       balanceChartConfig([], darkRef.current, highlight, (active) => {
         selected.current = selectedValuesOf(active, instance.data.datasets[0].data);
-      }),
+      }, hu),
     );
     chart.current = instance;
     return () => {
@@ -74,7 +76,7 @@ export function BalanceChart({ points, dark }: BalanceChartProps) {
     const c = chart.current;
     if (!c) return;
     c.data.datasets[0] = balanceDataset(points, dark);
-    c.options.scales = balanceScales(dark);
+    c.options.scales = balanceScales(dark, hu, points.length > 0);
     c.setActiveElements([]);
     selected.current = [];
     c.update();

@@ -3,6 +3,7 @@
  * chart library itself (only its types) so it can be checked without a canvas.
  */
 import type { ActiveElement, ChartConfiguration, Plugin } from 'chart.js';
+import type { Locale } from 'date-fns';
 import { parseTransactionDate, type History } from '../../helper/classes/history';
 
 /** One point of the balance chart. */
@@ -70,13 +71,22 @@ export function balanceDataset(chartData: readonly TimeSeriesHistory[], dark: bo
   };
 }
 
-/** A time axis in local time; ticks and grid are the library's, lightened for the dark theme. */
-export function balanceScales(dark: boolean): Scales {
-  const color = dark ? '#BDBDBD' : '#666666';
+/**
+ * A time axis in local time, in the Hungarian order of date parts. Ticks and grid are otherwise
+ * the library's, lightened for the dark theme; an empty chart shows its grid without numbers.
+ */
+export function balanceScales(dark: boolean, locale?: Locale, hasPoints = true): Scales {
+  const ticks = { color: dark ? '#BDBDBD' : '#666666', display: hasPoints };
   const grid = { color: dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.1)' };
   return {
-    x: { type: 'time', ticks: { color, maxRotation: 0 }, grid },
-    y: { type: 'linear', ticks: { color }, grid },
+    x: {
+      type: 'time',
+      adapters: { date: { locale } },
+      time: { displayFormats: { hour: 'HH:mm', minute: 'HH:mm', day: 'MMM d.', month: 'yyyy. MMM' } },
+      ticks: { ...ticks, maxRotation: 0 },
+      grid,
+    },
+    y: { type: 'linear', ticks, grid },
   };
 }
 
@@ -85,6 +95,7 @@ export function balanceChartConfig(
   dark: boolean,
   highlight: Plugin<'line'>,
   onSelect: (active: ActiveElement[]) => void,
+  locale?: Locale,
 ): BalanceChartConfig {
   return {
     type: 'line',
@@ -98,7 +109,7 @@ export function balanceChartConfig(
       interaction: { mode: 'nearest', axis: 'x', intersect: false },
       onHover: (_event, active) => onSelect(active),
       layout: { padding: { top: 8, right: 8 } },
-      scales: balanceScales(dark),
+      scales: balanceScales(dark, locale, chartData.length > 0),
       plugins: { legend: { display: false }, tooltip: { enabled: false } },
     },
     plugins: [highlight],

@@ -56,7 +56,7 @@ export function HistoryRateView({ history, vevoId }: HistoryRateViewProps) {
   return (
     <IonPage>
       <BackTitleBar onBack={() => page.close('back')} />
-      <IonContent>
+      <IonContent className="zv-history-content">
         <div className="zv-rate-column">
           <h1 className="zv-rate-title">{rateTitle(history.description)}</h1>
           <IonIcon icon={rateIcon(history.description)} style={{ fontSize: 80, color: purple }} aria-hidden="true" />

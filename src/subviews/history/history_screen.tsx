@@ -125,7 +125,7 @@ export function HistoryScreen(props: HistoryScreenProps) {
   return (
     <IonPage>
       <BackTitleBar onBack={() => page.close('back')} />
-      <IonContent>
+      <IonContent className="zv-history-content">
         {isLoading ? (
           <div className="zv-history-loading">
             <IonSpinner name="circular" style={{ color: purple }} aria-label={HISTORY_TEXTS.loading} />

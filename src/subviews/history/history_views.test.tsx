@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { History } from '../../helper/classes/history';
 import { useNavigator } from '../../helper/navigation/navigator';
@@ -37,9 +37,9 @@ const event = (id: number, day: number, balance: number, extra: Record<string, u
 /** A backend whose answers a test can change between calls; it records the paths asked. */
 function backend() {
   const state = {
-    balance: { status: 200, body: { current_balance: 12345 } as unknown },
-    customer: { status: 200, body: { vevo_id: 1001 } as unknown },
-    history: { status: 200, body: { events: [event(1, 2, 12245), event(2, 3, 12345)] } as unknown },
+    balance: { status: 200, body: { current_balance: 12345 } as JsonBodyType },
+    customer: { status: 200, body: { vevo_id: 1001 } as JsonBodyType },
+    history: { status: 200, body: { events: [event(1, 2, 12245), event(2, 3, 12345)] } as JsonBodyType },
     calls: [] as string[],
   };
   const answer = (name: 'balance' | 'customer' | 'history') => () => {

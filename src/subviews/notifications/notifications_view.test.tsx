@@ -146,8 +146,11 @@ describe('NotificationsView', () => {
     const { calls } = fakeInbox([msg(3, 'Hír', 'hir')]);
     await openInbox();
     await userEvent.click(await screen.findByText('Hír'));
-    await userEvent.click(within(await dialog('Hír')).getByText('Megtekintés'));
+    const d = await dialog('Hír');
+    await waitFor(() => expect(calls).toContain('count'));
+    await userEvent.click(within(d).getByText('Megtekintés'));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Hír' })).not.toBeInTheDocument());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByText(/oldal$/)).not.toBeInTheDocument();
     expect(screen.getByText('Hír')).toBeInTheDocument();
     expect(calls.filter((c) => c === 'count')).toHaveLength(1);

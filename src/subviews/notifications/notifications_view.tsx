@@ -61,6 +61,8 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
   const nav = useNavigator();
   const { state, setState, reload } = useLoad(() => fetchNotificationMessages(vevoId));
   const [collapsing, setCollapsing] = useState<ReadonlySet<NotiMessage>>(new Set());
+  // A full swipe and a tap on the revealed option may both arrive: one delete per row.
+  const swiped = useRef(new WeakSet<NotiMessage>());
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -107,7 +109,8 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
   };
 
   const swipeDelete = async (m: NotiMessage) => {
-    if (collapsing.has(m)) return;
+    if (swiped.current.has(m)) return;
+    swiped.current.add(m);
     setCollapsing((s) => new Set(s).add(m));
     await new Promise((r) => setTimeout(r, ROW_COLLAPSE_MS));
     removeRow(m);
@@ -158,30 +161,31 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
                 className={`zv-inbox-row${collapsing.has(m) ? ' zv-inbox-row-collapsing' : ''}`}
               >
                 <IonItem button detail={false} onClick={() => void open(m)} className="zv-inbox-item">
-                  <img
-                    src="/assets/images/zelvr_icon.png"
-                    alt=""
-                    width={52}
-                    height={53}
-                    className="zv-inbox-leading"
-                    slot="start"
-                  />
-                  <div className="zv-inbox-title">
-                    <div className="zv-inbox-cim">{m.cim}</div>
-                    <div className="zv-inbox-szoveg">{m.szoveg}</div>
-                  </div>
-                  <div className="zv-inbox-trailing" slot="end">
-                    <div className="zv-inbox-date">{getDate(m.createdAt)}</div>
-                    <div className="zv-inbox-time">{getTime(m.createdAt)}</div>
-                    {!m.olvasott && (
-                      <span className="zv-inbox-new" role="img" aria-label={INBOX_TEXTS.unread}>
-                        ÚJ
-                      </span>
-                    )}
+                  <div className="zv-inbox-line">
+                    <img
+                      src="/assets/images/zelvr_icon.png"
+                      alt=""
+                      width={52}
+                      height={53}
+                      className="zv-inbox-leading"
+                    />
+                    <div className="zv-inbox-title">
+                      <div className="zv-inbox-cim">{m.cim}</div>
+                      <div className="zv-inbox-szoveg">{m.szoveg}</div>
+                    </div>
+                    <div className="zv-inbox-trailing">
+                      <div className="zv-inbox-date">{getDate(m.createdAt)}</div>
+                      <div className="zv-inbox-time">{getTime(m.createdAt)}</div>
+                      {!m.olvasott && (
+                        <span className="zv-inbox-new" role="img" aria-label={INBOX_TEXTS.unread}>
+                          ÚJ
+                        </span>
+                      )}
+                    </div>
                   </div>
                 </IonItem>
                 <IonItemOptions side="end" onIonSwipe={() => void swipeDelete(m)}>
-                  <IonItemOption color="danger" expandable onClick={() => void swipeDelete(m)}>
+                  <IonItemOption className="zv-inbox-delete-option" expandable onClick={() => void swipeDelete(m)}>
                     <div className="zv-inbox-delete">
                       <IonIcon icon={trash} aria-hidden="true" />
                       <span>{INBOX_TEXTS.delete}</span>

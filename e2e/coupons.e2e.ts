@@ -1,0 +1,150 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openPhone } from './browser';
+
+afterAll(closeBrowser);
+
+interface DemoWindow {
+  zelvarPush?: { open(message: unknown): void };
+}
+
+/** Logs the demo customer in through the demo backend, then reloads so the gate restores the login. */
+async function loggedIn(page: Page, dark: boolean): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 20_000 });
+  const tokens = await page.evaluate(async () => {
+    const answer = await fetch('https://api.zelvar.example/apiv4/auth/login', {
+      method: 'POST',
+      body: new URLSearchParams({ username: 'demo@zelvar.hu', password: 'Zelvar123' }),
+    });
+    return (await answer.json()) as { access_token: string; refresh_token: string };
+  });
+  await page.evaluate(
+    ({ t, dark }) => {
+      localStorage.setItem('CapacitorStorage.token', t.access_token);
+      localStorage.setItem('CapacitorStorage.refresh_token', t.refresh_token);
+      localStorage.setItem('CapacitorStorage.darkMode', String(dark));
+    },
+    { t: tokens, dark },
+  );
+  await page.reload();
+  await page.waitForFunction(() => (window as DemoWindow).zelvarPush != null, null, { timeout: 20_000 });
+}
+
+/** The coupon list as a tapped coupon notification opens it. */
+async function openCouponNotification(page: Page): Promise<void> {
+  // The gate routes tapped notifications once it has restored the login.
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(() => (window as DemoWindow).zelvarPush?.open({ data: { message_category: 'kupon' } }));
+        return page.getByText(/\d+\/\d+ aktív/).count();
+      },
+      { timeout: 30_000, interval: 1500 },
+    )
+    .toBeGreaterThan(0);
+}
+
+const shot = (page: Page, name: string, dark: boolean) =>
+  page.screenshot({ path: `e2e/out/coupons_${name}_${dark ? 'dark' : 'light'}.png` });
+
+describe.each([false, true])('coupons (dark: %s)', (dark) => {
+  it('activates from a card, opens the details, the quantities and the shops', async () => {
+    const { page, context } = await openPhone({ dark });
+    await loggedIn(page, dark);
+    await openCouponNotification(page);
+    // The notification's list lies over the main screen, which may show coupon cards of its own.
+    const list = page.locator('.zv-nav-page').last();
+    const counter = list.getByText(/\d+\/5 aktív/);
+    await expect.poll(() => counter.textContent()).toBe('2/5 aktív');
+    await list.locator('[data-testid="coupon-2001"] img').first().waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    await shot(page, 'list', dark);
+
+    // The first card is a not activated one: activate it.
+    const first = list.locator('[data-testid^="coupon-"]').first();
+    await first.getByRole('button', { name: 'Aktiválás' }).click();
+    const dialog = page.locator('ion-modal.zv-confirm-coupon-modal');
+    await dialog.getByText('Biztosan aktiválja ezt a kupont?').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'dialog', dark);
+    await dialog.getByRole('button', { name: 'Aktiválás' }).click();
+    await expect.poll(() => counter.textContent()).toBe('3/5 aktív');
+    await expect.poll(() => first.getByRole('button', { name: 'Aktív' }).count()).toBe(1);
+    await page.waitForTimeout(700);
+    await shot(page, 'activated', dark);
+
+    // The details page of the coupon valid in the warehouse.
+    await list.locator('[data-testid="coupon-2001"] .zv-coupon-left').click();
+    const details = page.locator('.zv-coupon-details');
+    await details.getByText('Felhasználható mennyiség').waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'details', dark);
+
+    await details.getByText('5 / 2').click();
+    const info = page.locator('ion-modal.zv-coupon-detail-info-sheet');
+    await info.getByText('Kupon Információ').waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'quantity', dark);
+    expect(await info.textContent()).toContain('Maximális felhasználható mennyiség:  5 db');
+    await page.mouse.click(195, 80);
+    await info.waitFor({ state: 'detached' });
+
+    await details.getByRole('button', { name: 'ELFOGADÓHELYEK' }).click();
+    const shops = page.locator('ion-modal.zv-shop-list-sheet');
+    await shops.getByText('Velina Budapest, Bartók Béla út').waitFor();
+    expect(await shops.getByText('Korvand Raktár').count()).toBe(0);
+    expect(await shops.locator('[data-testid="shop-card-empty"]').count()).toBe(1);
+    expect(await shops.locator('button.zv-shop-card').count()).toBe(2);
+    await page.waitForTimeout(500);
+    await shot(page, 'shops', dark);
+    await context.close();
+  });
+
+  it('refuses past the limit on the details page with the light red bar', async () => {
+    const { page, context } = await openPhone({ dark });
+    await loggedIn(page, dark);
+    await openCouponNotification(page);
+    const list = page.locator('.zv-nav-page').last();
+    const counter = list.getByText(/\d+\/5 aktív/);
+    await expect.poll(() => counter.textContent()).toBe('2/5 aktív');
+
+    await counter.click();
+    const info = page.locator('ion-modal.zv-coupon-info-sheet');
+    await info.getByText('Egy kupon csak egyszer aktiválható!').waitFor();
+    expect(await info.textContent()).toContain('Aktiválható kuponok:  5 db');
+    await page.waitForTimeout(400);
+    await shot(page, 'counter_info', dark);
+    await page.mouse.click(195, 80);
+    await info.waitFor({ state: 'detached' });
+
+    // Three activations reach the limit of five.
+    for (const expected of ['3/5 aktív', '4/5 aktív', '5/5 aktív']) {
+      await list.locator('[data-testid^="coupon-"]').getByRole('button', { name: 'Aktiválás' }).first().click();
+      const dialog = page.locator('ion-modal.zv-confirm-coupon-modal');
+      await dialog.getByRole('button', { name: 'Aktiválás' }).click();
+      await expect.poll(() => counter.textContent()).toBe(expected);
+      await dialog.waitFor({ state: 'detached' });
+    }
+    const left = list.locator('[data-testid^="coupon-"]', { has: page.getByRole('button', { name: 'Aktiválás' }) }).first();
+    await left.locator('.zv-coupon-left').click();
+    const details = page.locator('.zv-coupon-details');
+    await details.getByRole('button', { name: 'Aktiválás' }).click();
+    await page.locator('ion-modal.zv-confirm-coupon-modal').getByRole('button', { name: 'Aktiválás' }).click();
+    const bar = page.locator('ion-toast.zv-snackbar-soft-error');
+    await bar.waitFor();
+    expect(await bar.evaluate((t) => (t as HTMLIonToastElement).message)).toBe('Elérte a maximálisan aktiválható\nkuponok számát!');
+    await page.waitForTimeout(500);
+    await shot(page, 'refused', dark);
+    expect(await details.getByRole('button', { name: 'Aktiválás' }).count()).toBe(1);
+
+    // Back on the list, the page reloads it: the used-up coupon is at the end, dimmed.
+    await details.locator('ion-button').first().click();
+    await details.waitFor({ state: 'detached' });
+    const usedUp = list.locator('[data-testid="coupon-2006"]');
+    await usedUp.scrollIntoViewIfNeeded();
+    expect(await usedUp.evaluate((e) => getComputedStyle(e).opacity)).toBe('0.4');
+    await page.waitForTimeout(500);
+    await shot(page, 'used_up', dark);
+    await context.close();
+  });
+});

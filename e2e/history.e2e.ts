@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core';
+import { afterAll, expect, it } from 'vitest';
+import { closeBrowser, openPhone } from './browser';
+
+afterAll(closeBrowser);
+
+/** Logs in through the demo backend itself, without the login screen, then restarts the app. */
+async function logIn(page: Page): Promise<void> {
+  // The push stand-in appears once the demo backend has started in the page.
+  await page.waitForFunction(() => !!navigator.serviceWorker.controller && !!window.zelvarPush, undefined, {
+    timeout: 20_000,
+  });
+  await page.evaluate(async () => {
+    const r = await fetch('https://api.zelvar.example/apiv4/auth/login', {
+      method: 'POST',
+      body: new URLSearchParams({ username: 'demo@zelvar.hu', password: 'Zelvar123' }),
+    });
+    const tokens = (await r.json()) as { access_token: string; refresh_token: string };
+    localStorage.setItem('CapacitorStorage.token', tokens.access_token);
+    localStorage.setItem('CapacitorStorage.refresh_token', tokens.refresh_token);
+  });
+  await page.reload();
+  await page.waitForFunction(() => !!window.zelvarPush, undefined, { timeout: 20_000 });
+}
+
+/** The page on top of the stack (the dashboard below may draw the same cards). */
+const topPage = (page: Page) => page.locator('.zv-nav-page:not(.zv-leaving)').last();
+
+async function openHistoryFromPush(page: Page) {
+  // The main screen must be up first: the gate opens it over itself once the login is restored.
+  await page.waitForFunction(() => document.querySelectorAll('.zv-nav-page').length >= 2, undefined, { timeout: 20_000 });
+  await page.evaluate(() => window.zelvarPush!.open({ data: { message_category: 'tranzakcio' } }));
+  const history = topPage(page);
+  await history.locator('.zv-history-card').first().waitFor({ timeout: 20_000 });
+  // The chart arrives in its own chunk; wait until it has painted.
+  await history.locator('canvas[aria-label="Pontegyenleg alakulása"]').waitFor();
+  await page.waitForTimeout(800);
+  return history;
+}
+
+for (const dark of [false, true]) {
+  const theme = dark ? 'dark' : 'light';
+
+  it(`opens the history from a transaction push, rates a purchase (${theme})`, async () => {
+    const { page, context } = await openPhone({ dark });
+    await logIn(page);
+    if (dark) {
+      await page.evaluate(() => localStorage.setItem('CapacitorStorage.darkMode', 'true'));
+      await page.reload();
+      await page.waitForFunction(() => !!window.zelvarPush);
+    }
+    const history = await openHistoryFromPush(page);
+    await expect.poll(() => history.locator('.zv-history-balance-number').textContent()).toBe('12 345');
+    expect(await history.locator('.zv-history-card').count()).toBeGreaterThanOrEqual(10);
+
+    // Select a point on the chart: the bubble is drawn on the canvas, so look at it.
+    const canvas = history.locator('canvas');
+    const box = (await canvas.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width * 0.55, box.y + box.height * 0.5);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `e2e/out/history-${theme}.png` });
+
+    await history.locator('.zv-history-card', { hasText: '2026-11-14' }).click();
+    await page.waitForTimeout(400);
+    const rate = page.getByRole('radiogroup', { name: 'Értékelés' });
+    await rate.waitFor();
+    await expect.poll(() => page.getByRole('radio', { name: '3 csillag' }).getAttribute('aria-checked')).toBe('true');
+
+    const sent = page.waitForRequest((r) => r.url().endsWith('/apiv4/customers/rating') && r.method() === 'PUT');
+    await page.getByRole('radio', { name: '5 csillag' }).click();
+    expect((await sent).postData()).toContain('"ertekeles":5.0');
+    await page.locator('ion-toast').waitFor({ state: 'attached' });
+    await expect.poll(() => page.locator('ion-toast').evaluate((t) => (t as HTMLIonToastElement).message)).toBe('Sikeres értékelés!');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `e2e/out/history-rate-${theme}.png` });
+
+    // The stored rating is what the page opens with next time.
+    await page.locator('.zv-from-bottom ion-header ion-button').first().click();
+    await page.waitForTimeout(400);
+    await history.locator('.zv-history-card', { hasText: '2026-11-14' }).click();
+    await expect.poll(() => page.getByRole('radio', { name: '5 csillag' }).last().getAttribute('aria-checked')).toBe('true');
+    await context.close();
+  });
+}

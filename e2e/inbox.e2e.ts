@@ -1,0 +1,80 @@
+import { afterAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openPhone } from './browser';
+
+afterAll(closeBrowser);
+
+/** Logs the demo customer in through the demo backend and restarts the app with the tokens stored. */
+async function logIn(page: Page, options: { dark?: boolean } = {}): Promise<void> {
+  await page.evaluate(async (dark) => {
+    await navigator.serviceWorker.ready;
+    const r = await fetch('https://api.zelvar.example/apiv4/auth/login', {
+      method: 'POST',
+      body: new URLSearchParams({ username: 'demo@zelvar.hu', password: 'Zelvar123' }),
+    });
+    const t = (await r.json()) as { access_token: string; refresh_token: string };
+    localStorage.setItem('CapacitorStorage.token', t.access_token);
+    localStorage.setItem('CapacitorStorage.refresh_token', t.refresh_token);
+    if (dark) localStorage.setItem('CapacitorStorage.darkMode', 'true');
+  }, options.dark ?? false);
+  await page.reload();
+}
+
+const badge = (page: Page) => page.getByTestId('notif-badge');
+
+it.each([
+  ['light', false],
+  ['dark', true],
+])('main screen, bell, inbox, message, delete (%s)', async (name, dark) => {
+  const { page, context } = await openPhone({ dark });
+  await page.locator('img[alt="Zelvar"]').first().waitFor({ timeout: 15_000 });
+  await logIn(page, { dark });
+
+  // Two unread messages are seeded for the demo customer.
+  await expect.poll(() => badge(page).textContent(), { timeout: 15_000 }).toBe('2');
+  // The first opening created the preferences, all on, with the device's push token.
+  const storedSettings = async () =>
+    JSON.parse((await page.evaluate(() => localStorage.getItem('zelvarDemo.notification_settings'))) ?? '[]') as unknown;
+  await expect.poll(storedSettings).toMatchObject([
+    { vevo_id: 1001, pont_feliras: true, pont_bevaltas: true, globalis_akcio: true, szemelyes_akcio: true, token: 'browser-push-token' },
+  ]);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `e2e/out/home_${name}.png` });
+
+  await page.getByRole('button', { name: 'Menü' }).first().click();
+  await page.locator('ion-menu .zv-menu-name').waitFor();
+  await expect.poll(() => page.locator('ion-menu [data-testid="menu-balance"]').textContent()).toBe('12 345 pont');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `e2e/out/home_menu_${name}.png` });
+  await page.keyboard.press('Escape');
+  await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).close());
+  await page.waitForTimeout(400);
+
+  await page.locator('.zv-home-bell').click();
+  const list = page.locator('.zv-inbox-list');
+  await list.getByText('Új személyes kupon vár!').waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e/out/inbox_${name}.png` });
+
+  await list.getByText('Pontjait jóváírtuk').click();
+  const dialog = page.getByRole('dialog', { name: 'Pontjait jóváírtuk' });
+  await dialog.waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e/out/inbox_dialog_${name}.png` });
+  await dialog.getByText('Törlés').click();
+  await dialog.waitFor({ state: 'detached' });
+  await expect.poll(() => list.getByText('Pontjait jóváírtuk').count()).toBe(0);
+  await expect(list.getByText('Új személyes kupon vár!').count()).resolves.toBe(1);
+
+  // Back on the main screen the bell shows the one unread message left.
+  await page.getByRole('button', { name: 'Vissza' }).click();
+  await expect.poll(() => badge(page).textContent()).toBe('1');
+
+  // A reload keeps the demo backend's state: the deleted message stays gone.
+  await page.reload();
+  await expect.poll(() => badge(page).textContent(), { timeout: 15_000 }).toBe('1');
+  await page.locator('.zv-home-bell').click();
+  await list.getByText('Új személyes kupon vár!').waitFor();
+  expect(await list.getByText('Pontjait jóváírtuk').count()).toBe(0);
+  await context.close();
+});

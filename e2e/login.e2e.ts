@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+import { afterAll, expect, it } from 'vitest';
+import { closeBrowser, openPhone } from './browser';
+
+afterAll(closeBrowser);
+
+/** Whether the element is what a tap at its centre would hit (not covered by another page). */
+function onTop(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && (el === hit || el.contains(hit));
+  }, selector);
+}
+
+it('logs in from the landing view with the demo login', async () => {
+  const { page, context } = await openPhone();
+  const landingLogin = page.locator('.zv-landing-login');
+  await landingLogin.waitFor({ timeout: 20_000 });
+  await page.screenshot({ path: 'e2e/out/landing.png' });
+  await landingLogin.click();
+
+  const email = page.getByPlaceholder('E-mail cím *');
+  await email.waitFor();
+  await page.getByRole('button', { name: 'Bejelentkezés' }).click();
+  await page.getByText('Jelszó megadása kötelező!').waitFor();
+  await page.screenshot({ path: 'e2e/out/login_errors.png' });
+
+  await email.fill('demo@zelvar.hu');
+  await page.getByPlaceholder('Jelszó *').fill('Zelvar123');
+  await page.getByRole('button', { name: 'Bejelentkezés' }).click();
+
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.token')), {
+      timeout: 15_000,
+    })
+    .toMatch(/^eyJ/);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.refresh_token'))).toMatch(
+    /^demo-refresh\./,
+  );
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.balance'))).toBe('12345');
+  // The main screen lies over both: neither the login form nor the landing button can be reached.
+  await expect.poll(() => onTop(page, '.zv-auth-primary'), { timeout: 10_000 }).toBe(false);
+  expect(await onTop(page, '.zv-landing-login')).toBe(false);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/out/after_login.png' });
+  await context.close();
+});

@@ -1,0 +1,366 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http as mock, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from './test/server';
+import { renderApp } from './test/render';
+import { store } from './platform/store/key_value_store';
+import { setPushServiceForTests } from './platform/push';
+import { BrowserPushService } from './platform/push/browser_push';
+import { probeConnection } from './platform/device/connectivity';
+import { isRefreshTimerRunning, setRefreshTimer } from './helper/refresh_token';
+import type { MyHomePageProps } from './home_view';
+import { CARD_BUTTON_DELAY_MS, MainView } from './main_view';
+
+vi.mock('./home_view', () => ({
+  MyHomePage: ({ balance, userProfile }: MyHomePageProps) => (
+    <p data-testid="home">{`${balance} ${userProfile.emailAddr} [${userProfile.phoneNumber}]`}</p>
+  ),
+}));
+vi.mock('./subviews/notifications/coupon_notif_view', async () => {
+  const { usePage } = await import('./helper/navigation/navigator');
+  return {
+    CouponsNotifView: () => {
+      const page = usePage();
+      return <button onClick={() => page.close('back')}>coupon-notif</button>;
+    },
+  };
+});
+vi.mock('./subviews/notifications/history_notif_view', () => ({
+  HistoryNotifView: () => <p>history-notif</p>,
+}));
+vi.mock('./platform/device/connectivity', () => ({ probeConnection: vi.fn() }));
+
+const HOST = 'https://api.zelvar.example';
+const NOW_S = 1_900_000_000;
+
+function jwt(exp: number): string {
+  const part = (o: object) =>
+    btoa(JSON.stringify(o)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  return `${part({ alg: 'none' })}.${part({ exp, data: { customer_id: 1001 } })}.sig`;
+}
+
+const PROFILE = {
+  email_addr: 'anna@example.hu',
+  first_name: 'Anna',
+  last_name: 'Kovács',
+  date_of_birth: '1990-05-14 00:00:00.000',
+  grender: 2,
+  phone_number: null,
+  postal_code: '1111',
+  town: 'Budapest',
+  addreess: 'Fő utca 1.',
+  newsletter: true,
+  vevo_id: 1001,
+};
+const RENEWED = jwt(NOW_S + 900);
+
+type Answer = { status?: number; body: unknown } | 'network' | 'unreadable' | Promise<unknown>;
+interface Answers {
+  refresh?: Answer;
+  balance?: Answer;
+  customer?: Answer;
+}
+
+/** The gate's three calls; every request is recorded, including ones a case does not expect. */
+function backend(answers: Answers) {
+  const sent: string[] = [];
+  const auth: Record<string, string | null> = {};
+  const reply = async (name: keyof Answers, request: Request) => {
+    sent.push(name);
+    auth[name] = request.headers.get('Authorization');
+    let answer = answers[name];
+    if (answer instanceof Promise) answer = { body: await answer };
+    if (answer === undefined) return HttpResponse.json({ message: 'unexpected' }, { status: 500 });
+    if (answer === 'network') return HttpResponse.error();
+    if (answer === 'unreadable')
+      return new HttpResponse('<html>Bad gateway</html>', { status: 502 });
+    return HttpResponse.json(answer.body as object, { status: answer.status ?? 200 });
+  };
+  server.use(
+    mock.post(`${HOST}/apiv4/auth/refresh`, ({ request }) => reply('refresh', request)),
+    mock.get(`${HOST}/apiv4/customers/balance`, ({ request }) => reply('balance', request)),
+    mock.get(`${HOST}/apiv4/customers/customer`, ({ request }) => reply('customer', request)),
+    mock.put(`${HOST}/apiv4/customers/notification_token`, () => {
+      sent.push('push-token');
+      return HttpResponse.json({});
+    }),
+  );
+  return { sent, auth };
+}
+
+let push: BrowserPushService;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW_S * 1000);
+  push = new BrowserPushService();
+  setPushServiceForTests(push);
+  vi.mocked(probeConnection).mockReset();
+});
+afterEach(() => {
+  setRefreshTimer('stop');
+  setPushServiceForTests(null);
+  vi.useRealTimers();
+});
+
+async function storeLogin(token: string | undefined, refresh: string | undefined) {
+  if (token !== undefined) await store().set('token', token);
+  if (refresh !== undefined) await store().set('refresh_token', refresh);
+}
+
+const landing = () => screen.findByRole('button', { name: 'Bejelentkezés' });
+const offline = () => screen.findByText('Nincs Internet kapcsolat...');
+
+type Case = [
+  name: string,
+  token: string | undefined,
+  refresh: string | undefined,
+  answers: Answers,
+  ends: 'home' | 'landing' | 'offline',
+  sent: string[],
+];
+
+const BALANCE = { body: { current_balance: 4321 } };
+const CUSTOMER = { body: PROFILE };
+
+describe('start-up gate', () => {
+  it.each<Case>([
+    [
+      'valid token: no renewal',
+      jwt(NOW_S + 60),
+      'r1',
+      { balance: BALANCE, customer: CUSTOMER },
+      'home',
+      ['balance', 'customer'],
+    ],
+    [
+      'expired token is renewed first',
+      jwt(NOW_S - 60),
+      'r1',
+      {
+        refresh: { body: { access_token: RENEWED, refresh_token: 'r2' } },
+        balance: BALANCE,
+        customer: CUSTOMER,
+      },
+      'home',
+      ['refresh', 'balance', 'customer'],
+    ],
+    [
+      'exp equal to now counts as expired',
+      jwt(NOW_S),
+      'r1',
+      {
+        refresh: { body: { access_token: RENEWED, refresh_token: 'r2' } },
+        balance: BALANCE,
+        customer: CUSTOMER,
+      },
+      'home',
+      ['refresh', 'balance', 'customer'],
+    ],
+    ['no token: landing, nothing sent', undefined, 'r1', {}, 'landing', []],
+    ['no refresh token: landing, nothing sent', jwt(NOW_S + 60), undefined, {}, 'landing', []],
+    ['undecodable token: landing, nothing sent', 'not-a-token', 'r1', {}, 'landing', []],
+    [
+      'renewal answer unreadable: landing',
+      jwt(NOW_S - 60),
+      'r1',
+      { refresh: 'unreadable' },
+      'landing',
+      ['refresh'],
+    ],
+    [
+      'balance refused: landing, no profile asked',
+      jwt(NOW_S + 60),
+      'r1',
+      { balance: { status: 401, body: { message: 'Unauthorized' } } },
+      'landing',
+      ['balance'],
+    ],
+    [
+      'profile that cannot be built: landing',
+      jwt(NOW_S + 60),
+      'r1',
+      { balance: BALANCE, customer: { body: { ...PROFILE, vevo_id: 'x' } } },
+      'landing',
+      ['balance', 'customer'],
+    ],
+    [
+      'renewal cannot be sent: offline view',
+      jwt(NOW_S - 60),
+      'r1',
+      { refresh: 'network' },
+      'offline',
+      ['refresh'],
+    ],
+    [
+      'balance cannot be sent: offline view',
+      jwt(NOW_S + 60),
+      'r1',
+      { balance: 'network' },
+      'offline',
+      ['balance'],
+    ],
+    [
+      'profile cannot be sent: offline view',
+      jwt(NOW_S + 60),
+      'r1',
+      { balance: BALANCE, customer: 'network' },
+      'offline',
+      ['balance', 'customer'],
+    ],
+  ])('%s', async (_name, token, refresh, answers, ends, sent) => {
+    await storeLogin(token, refresh);
+    const calls = backend(answers);
+    renderApp(<MainView hasConnection initialMessage={null} />);
+    if (ends === 'home') {
+      // The stored balance, and the profile with its null phone number read as "".
+      expect(await screen.findByTestId('home')).toHaveTextContent('4321 anna@example.hu []');
+      expect(isRefreshTimerRunning()).toBe(true);
+    } else if (ends === 'landing') {
+      await landing();
+      expect(screen.queryByTestId('home')).not.toBeInTheDocument();
+      expect(isRefreshTimerRunning()).toBe(false);
+    } else {
+      await offline();
+      expect(screen.getByRole('button', { name: 'Újrapróbálás' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Bejelentkezés' })).not.toBeInTheDocument();
+    }
+    expect(calls.sent).toEqual(sent);
+  });
+
+  it('sends the renewed token with the later calls and keeps both new tokens', async () => {
+    await storeLogin(jwt(NOW_S - 60), 'r1');
+    const calls = backend({
+      refresh: { body: { access_token: RENEWED, refresh_token: 'r2' } },
+      balance: BALANCE,
+      customer: CUSTOMER,
+    });
+    renderApp(<MainView hasConnection initialMessage={null} />);
+    await screen.findByTestId('home');
+    expect(calls.auth.balance).toBe(`Bearer ${RENEWED}`);
+    expect(calls.auth.customer).toBe(`Bearer ${RENEWED}`);
+    expect(store().get('refresh_token')).toBe('r2');
+  });
+
+  it('listens for push-token renewals after an automatic login', async () => {
+    await storeLogin(jwt(NOW_S + 60), 'r1');
+    const calls = backend({ balance: BALANCE, customer: CUSTOMER });
+    renderApp(<MainView hasConnection initialMessage={null} />);
+    await screen.findByTestId('home');
+    push.renewToken('device-2');
+    await waitFor(() => expect(calls.sent).toContain('push-token'));
+  });
+
+  it('offline at start: sends nothing, offers the card at once, and the retry logs in once online', async () => {
+    await storeLogin(jwt(NOW_S + 60), 'r1');
+    await store().set('barcode', '6385821000012345');
+    const calls = backend({ balance: BALANCE, customer: CUSTOMER });
+    renderApp(<MainView hasConnection={false} initialMessage={null} />);
+    await offline();
+    await userEvent.click(screen.getByRole('button', { name: 'Virtuális kártya' }));
+    expect(await screen.findByText('6385-8210-0001-2345')).toBeInTheDocument();
+    expect(calls.sent).toEqual([]);
+
+    vi.mocked(probeConnection).mockResolvedValueOnce(false);
+    await userEvent.click(screen.getByRole('button', { name: 'Újrapróbálás' }));
+    expect(await offline()).toBeInTheDocument();
+    expect(calls.sent).toEqual([]);
+
+    vi.mocked(probeConnection).mockResolvedValueOnce(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Újrapróbálás' }));
+    expect(await screen.findByTestId('home')).toBeInTheDocument();
+    expect(calls.sent).toEqual(['balance', 'customer']);
+  });
+
+  it('after a network failure the retry runs the check again', async () => {
+    await storeLogin(jwt(NOW_S + 60), 'r1');
+    const answers: Answers = { balance: 'network', customer: CUSTOMER };
+    backend(answers);
+    renderApp(<MainView hasConnection initialMessage={null} />);
+    await offline();
+    answers.balance = BALANCE;
+    vi.mocked(probeConnection).mockResolvedValueOnce(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Újrapróbálás' }));
+    expect(await screen.findByTestId('home')).toHaveTextContent('4321');
+  });
+});
+
+describe('theme at start', () => {
+  const realMatchMedia = window.matchMedia;
+  afterEach(() => {
+    window.matchMedia = realMatchMedia;
+  });
+
+  it.each([
+    [true, 'zv-dark'],
+    [false, 'zv-light'],
+    [undefined, 'zv-light'],
+  ])('stored darkMode %s on a dark device gives %s', async (darkMode, themeClass) => {
+    window.matchMedia = ((query: string) => ({
+      ...realMatchMedia(query),
+      matches: true,
+    })) as typeof window.matchMedia;
+    if (darkMode !== undefined) await store().set('darkMode', darkMode);
+    backend({});
+    renderApp(<MainView hasConnection initialMessage={null} />);
+    await landing();
+    expect(document.documentElement).toHaveClass(themeClass);
+  });
+});
+
+describe('tapped notifications', () => {
+  it.each([
+    [{ message_category: 'kupon' }, 'coupon-notif'],
+    [{ message_category: 'tranzakcio' }, 'history-notif'],
+  ])('%o opens %s over the landing view', async (data, marker) => {
+    backend({});
+    renderApp(<MainView hasConnection initialMessage={null} />);
+    await landing();
+    act(() => push.open({ data }));
+    expect(await screen.findByText(marker)).toBeInTheDocument();
+  });
+
+  it.each([[{ message_category: 'egyeb' }], [{}]])('%o opens nothing', async (data) => {
+    backend({});
+    renderApp(<MainView hasConnection initialMessage={null} />);
+    await landing();
+    act(() => push.open({ data }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('coupon-notif')).not.toBeInTheDocument();
+    expect(screen.queryByText('history-notif')).not.toBeInTheDocument();
+  });
+
+  it('opens while the gate still waits; the main screen follows once the customer leaves it', async () => {
+    await storeLogin(jwt(NOW_S + 60), 'r1');
+    let answerBalance: (v: unknown) => void = () => {};
+    const calls = backend({
+      balance: new Promise((resolve) => (answerBalance = resolve)),
+      customer: CUSTOMER,
+    });
+    renderApp(<MainView hasConnection initialMessage={null} />);
+    await waitFor(() => expect(calls.sent).toEqual(['balance']));
+    act(() => push.open({ data: { message_category: 'kupon' } }));
+    const notification = await screen.findByText('coupon-notif');
+    answerBalance({ current_balance: 10 });
+    await waitFor(() => expect(calls.sent).toEqual(['balance', 'customer']));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByTestId('home')).not.toBeInTheDocument();
+    await userEvent.click(notification);
+    expect(await screen.findByTestId('home')).toHaveTextContent('10 anna@example.hu');
+  });
+});
+
+describe('card button', () => {
+  it('appears 8 seconds after the gate opened while the login is still running', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    await storeLogin(jwt(NOW_S + 60), 'r1');
+    backend({ balance: new Promise(() => {}) });
+    renderApp(<MainView hasConnection initialMessage={null} />);
+    act(() => vi.advanceTimersByTime(CARD_BUTTON_DELAY_MS - 1));
+    expect(screen.queryByRole('button', { name: 'Virtuális kártya' })).not.toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByRole('button', { name: 'Virtuális kártya' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});
