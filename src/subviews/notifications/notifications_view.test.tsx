@@ -102,7 +102,8 @@ describe('NotificationsView', () => {
     act(() => nav().systemBack());
     await waitFor(() => expect(badge).toHaveBeenCalledTimes(2));
     expect(badge).toHaveBeenLastCalledWith(1);
-    expect(calls.filter((c) => c === 'read 2')).toHaveLength(2);
+    // Once by the page at the tap, once by the dialog when it opens.
+    await waitFor(() => expect(calls.filter((c) => c === 'read 2')).toHaveLength(2));
     expect(calls.filter((c) => c === 'count')).toHaveLength(2);
     expect(row('Új kupon')).toBeInTheDocument();
   });
