@@ -47,11 +47,18 @@ async function openCouponNotification(page: Page): Promise<void> {
 const shot = (page: Page, name: string, dark: boolean) =>
   page.screenshot({ path: `e2e/out/coupons_${name}_${dark ? 'dark' : 'light'}.png` });
 
+/** The coupons tab of the main screen. */
+async function openCouponsTab(page: Page): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: 'Kuponok' }).click({ timeout: 20_000 });
+}
+
 describe.each([false, true])('coupons (dark: %s)', (dark) => {
   it('activates from a card, opens the details, the quantities and the shops', async () => {
     const { page, context } = await openPhone({ dark });
     await loggedIn(page, dark);
-    await openCouponNotification(page);
+    // The light run goes through the coupons tab, the dark one through a tapped notification.
+    if (dark) await openCouponNotification(page);
+    else await openCouponsTab(page);
     // The notification's list lies over the main screen, which may show coupon cards of its own.
     const list = page.locator('.zv-nav-page').last();
     const counter = list.getByText(/\d+\/5 aktív/);

@@ -46,5 +46,22 @@ it('logs in from the landing view with the demo login', async () => {
   expect(await onTop(page, '.zv-landing-login')).toBe(false);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/out/after_login.png' });
+
+  // The main screen: the bell shows the two seeded unread messages; the inbox opens from it.
+  const badge = page.getByTestId('notif-badge');
+  await expect.poll(() => badge.textContent(), { timeout: 15_000 }).toBe('2');
+  await page.locator('.zv-home-bell').click();
+  const list = page.locator('.zv-inbox-list');
+  await list.getByText('Pontjait jóváírtuk').click();
+  const dialog = page.getByRole('dialog', { name: 'Pontjait jóváírtuk' });
+  await dialog.getByText('Törlés').click();
+  await dialog.waitFor({ state: 'detached' });
+  await expect.poll(() => list.getByText('Pontjait jóváírtuk').count()).toBe(0);
+  await page.getByRole('button', { name: 'Vissza' }).click();
+  await expect.poll(() => badge.textContent()).toBe('1');
+
+  // The coupons tab of the same main screen lists the coupons with the activation counter.
+  await page.locator('ion-tab-button', { hasText: 'Kuponok' }).click();
+  await page.getByText(/\d+\/5 aktív/).first().waitFor({ timeout: 15_000 });
   await context.close();
 });
