@@ -49,3 +49,29 @@ export async function openPhone(options: PhoneOptions = {}): Promise<{ context: 
   await page.goto(baseUrl());
   return { context, page };
 }
+
+export const DEMO_LOGIN = { username: 'demo@zelvar.hu', password: 'Zelvar123' };
+
+/**
+ * Logs the demo customer in through the demo backend itself (not the login screen), stores the
+ * tokens the way the app does, and restarts the app so the start-up gate restores the login.
+ */
+export async function logInThroughDemo(page: Page, options: { dark?: boolean } = {}): Promise<void> {
+  await page.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, { timeout: 20_000 });
+  await page.evaluate(
+    async ({ login, dark }) => {
+      const r = await fetch('https://api.zelvar.example/apiv4/auth/login', {
+        method: 'POST',
+        body: new URLSearchParams(login),
+      });
+      const t = (await r.json()) as { access_token: string; refresh_token: string };
+      localStorage.setItem('CapacitorStorage.token', t.access_token);
+      localStorage.setItem('CapacitorStorage.refresh_token', t.refresh_token);
+      if (dark !== undefined) localStorage.setItem('CapacitorStorage.darkMode', String(dark));
+    },
+    { login: DEMO_LOGIN, dark: options.dark },
+  );
+  await page.reload();
+  // The push stand-in appears once the demo backend has started again.
+  await page.waitForFunction(() => 'zelvarPush' in window, undefined, { timeout: 20_000 });
+}

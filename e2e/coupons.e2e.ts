@@ -1,33 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openPhone } from './browser';
+import { closeBrowser, logInThroughDemo, openPhone } from './browser';
 
 afterAll(closeBrowser);
 
 interface DemoWindow {
   zelvarPush?: { open(message: unknown): void };
-}
-
-/** Logs the demo customer in through the demo backend, then reloads so the gate restores the login. */
-async function loggedIn(page: Page, dark: boolean): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 20_000 });
-  const tokens = await page.evaluate(async () => {
-    const answer = await fetch('https://api.zelvar.example/apiv4/auth/login', {
-      method: 'POST',
-      body: new URLSearchParams({ username: 'demo@zelvar.hu', password: 'Zelvar123' }),
-    });
-    return (await answer.json()) as { access_token: string; refresh_token: string };
-  });
-  await page.evaluate(
-    ({ t, dark }) => {
-      localStorage.setItem('CapacitorStorage.token', t.access_token);
-      localStorage.setItem('CapacitorStorage.refresh_token', t.refresh_token);
-      localStorage.setItem('CapacitorStorage.darkMode', String(dark));
-    },
-    { t: tokens, dark },
-  );
-  await page.reload();
-  await page.waitForFunction(() => (window as DemoWindow).zelvarPush != null, null, { timeout: 20_000 });
 }
 
 /** The coupon list as a tapped coupon notification opens it. */
@@ -55,7 +33,7 @@ async function openCouponsTab(page: Page): Promise<void> {
 describe.each([false, true])('coupons (dark: %s)', (dark) => {
   it('activates from a card, opens the details, the quantities and the shops', async () => {
     const { page, context } = await openPhone({ dark });
-    await loggedIn(page, dark);
+    await logInThroughDemo(page, { dark });
     // The light run goes through the coupons tab, the dark one through a tapped notification.
     if (dark) await openCouponNotification(page);
     else await openCouponsTab(page);
@@ -109,7 +87,7 @@ describe.each([false, true])('coupons (dark: %s)', (dark) => {
 
   it('refuses past the limit on the details page with the light red bar', async () => {
     const { page, context } = await openPhone({ dark });
-    await loggedIn(page, dark);
+    await logInThroughDemo(page, { dark });
     await openCouponNotification(page);
     const list = page.locator('.zv-nav-page').last();
     const counter = list.getByText(/\d+\/5 aktív/);

@@ -1,27 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
-import { closeBrowser, openPhone } from './browser';
+import { closeBrowser, logInThroughDemo, openPhone } from './browser';
 
 afterAll(closeBrowser);
-
-/** Logs in through the demo backend itself, without the login screen, then restarts the app. */
-async function logIn(page: Page): Promise<void> {
-  // The push stand-in appears once the demo backend has started in the page.
-  await page.waitForFunction(() => !!navigator.serviceWorker.controller && !!window.zelvarPush, undefined, {
-    timeout: 20_000,
-  });
-  await page.evaluate(async () => {
-    const r = await fetch('https://api.zelvar.example/apiv4/auth/login', {
-      method: 'POST',
-      body: new URLSearchParams({ username: 'demo@zelvar.hu', password: 'Zelvar123' }),
-    });
-    const tokens = (await r.json()) as { access_token: string; refresh_token: string };
-    localStorage.setItem('CapacitorStorage.token', tokens.access_token);
-    localStorage.setItem('CapacitorStorage.refresh_token', tokens.refresh_token);
-  });
-  await page.reload();
-  await page.waitForFunction(() => !!window.zelvarPush, undefined, { timeout: 20_000 });
-}
 
 /** The page on top of the stack (the dashboard below may draw the same cards). */
 const topPage = (page: Page) => page.locator('.zv-nav-page:not(.zv-leaving)').last();
@@ -43,7 +24,7 @@ for (const dark of [false, true]) {
 
   it(`opens the history from a transaction push, rates a purchase (${theme})`, async () => {
     const { page, context } = await openPhone({ dark });
-    await logIn(page);
+    await logInThroughDemo(page);
     if (dark) {
       await page.evaluate(() => localStorage.setItem('CapacitorStorage.darkMode', 'true'));
       await page.reload();

@@ -1,24 +1,8 @@
 import { afterAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPhone } from './browser';
+import { closeBrowser, logInThroughDemo, openPhone } from './browser';
 
 afterAll(closeBrowser);
-
-/** Logs the demo customer in through the demo backend and restarts the app with the tokens stored. */
-async function logIn(page: Page, options: { dark?: boolean } = {}): Promise<void> {
-  await page.evaluate(async (dark) => {
-    await navigator.serviceWorker.ready;
-    const r = await fetch('https://api.zelvar.example/apiv4/auth/login', {
-      method: 'POST',
-      body: new URLSearchParams({ username: 'demo@zelvar.hu', password: 'Zelvar123' }),
-    });
-    const t = (await r.json()) as { access_token: string; refresh_token: string };
-    localStorage.setItem('CapacitorStorage.token', t.access_token);
-    localStorage.setItem('CapacitorStorage.refresh_token', t.refresh_token);
-    if (dark) localStorage.setItem('CapacitorStorage.darkMode', 'true');
-  }, options.dark ?? false);
-  await page.reload();
-}
 
 const badge = (page: Page) => page.getByTestId('notif-badge');
 
@@ -28,7 +12,7 @@ it.each([
 ])('main screen, bell, inbox, message, delete (%s)', async (name, dark) => {
   const { page, context } = await openPhone({ dark });
   await page.locator('img[alt="Zelvar"]').first().waitFor({ timeout: 15_000 });
-  await logIn(page, { dark });
+  await logInThroughDemo(page, { dark });
 
   // Two unread messages are seeded for the demo customer.
   await expect.poll(() => badge(page).textContent(), { timeout: 15_000 }).toBe('2');

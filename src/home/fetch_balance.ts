@@ -1,6 +1,5 @@
-import { wholeAddress } from '../helper/api/address';
-import { lenientCall } from '../helper/api/http';
-import { asObject, intOrNull } from '../helper/classes/json_reader';
+import { requestBalance } from '../helper/api/user_data';
+import { intOrNull } from '../helper/classes/json_reader';
 
 /**
  * The main screen's own balance request: the same call as the start-up one, but the answer only
@@ -9,9 +8,5 @@ import { asObject, intOrNull } from '../helper/classes/json_reader';
  * unreadable (logged). Transport failures reject.
  */
 export async function fetchBalance(): Promise<{ balance: number | null } | undefined> {
-  return lenientCall(
-    { method: 'GET', url: wholeAddress('/apiv4/customers/balance') },
-    (json) => ({ balance: intOrNull(asObject(json, 'balance'), 'current_balance') }),
-    'text',
-  );
+  return requestBalance((answer) => ({ balance: intOrNull(answer, 'current_balance') }));
 }

@@ -7,6 +7,7 @@ import { devLog } from '../dev_log';
 import { asObject, int } from '../classes/json_reader';
 import { wholeAddress } from './address';
 import { lenientCall } from './http';
+import { requestBalance } from './user_data';
 
 async function guarded<T>(call: () => Promise<T | undefined>): Promise<T | null> {
   try {
@@ -21,17 +22,13 @@ async function guarded<T>(call: () => Promise<T | undefined>): Promise<T | null>
 /** The current balance, also stored under `balance`; null when it could not be read. */
 export function fetchHistoryBalance(): Promise<number | null> {
   return guarded(() =>
-    lenientCall(
-      { method: 'GET', url: wholeAddress('/apiv4/customers/balance') },
-      async (json) => {
-        const balance = int(asObject(json, 'balance'), 'current_balance');
-        store()
-          .set('balance', balance)
-          .catch((e: unknown) => devLog('balance not written: ', e));
-        return balance;
-      },
-      'text',
-    ),
+    requestBalance((answer) => {
+      const balance = int(answer, 'current_balance');
+      store()
+        .set('balance', balance)
+        .catch((e: unknown) => devLog('balance not written: ', e));
+      return balance;
+    }),
   );
 }
 

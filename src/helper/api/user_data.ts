@@ -4,21 +4,29 @@ import { wholeAddress } from './address';
 import { lenientCall } from './http';
 
 /**
+ * The balance request every screen sends (read as text, status not tested); `pick` reads what
+ * the screen needs from the answer object. Unreadable answers are logged and yield nothing;
+ * network failures reject.
+ */
+export function requestBalance<T>(pick: (answer: JsonObject) => T | Promise<T>): Promise<T | undefined> {
+  return lenientCall(
+    { method: 'GET', url: wholeAddress('/apiv4/customers/balance') },
+    (json) => pick(asObject(json, 'balance')),
+    'text',
+  );
+}
+
+/**
  * The customer's point balance. Stores `current_balance` under `balance` and returns the whole
  * answer. An answer without a whole-number `current_balance` (a refused token answers with an
  * error object) yields nothing and leaves the stored balance alone: this is how an expired login
  * ends at start. Network failures reject.
  */
 export async function fetchBalance(): Promise<JsonObject | undefined> {
-  return lenientCall(
-    { method: 'GET', url: wholeAddress('/apiv4/customers/balance') },
-    async (json) => {
-      const answer = asObject(json, 'balance');
-      await store().set('balance', int(answer, 'current_balance'));
-      return answer;
-    },
-    'text',
-  );
+  return requestBalance(async (answer) => {
+    await store().set('balance', int(answer, 'current_balance'));
+    return answer;
+  });
 }
 
 /** The customer answer, parsed but unread; `Customer.fromJson` decides whether it is usable. */
