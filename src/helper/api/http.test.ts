@@ -166,6 +166,22 @@ describe('call styles', () => {
     },
   );
 
+  it('treats an answer whose body breaks off as a network error', async () => {
+    server.use(
+      mock.get(`${HOST}/apiv4/n`, () => {
+        const body = new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"n":'));
+            controller.error(new Error('connection reset'));
+          },
+        });
+        return new HttpResponse(body, { status: 200 });
+      }),
+    );
+    await expect(strictCall(req, 'x', read)).rejects.toMatchObject({ kind: 'network' });
+    await expect(lenientCall(req, read)).rejects.toMatchObject({ kind: 'network' });
+  });
+
   it('lets a transport failure through both styles as a network error', async () => {
     server.use(mock.get(`${HOST}/apiv4/n`, () => HttpResponse.error()));
     await expect(strictCall(req, 'x', read)).rejects.toMatchObject({ kind: 'network' });

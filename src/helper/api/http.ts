@@ -61,7 +61,14 @@ export async function send(req: BackendRequest): Promise<RawAnswer> {
     devLog(`${req.method} ${req.url.pathname} failed: `, e);
     throw new ApiError('network', 'Network error', e instanceof Error ? e.message : String(e));
   }
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  let bytes: Uint8Array;
+  try {
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (e) {
+    // The connection broke while the answer arrived: as good as no answer.
+    devLog(`${req.method} ${req.url.pathname} answer cut off: `, e);
+    throw new ApiError('network', 'Network error', e instanceof Error ? e.message : String(e));
+  }
   devLog(`${req.method} ${req.url.toString()} -> ${response.status}`);
   return { status: response.status, contentType: response.headers.get('Content-Type'), bytes };
 }

@@ -136,8 +136,18 @@ describe('favourite toggle', () => {
     await expect(call(shop(5))).rejects.toMatchObject({ message });
   });
 
-  it('fails before sending anything when no token is stored', async () => {
+  /** An unsigned token with the given payload. */
+  const tokenWith = (payload: object) =>
+    ['{"alg":"none"}', JSON.stringify(payload)].map((part) => btoa(part).replace(/=+$/, '')).join('.') + '.x';
+
+  it.each([
+    ['no token is stored', null, 'No stored login token'],
+    ['the token has no data', tokenWith({ exp: 9e9 }), 'Login token names no customer'],
+    ['the token names no customer', tokenWith({ exp: 9e9, data: { email: 'a@b.hu' } }), 'Login token names no customer'],
+  ])('fails before sending anything when %s', async (_label, token, message) => {
+    if (token) await store().set('token', token);
     // No handler: a request would fail the test as unexpected.
-    await expect(_setFavorit(shop(null))).rejects.toThrow('No stored login token');
+    await expect(_setFavorit(shop(null))).rejects.toThrow(message);
+    await expect(_setFavorit(shop(4))).rejects.toThrow(message);
   });
 });

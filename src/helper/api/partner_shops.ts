@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 import { store } from '../../platform/store/key_value_store';
-import { listOf } from '../classes/json_reader';
+import { asObject, listOf } from '../classes/json_reader';
 import { PartnerShops } from '../classes/partner_shops';
 import { VevoBolt } from '../classes/vevo_bolt';
 import { segment, wholeAddress } from './address';
@@ -15,8 +15,8 @@ export const SHOP_MESSAGES = {
 } as const;
 
 export class NoLoginError extends Error {
-  constructor() {
-    super('No stored login token');
+  constructor(message = 'No stored login token') {
+    super(message);
     this.name = 'NoLoginError';
   }
 }
@@ -46,15 +46,17 @@ export function fetchBoltVevoFav(): Promise<VevoBolt[]> {
   );
 }
 
-/** `data.customer_id` of the stored access token, in the JSON type the token holds it. */
+/**
+ * `data.customer_id` of the stored access token, in the JSON type the token holds it. A token
+ * that names no customer fails here, before sending: JSON would silently drop an undefined vevoId.
+ */
 function customerIdFromToken(): unknown {
   const token = store().get('token');
   if (!token) throw new NoLoginError();
-  const payload = jwtDecode<Record<string, unknown>>(token);
-  const data = payload.data;
-  return typeof data === 'object' && data !== null
-    ? (data as Record<string, unknown>).customer_id
-    : undefined;
+  const data = jwtDecode<Record<string, unknown>>(token).data;
+  const id = typeof data === 'object' && data !== null && !Array.isArray(data) ? asObject(data).customer_id : undefined;
+  if (id === undefined || id === null) throw new NoLoginError('Login token names no customer');
+  return id;
 }
 
 /** The relation as both relation calls send it, keys in this order. */

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { activateCoupon } from '../api/couponv2';
 import { isNetworkError } from '../api/errors';
+import { devLog } from '../dev_log';
 import type { Coupon } from '../classes/coupon';
 import { useNavigator, type Navigator } from '../navigation/navigator';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess, type SnackBar } from '../snackbar';
@@ -30,7 +31,16 @@ export async function runActivation(steps: ActivationSteps): Promise<ActivationO
   if (answer !== 'yess') return 'cancelled';
   steps.setBusy?.(true);
   try {
-    const ok = await activateCoupon(steps.id);
+    let ok: boolean;
+    try {
+      ok = await activateCoupon(steps.id);
+    } catch (e) {
+      // No answer, or an answer cut off while its body was read (that one is not an ApiError):
+      // either way the outcome is unknown, and the buttons must not stay spinning.
+      if (!isNetworkError(e)) devLog('activateCoupon: ', e);
+      showSnackBar(SnackbarMessageError(COUPON_TEXTS.networkProblem));
+      return 'no-answer';
+    }
     if (ok) {
       steps.onActivated();
       showSnackBar(SnackbarMessageSuccess(COUPON_TEXTS.activated));
@@ -38,11 +48,6 @@ export async function runActivation(steps: ActivationSteps): Promise<ActivationO
     }
     showSnackBar(steps.refusedBar(COUPON_TEXTS.limitReached));
     return 'refused';
-  } catch (e) {
-    // Only a request without any answer throws here; it must not leave the buttons spinning.
-    if (!isNetworkError(e)) throw e;
-    showSnackBar(SnackbarMessageError(COUPON_TEXTS.networkProblem));
-    return 'no-answer';
   } finally {
     steps.setBusy?.(false);
   }

@@ -78,15 +78,18 @@ describe('CouponDetailsView', () => {
     expect(dialog.querySelector('.zv-confirm-coupon-value')?.textContent).toBe('+150 extra pont');
   });
 
-  it('activates once: the button turns to a green "Aktív", the map is marked, a second tap does nothing', async () => {
+  it.each([
+    ['light', '#2e7d32'],
+    ['dark', '#4caf50'],
+  ] as const)('activates once (%s theme): a green "Aktív", the map is marked, a second tap does nothing', async (themeMode, green) => {
     const urls = recordActivations(200);
     const map = detailMap();
-    renderApp(<CouponDetailsView detailMap={map} />);
+    renderApp(<CouponDetailsView detailMap={map} />, { themeMode });
     await userEvent.click(activateButton());
     const dialog = await openModal('zv-confirm-coupon-modal');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Aktiválás' }));
     await waitFor(() => expect(activateButton()).toHaveTextContent('Aktív'));
-    expect(activateButton()).toHaveStyle({ color: '#2e7d32' });
+    expect(activateButton()).toHaveStyle({ color: green });
     expect(map.isActive).toBe('true');
     expect(urls).toEqual(['?data=1234']);
     await waitFor(() => expect(document.querySelector('ion-modal.zv-confirm-coupon-modal')).toBeNull());

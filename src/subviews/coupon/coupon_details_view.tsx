@@ -27,6 +27,8 @@ export function CouponDetailsView({ detailMap }: { detailMap: CouponDetailMap })
   const { themeMode } = useTheme();
   const [isActive, setIsActive] = useState(detailMap.isActive === 'true');
   const purple = setThemePurpleColor(themeMode);
+  // A dark green is hard to read on the dark theme's button colour, a light one on white.
+  const activeGreen = themeMode === 'dark' ? '#4caf50' : '#2e7d32';
   const max = _convertNum(detailMap.MaxFelhasznalasMennyiseg);
   const used = _convertNum(detailMap.FelhasznalasMennyiseg);
   const unitPrice = _checkUnitPrice(detailMap.unit_price);
@@ -69,7 +71,7 @@ export function CouponDetailsView({ detailMap }: { detailMap: CouponDetailMap })
             className="zv-details-activate"
             onClick={activate}
             style={{
-              color: isActive ? '#2e7d32' : '#4a148c',
+              color: isActive ? activeGreen : '#4a148c',
               background: isActive ? setOutlineButtonColor(themeMode) : '#ffffff',
             }}
           >

@@ -86,7 +86,8 @@ export function CouponListContent({ couponList, variant }: { couponList: Coupon[
       return;
     }
     if (!alive.current) return;
-    setList({ status: 'ready', list: loaded, given: false });
+    // From now on the view holds this list as if it had been given (the empty text's size follows).
+    setList({ status: 'ready', list: loaded, given: true });
     try {
       const active = await fetchCouponActive();
       if (alive.current) setActiveCoupons(active);

@@ -70,6 +70,15 @@ function backend(
   return b;
 }
 
+/** A body whose connection drops after the first byte. */
+const brokenBody = () =>
+  new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new Uint8Array([123]));
+      controller.error(new Error('connection reset'));
+    },
+  });
+
 const card = (id: number) => screen.getByTestId(`coupon-${id}`);
 const activateButton = (id: number) => within(card(id)).getAllByRole('button')[0];
 const dialog = () => document.querySelector('ion-modal.zv-confirm-coupon-modal');
@@ -167,13 +176,16 @@ describe('coupon list views', () => {
     expect(activateButton(1)).toHaveTextContent('Aktiválás');
   });
 
-  it('spins every card while one activation runs, and stops on a request without answer', async () => {
+  it.each([
+    ['no answer at all', () => HttpResponse.error()],
+    ['an answer cut off in its body', () => new HttpResponse(brokenBody(), { status: 200 })],
+  ])('spins every card while one activation runs, and stops on %s', async (_label, answer) => {
     let release: () => void = () => undefined;
     const answered = new Promise<void>((r) => (release = r));
     backend([couponJson(1), couponJson(2), couponJson(3, { is_selected: true })], {
       activate: async () => {
         await answered;
-        return HttpResponse.error();
+        return answer();
       },
     });
     renderApp(<CouponsNotifView />);
@@ -210,6 +222,19 @@ describe('coupon list views', () => {
     renderApp(<CouponsView couponList={given} />);
     const text = await screen.findByText('Nincs elérhető kupon!');
     expect(text).toHaveStyle({ fontSize: size });
+    expect(document.querySelector('ion-refresher')).toBeNull();
+  });
+
+  it('shows a list emptied by a refresh as a held list: 18, no pull-to-refresh', async () => {
+    const list = [couponJson(1)];
+    backend(list);
+    renderApp(<CouponsNotifView />);
+    await userEvent.click(await screen.findByText('Termék 1 1 kg'));
+    const back = await waitFor(() => document.querySelector('.zv-coupon-details ion-button') as HTMLElement);
+    list.length = 0;
+    await userEvent.click(back);
+    const text = await screen.findByText('Nincs elérhető kupon!');
+    expect(text).toHaveStyle({ fontSize: '18px' });
     expect(document.querySelector('ion-refresher')).toBeNull();
   });
 
