@@ -24,12 +24,7 @@ for (const dark of [false, true]) {
 
   it(`opens the history from a transaction push, rates a purchase (${theme})`, async () => {
     const { page, context } = await openPhone({ dark });
-    await logInThroughDemo(page);
-    if (dark) {
-      await page.evaluate(() => localStorage.setItem('CapacitorStorage.darkMode', 'true'));
-      await page.reload();
-      await page.waitForFunction(() => !!window.zelvarPush);
-    }
+    await logInThroughDemo(page, { dark });
     const history = await openHistoryFromPush(page);
     await expect.poll(() => history.locator('.zv-history-balance-number').textContent()).toBe('12 345');
     expect(await history.locator('.zv-history-card').count()).toBeGreaterThanOrEqual(10);

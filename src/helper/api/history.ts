@@ -34,17 +34,12 @@ function readEvents(json: unknown): History[] {
   });
 }
 
-function request() {
-  return { method: 'GET' as const, url: wholeAddress('/apiv4/customers/history') };
-}
-
 /** Every transaction of the customer, newest first. */
 export function fetchHistory(): Promise<History[]> {
-  return strictCall(request(), HISTORY_FAIL, readEvents);
+  return strictCall({ method: 'GET', url: wholeAddress('/apiv4/customers/history') }, HISTORY_FAIL, readEvents);
 }
 
 /** The five newest transactions (fewer when there are fewer). */
 export async function fetchHistoryLimit(): Promise<History[]> {
-  const list = await strictCall(request(), HISTORY_FAIL, readEvents);
-  return list.slice(0, LIMIT);
+  return (await fetchHistory()).slice(0, LIMIT);
 }

@@ -1,13 +1,11 @@
 /**
- * The history views' own copies of the balance and customer calls: they read only what the
- * views need and never throw, so a failure is one log line and a null.
+ * What the history views read from the shared balance and customer requests: only what the views
+ * need, and never a throw, so a failure is one log line and a null.
  */
 import { store } from '../../platform/store/key_value_store';
 import { devLog } from '../dev_log';
-import { asObject, int } from '../classes/json_reader';
-import { wholeAddress } from './address';
-import { lenientCall } from './http';
-import { requestBalance } from './user_data';
+import { asObject, int, type JsonObject } from '../classes/json_reader';
+import { fetchUserData, requestBalance } from './user_data';
 
 async function guarded<T>(call: () => Promise<T | undefined>): Promise<T | null> {
   try {
@@ -33,22 +31,22 @@ export function fetchHistoryBalance(): Promise<number | null> {
 }
 
 /**
- * The customer's `vevo_id` exactly as the answer holds it (null when absent), or null when the
- * answer could not be read. The status is not tested.
+ * Reads the customer answer (the one customer request of every screen; status not tested) with
+ * `pick`. A body that is not a JSON object, or a `pick` that refuses it, is logged and gives null.
  */
-export async function fetchCustomerIdValue(): Promise<{ value: unknown } | null> {
-  return guarded(() =>
-    lenientCall({ method: 'GET', url: wholeAddress('/apiv4/customers/customer') }, (json) => ({
-      value: asObject(json, 'customer').vevo_id ?? null,
-    })),
-  );
+function customerAnswer<T>(pick: (customer: JsonObject) => T): Promise<T | null> {
+  return guarded(async () => {
+    const json = await fetchUserData();
+    return json === undefined ? undefined : pick(asObject(json, 'customer'));
+  });
+}
+
+/** The customer's `vevo_id` exactly as the answer holds it (null when absent), or null when unreadable. */
+export function fetchCustomerIdValue(): Promise<{ value: unknown } | null> {
+  return customerAnswer((customer) => ({ value: customer.vevo_id ?? null }));
 }
 
 /** The customer's id as a whole number, or null when the answer has none. */
-export async function fetchCustomerId(): Promise<number | null> {
-  return guarded(() =>
-    lenientCall({ method: 'GET', url: wholeAddress('/apiv4/customers/customer') }, (json) =>
-      int(asObject(json, 'customer'), 'vevo_id'),
-    ),
-  );
+export function fetchCustomerId(): Promise<number | null> {
+  return customerAnswer((customer) => int(customer, 'vevo_id'));
 }

@@ -12,7 +12,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { arrowDown, cart } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { fetchHistory } from '../../helper/api/history';
 import { fetchCustomerId, fetchCustomerIdValue, fetchHistoryBalance } from '../../helper/api/history_account';
 import { pointAmount, type History } from '../../helper/classes/history';
@@ -132,7 +132,14 @@ export function HistoryScreen(props: HistoryScreenProps) {
           </div>
         ) : (
           <>
-            <IonRefresher slot="fixed" pullMin={40} onIonRefresh={refreshData} className="zv-history-refresher">
+            <IonRefresher
+              slot="fixed"
+              pullMin={40}
+              onIonRefresh={refreshData}
+              className="zv-history-refresher"
+              // The colour helper's purple, not the CSS theme's: following a dark system stays light here.
+              style={{ '--zv-refresher-disc': purple } as CSSProperties}
+            >
               <IonRefresherContent />
             </IonRefresher>
             <div className="zv-history-balance" style={{ color: purple }}>

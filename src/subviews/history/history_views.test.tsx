@@ -187,6 +187,29 @@ describe('HistoryNotifView', () => {
     expect(store().get('balance')).toBe(12345);
   });
 
+  it.each([
+    ['the dark theme chosen', 'dark', false, '#D7A1F9'],
+    // The colour helpers count "system" as light even on a dark device; the disc follows them.
+    ['the system theme on a dark device', 'system', true, '#4A148C'],
+    ['the light theme', 'light', false, '#4A148C'],
+  ] as const)('puts the refresh spinner on the theme purple with %s', async (_n, themeMode, systemDark, disc) => {
+    const media = vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query) =>
+        ({
+          matches: systemDark,
+          media: query,
+          addEventListener: () => undefined,
+          removeEventListener: () => undefined,
+        }) as unknown as MediaQueryList,
+    );
+    backend();
+    renderApp(<HistoryNotifView />, { themeMode });
+    await screen.findByText('Bolt 2');
+    const refresher = document.querySelector<HTMLElement>('ion-refresher')!;
+    expect(refresher.style.getPropertyValue('--zv-refresher-disc')).toBe(disc);
+    media.mockRestore();
+  });
+
   it('shows no empty message for an empty history, only the balance and an empty chart', async () => {
     const api = backend();
     api.history.body = { events: [] };
