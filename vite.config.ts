@@ -62,11 +62,72 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The start-up path calls three plugins (store, network status, orientation) whose browser
+ * implementations are tiny but loaded through `import()`: three requests and tasks before the
+ * first screen can draw. Importing them statically puts them in the entry chunk instead.
+ */
+const START_UP_PLUGINS =
+  /[\\/]node_modules[\\/]@capacitor[\\/](preferences|network|screen-orientation)[\\/]dist[\\/]esm[\\/]index\.js$/;
+
+function startUpPluginsInEntry(): Plugin {
+  return {
+    name: 'zelvar-start-up-plugins',
+    apply: 'build',
+    transform(code, id) {
+      if (!START_UP_PLUGINS.test(id)) return null;
+      const lazy = "import('./web')";
+      // A plugin update that loads its implementation differently must not slip by silently.
+      if (!code.includes(lazy)) this.error(`${id}: expected ${lazy}`);
+      return {
+        code: `import * as webImplementation from './web';\n${code.replace(lazy, 'Promise.resolve(webImplementation)')}`,
+        map: null,
+      };
+    },
+  };
+}
+
+/**
+ * Nearly everything in the entry chunk runs before the card is on screen. With this hint
+ * Chromium-based web views compile the whole chunk while it streams in, off the main thread,
+ * instead of function by function on first call; other engines ignore the comment. It has to be
+ * the first line, so it goes in after the preload list is prepended.
+ */
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'zelvar-compile-entry-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) {
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+            // A source map, when built, moves down by the added line.
+            const map = chunk.sourcemapFileName ? bundle[chunk.sourcemapFileName] : undefined;
+            if (map?.type === 'asset') {
+              const parsed = JSON.parse(String(map.source)) as { mappings: string };
+              parsed.mappings = `;${parsed.mappings}`;
+              map.source = JSON.stringify(parsed);
+            }
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = env.VITE_DEMO_BACKEND === 'true';
   return {
-    plugins: [react(), demoWorker(demo), contentSecurityPolicy(env)],
+    plugins: [
+      react(),
+      demoWorker(demo),
+      contentSecurityPolicy(env),
+      startUpPluginsInEntry(),
+      compileEntryEagerly(),
+    ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     build: {
       target: 'es2022',

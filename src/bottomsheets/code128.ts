@@ -1,4 +1,6 @@
-import JsBarcode from 'jsbarcode';
+// Only the Code 128 encoder: the library's entry brings every symbology and renderer along,
+// all parsed and run before the first screen.
+import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128/index.js';
 
 /** Quiet zone on each side, in module widths (scanners want at least ten). */
 export const QUIET_MODULES = 10;
@@ -9,22 +11,13 @@ export const QUIET_MODULES = 10;
  */
 export function code128Modules(value: string): string | null {
   if (!value) return null;
-  // A plain object as the target makes the library hand back the encoding instead of drawing.
-  const target: { encodings?: { data: string }[] } = {};
-  let valid = true;
   try {
-    JsBarcode(target, value, {
-      format: 'CODE128',
-      displayValue: false,
-      valid: (ok) => {
-        valid = ok;
-      },
-    });
+    const encoder = new CODE128(value, {});
+    if (!encoder.valid()) return null;
+    return encoder.encode().data || null;
   } catch {
     return null;
   }
-  const data = target.encodings?.map((e) => e.data).join('') ?? '';
-  return valid && data ? data : null;
 }
 
 export interface BarRun {

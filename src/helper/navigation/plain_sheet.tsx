@@ -20,7 +20,8 @@ export function PlainSheet({
 
   useEffect(() => {
     const previous = document.activeElement as HTMLElement | null;
-    panel.current?.focus();
+    // No scroll: the panel starts below the screen and focusing it would drag the page along.
+    panel.current?.focus({ preventScroll: true });
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') onDismiss();
     };
