@@ -4,10 +4,10 @@ import { closeBrowser, openPhone } from './browser';
 
 afterAll(closeBrowser);
 
-/** Whether the element is what a tap at its centre would hit (not covered by another page). */
+/** Whether the last such element is what a tap at its centre would hit (not covered by another page). */
 function onTop(page: Page, selector: string): Promise<boolean> {
   return page.evaluate((sel) => {
-    const el = document.querySelector(sel);
+    const el = [...document.querySelectorAll(sel)].at(-1);
     if (!el) return false;
     const r = el.getBoundingClientRect();
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
@@ -37,10 +37,11 @@ it('logs in from the landing view with the demo login', async () => {
       timeout: 15_000,
     })
     .toMatch(/^eyJ/);
+  // The balance is read and stored after the tokens.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.balance'))).toBe('12345');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.refresh_token'))).toMatch(
     /^demo-refresh\./,
   );
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.balance'))).toBe('12345');
   // The main screen lies over both: neither the login form nor the landing button can be reached.
   await expect.poll(() => onTop(page, '.zv-auth-primary'), { timeout: 10_000 }).toBe(false);
   expect(await onTop(page, '.zv-landing-login')).toBe(false);
@@ -63,5 +64,22 @@ it('logs in from the landing view with the demo login', async () => {
   // The coupons tab of the same main screen lists the coupons with the activation counter.
   await page.locator('ion-tab-button', { hasText: 'Kuponok' }).click();
   await page.getByText(/\d+\/5 aktív/).first().waitFor({ timeout: 15_000 });
+
+  // Logout leads back to the landing view with an empty store.
+  await page.getByRole('button', { name: 'Menü' }).first().click();
+  await page.locator('ion-menu').getByText('Kijelentkezés').click();
+  await expect.poll(() => onTop(page, '.zv-landing-login'), { timeout: 10_000 }).toBe(true);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
+
+  // After a second login a notification tapped in the background still opens its view.
+  await page.locator('.zv-landing-login').last().click();
+  // The first login view may still lie underneath: wait for the new one on top.
+  await expect.poll(() => onTop(page, '.zv-auth-primary'), { timeout: 10_000 }).toBe(true);
+  await page.getByPlaceholder('E-mail cím *').last().fill('demo@zelvar.hu');
+  await page.getByPlaceholder('Jelszó *').last().fill('Zelvar123');
+  await page.getByRole('button', { name: 'Bejelentkezés' }).last().click();
+  await expect.poll(() => badge.last().textContent(), { timeout: 15_000 }).toBe('1');
+  await page.evaluate(() => window.zelvarPush!.open({ data: { message_category: 'tranzakcio' } }));
+  await page.locator('.zv-history-card').first().waitFor({ timeout: 20_000 });
   await context.close();
-});
+}, 120_000);

@@ -7,6 +7,7 @@ import { api } from './demo/api';
 import { fetchCouponList } from './helper/api/couponv2';
 import type { Coupon } from './helper/classes/coupon';
 import { Customer } from './helper/classes/customer';
+import { useNavigator, type Navigator } from './helper/navigation/navigator';
 import { isRefreshTimerRunning, setRefreshTimer } from './helper/refresh_token';
 import { setPushServiceForTests, type PushMessage } from './platform/push';
 import { BrowserPushService } from './platform/push/browser_push';
@@ -185,7 +186,7 @@ describe('MyHomePage', () => {
     expect(m.getByTestId('menu-balance')).toHaveTextContent('-1 500 pont');
   });
 
-  it('logout stops the renewal, empties the whole store and shows the landing view', async () => {
+  it('logout stops the renewal, empties the whole store and replaces the main screen by the landing view', async () => {
     openingBackend(0);
     const s = store();
     await Promise.all([
@@ -197,12 +198,26 @@ describe('MyHomePage', () => {
       s.set('isMusicPlaying', true),
     ]);
     setRefreshTimer('start');
-    open();
-    await userEvent.click(within(menu()).getByText('Kijelentkezés'));
+    // Opened over a stand-in for the start-up gate, as in the program.
+    let nav: Navigator | null = null;
+    function Gate() {
+      const n = useNavigator();
+      nav = n;
+      useEffect(() => {
+        void n.push(<MyHomePage balance={5} initialMessage={null} userProfile={customer} />, { from: 'none', refuseBack: true });
+      }, [n]);
+      return <p>gate</p>;
+    }
+    renderApp(<Gate />);
+    await userEvent.click(within(await waitFor(() => menu())).getByText('Kijelentkezés'));
     expect(await screen.findByText('landing page')).toBeInTheDocument();
     expect(isRefreshTimerRunning()).toBe(false);
     expect(STORE_KEYS.filter((k) => s.get(k) !== undefined)).toEqual([]);
-    expect(screen.queryByText(/^dashboard/)).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText(/^dashboard/)).not.toBeInTheDocument());
+    // The gate stays underneath (it routes notifications tapped later); back does not leave the landing view.
+    expect(screen.getByText('gate')).toBeInTheDocument();
+    act(() => nav!.systemBack());
+    expect(screen.getByText('landing page')).toBeInTheDocument();
   });
 
   it.each([

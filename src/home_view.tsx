@@ -153,7 +153,11 @@ export function MyHomePage({ balance: openingBalance, initialMessage, userProfil
   const _onLogOut = async () => {
     setRefreshTimer('stop');
     await store().clear();
-    if (alive.current) nav.resetTo(<Suspense fallback={null}><LandingView /></Suspense>);
+    // Replaced, not reset: the start-up gate underneath must live on, as it routes the
+    // notifications tapped in the background for the next login too.
+    if (alive.current) {
+      void nav.replace(<Suspense fallback={null}><LandingView /></Suspense>, { from: 'none', refuseBack: true });
+    }
   };
 
   const _animatedNotifMessage = (onChange: (count: number) => void, vevoId: number) =>

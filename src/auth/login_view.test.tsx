@@ -110,6 +110,8 @@ describe('login attempt', () => {
     expect(store().get('refresh_token')).toBe('refresh-1');
     expect(store().get('balance')).toBe(2500);
     expect(isRefreshTimerRunning()).toBe(true);
+    // Left underneath the main screen (and, after a logout, the landing view) without the password.
+    await waitFor(() => expect(screen.getByPlaceholderText('Jelszó *')).toHaveValue(''));
   });
 
   it('the password field\u2019s "done" key logs in too', async () => {

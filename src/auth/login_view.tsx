@@ -69,7 +69,9 @@ export function LoginView() {
           />,
           { from: 'right', refuseBack: true },
         );
-        // Stays loading: the login view is left underneath the main screen.
+        // Stays loading: the login view is left underneath the main screen, and stays there
+        // after a logout too, so it must not keep the password.
+        if (alive.current) setPassword('');
         return;
       } catch (e) {
         devLog('Cannot open the main screen: ', e);

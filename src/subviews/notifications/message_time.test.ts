@@ -17,6 +17,8 @@ describe('message date and time', () => {
     // No zone: the date as written, the time as written plus one hour.
     ['2024-03-07T23:30:00', '2024-03-07', '00:30'],
     ['2024-03-07T08:05:09.123456', '2024-03-07', '09:05'],
+    // Seven fraction digits, as some servers write them.
+    ['2024-03-07T22:59:59.9999999Z', '2024-03-07', '00:59'],
     ['2024-03-07 08:05', '2024-03-07', '09:05'],
     // An offset is read as the instant it names; the date then shows its UTC day.
     ['2024-03-07T00:30:00+02:00', '2024-03-06', '00:30'],

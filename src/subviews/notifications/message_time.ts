@@ -5,7 +5,7 @@
  * the date is taken from the text as written (no zone conversion, no added hour). A message
  * created shortly before midnight therefore shows that day's date with a time after midnight.
  */
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 interface Parsed {
   /** Fields as the date is read without conversion: UTC fields for a zoned time, as written otherwise. */

@@ -171,17 +171,34 @@ describe('NotificationsView', () => {
     expect(state.entries.map((e) => e.id)).toEqual([8]);
   });
 
-  it('says so and offers a retry when the list cannot be loaded', async () => {
+  it('says so and offers a retry when the list cannot be loaded, with the spinner while it runs', async () => {
     let fail = true;
+    let release = () => {};
     server.use(
-      http.get(api('/apiv4/rel_vevo_uzenet/list'), () =>
-        fail ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json([msg(1, 'Megjött', 'hir')]),
-      ),
+      http.get(api('/apiv4/rel_vevo_uzenet/list'), async () => {
+        if (fail) return HttpResponse.json({}, { status: 500 });
+        await new Promise<void>((r) => (release = r));
+        return HttpResponse.json([msg(1, 'Megjött', 'hir')]);
+      }),
     );
     await openInbox();
     expect(await screen.findByText('Nem sikerült betölteni az értesítéseket.')).toBeInTheDocument();
     fail = false;
     await userEvent.click(screen.getByText('Újrapróbálás'));
+    expect(screen.getByLabelText('Betöltés')).toBeInTheDocument();
+    expect(screen.queryByText('Nem sikerült betölteni az értesítéseket.')).not.toBeInTheDocument();
+    act(() => release());
     expect(await screen.findByText('Megjött')).toBeInTheDocument();
+  });
+
+  it('a quick second tap on a row does not open the message twice', async () => {
+    const { calls } = fakeInbox([msg(2, 'Új kupon', 'kupon')]);
+    await openInbox();
+    await userEvent.dblClick(await screen.findByText('Új kupon'));
+    await dialog('Új kupon');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getAllByRole('dialog', { name: 'Új kupon' })).toHaveLength(1);
+    // One read by the page at the tap, one by the dialog.
+    expect(calls.filter((c) => c === 'read 2')).toHaveLength(2);
   });
 });

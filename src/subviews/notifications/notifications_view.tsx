@@ -63,6 +63,8 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
   const [collapsing, setCollapsing] = useState<ReadonlySet<NotiMessage>>(new Set());
   // A full swipe and a tap on the revealed option may both arrive: one delete per row.
   const swiped = useRef(new WeakSet<NotiMessage>());
+  // A second tap before the dialog covers the list would open the message twice.
+  const dialogOpen = useRef(false);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -70,6 +72,12 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
       alive.current = false;
     };
   }, []);
+
+  // The spinner again while the retry runs, so the press visibly does something.
+  const retry = () => {
+    setState({ status: 'loading' });
+    reload().catch(() => undefined);
+  };
 
   const redraw = () => setState((s) => (s.status === 'ready' ? { status: 'ready', data: [...s.data] } : s));
   const removeRow = (m: NotiMessage) =>
@@ -86,15 +94,21 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
   };
 
   const open = async (m: NotiMessage) => {
+    if (dialogOpen.current) return;
+    dialogOpen.current = true;
     void setNotifMessageReaded(m.id);
     // The first count may still include this message; the one after the dialog settles the bell.
     void freshCount().then((count) => count !== null && onBadgeChanged(count));
     m.olvasott = true;
     redraw();
-    const result = await nav.openDialog<NotificationDialogResult>(
-      <NotificationDialog text={m.szoveg} title={m.cim} messageId={String(m.id)} createdAt={m.createdAt} />,
-      { className: 'zv-noti-modal' },
-    );
+    const result = await nav
+      .openDialog<NotificationDialogResult>(
+        <NotificationDialog text={m.szoveg} title={m.cim} messageId={String(m.id)} createdAt={m.createdAt} />,
+        { className: 'zv-noti-modal' },
+      )
+      .finally(() => {
+        dialogOpen.current = false;
+      });
     if (result === 'navigate') {
       if (!alive.current) return;
       if (m.kategoria === 'kupon') void nav.push(<Suspense fallback={null}><CouponsNotifView /></Suspense>);
@@ -144,7 +158,7 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
         )}
         {state.status === 'error' && (
           <div className="zv-inbox-centre">
-            <ErrorRetry message={INBOX_TEXTS.loadFailed} onRetry={() => void reload().catch(() => undefined)} />
+            <ErrorRetry message={INBOX_TEXTS.loadFailed} onRetry={retry} />
           </div>
         )}
         {state.status === 'ready' && state.data.length === 0 && (
@@ -178,7 +192,7 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
                       <div className="zv-inbox-time">{getTime(m.createdAt)}</div>
                       {!m.olvasott && (
                         <span className="zv-inbox-new" role="img" aria-label={INBOX_TEXTS.unread}>
-                          ÚJ
+                          {INBOX_TEXTS.newBadge}
                         </span>
                       )}
                     </div>
