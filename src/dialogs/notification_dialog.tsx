@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { deleteNotifMessage, setNotifMessageReaded } from '../helper/api/notification_messages';
 import { usePage } from '../helper/navigation/navigator';
+import { showSnackBar, SnackbarMessageError } from '../helper/snackbar';
 import { getDate, getTime } from '../subviews/notifications/message_time';
 import { INBOX_TEXTS } from '../subviews/notifications/inbox_texts';
 import './notification_dialog.css';
@@ -33,8 +34,15 @@ export function NotificationDialog({ text, title, messageId, createdAt }: Notifi
 
   const onDelete = async () => {
     setDeleting(true);
-    await deleteNotifMessage(messageId);
-    if (alive.current) page.close('delete');
+    const answered = await deleteNotifMessage(messageId);
+    if (!alive.current) return;
+    if (answered) {
+      page.close('delete');
+      return;
+    }
+    // Offline: the message is still there, so the dialog stays open with its buttons.
+    setDeleting(false);
+    showSnackBar(SnackbarMessageError(INBOX_TEXTS.networkError));
   };
 
   return (

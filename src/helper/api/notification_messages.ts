@@ -1,3 +1,4 @@
+import { isNetworkError } from './errors';
 import { devLog } from '../dev_log';
 import { listOf, MalformedAnswer } from '../classes/json_reader';
 import { NotiMessage } from '../classes/notif_message';
@@ -57,13 +58,14 @@ export function getMessagesCount(vevoId: number): Promise<number> {
 /**
  * The read and delete calls do not test the status and never reject: the answer is only logged.
  * `notJson` is logged for a body that is not JSON, `otherwise` for any other failure.
+ * Resolves false only when no answer arrived at all, so a delete made offline is not shown as done.
  */
 async function sendAndLog(
   method: 'PUT' | 'DELETE',
   path: string,
   notJson: string,
   otherwise: string,
-): Promise<void> {
+): Promise<boolean> {
   try {
     const answer = await send({ method, url: hostAndPath(path), body: { kind: 'json', value: {} } });
     let decoded: unknown;
@@ -71,16 +73,18 @@ async function sendAndLog(
       decoded = parseJson(decodeBody(answer, 'utf8'));
     } catch {
       devLog(notJson);
-      return;
+      return true;
     }
     devLog(JSON.stringify(decoded));
-  } catch {
+    return true;
+  } catch (e) {
     devLog(otherwise);
+    return !isNetworkError(e);
   }
 }
 
 /** Marks a message read; callers do not wait for it. */
-export function setNotifMessageReaded(id: number | string): Promise<void> {
+export function setNotifMessageReaded(id: number | string): Promise<boolean> {
   return sendAndLog(
     'PUT',
     `/apiv4/notification/messages/open/${segment(id)}`,
@@ -89,8 +93,11 @@ export function setNotifMessageReaded(id: number | string): Promise<void> {
   );
 }
 
-/** Deletes a message; callers wait for it, but a refused delete is not told apart. */
-export function deleteNotifMessage(id: number | string): Promise<void> {
+/**
+ * Deletes a message; callers wait for it. A refused delete is not told apart (the status is not
+ * tested); false means no answer came, so the message is surely still there.
+ */
+export function deleteNotifMessage(id: number | string): Promise<boolean> {
   return sendAndLog(
     'DELETE',
     `/apiv4/notification/messages/delete/${segment(id)}`,

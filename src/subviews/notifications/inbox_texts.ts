@@ -9,4 +9,5 @@ export const INBOX_TEXTS = {
   unread: 'Olvasatlan',
   newBadge: 'ÚJ',
   listLabel: 'Értesítések',
+  networkError: 'Hiba! Hálózati probléma!',
 } as const;

@@ -6,6 +6,7 @@ import { api } from '../../demo/api';
 import { useNavigator, type Navigator } from '../../helper/navigation/navigator';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
+import { snackTexts } from '../../test/snack';
 import { NotificationsView } from './notifications_view';
 
 vi.mock('./coupon_notif_view', () => ({ default: () => <p>kuponlista-oldal</p> }));
@@ -169,6 +170,37 @@ describe('NotificationsView', () => {
     expect(screen.queryByText('Elhúzva')).not.toBeInTheDocument();
     expect(calls).toEqual(['list', 'delete 9', 'count']);
     expect(state.entries.map((e) => e.id)).toEqual([8]);
+  });
+
+  describe('a delete that gets no answer keeps the message and says so', () => {
+    const offlineDelete = () =>
+      server.use(http.delete(api('/apiv4/notification/messages/delete/:id'), () => HttpResponse.error()));
+
+    it('from the dialog: the dialog stays open and the row stays', async () => {
+      fakeInbox([msg(5, 'Megmarad', 'hir')]);
+      offlineDelete();
+      await openInbox();
+      await userEvent.click(await screen.findByText('Megmarad'));
+      const d = await dialog('Megmarad');
+      await userEvent.click(within(d).getByText('Törlés'));
+      await waitFor(() => expect(snackTexts()).toContain('Hiba! Hálózati probléma!'));
+      expect(screen.getByRole('dialog', { name: 'Megmarad' })).toBeInTheDocument();
+    });
+
+    it('by a swipe: the row comes back in its place', async () => {
+      fakeInbox([msg(9, 'Első', 'hir'), msg(8, 'Elhúzva', 'hir'), msg(7, 'Harmadik', 'hir')]);
+      offlineDelete();
+      const { badge } = await openInbox();
+      await screen.findByText('Elhúzva');
+      const options = row('Elhúzva').querySelector('ion-item-options')!;
+      act(() => {
+        options.dispatchEvent(new CustomEvent('ionSwipe', { detail: { side: 'end' } }));
+      });
+      await waitFor(() => expect(snackTexts()).toContain('Hiba! Hálózati probléma!'));
+      const titles = [...document.querySelectorAll('.zv-inbox-list ion-item-sliding')].map((r) => r.textContent ?? '');
+      expect(titles.map((t) => ['Első', 'Elhúzva', 'Harmadik'].find((c) => t.includes(c)))).toEqual(['Első', 'Elhúzva', 'Harmadik']);
+      expect(badge).not.toHaveBeenCalled();
+    });
   });
 
   it('says so and offers a retry when the list cannot be loaded, with the spinner while it runs', async () => {

@@ -26,6 +26,7 @@ import type { NotiMessage } from '../../helper/classes/notif_message';
 import { ErrorRetry, useLoad } from '../../helper/components/load_state';
 import { devLog } from '../../helper/dev_log';
 import { useNavigator, usePage } from '../../helper/navigation/navigator';
+import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
 import { LogoWidget } from '../../helper/theme/logo_widget';
 import { NotificationDialog, type NotificationDialogResult } from '../../dialogs/notification_dialog';
 import { INBOX_TEXTS } from './inbox_texts';
@@ -63,6 +64,8 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
   const [collapsing, setCollapsing] = useState<ReadonlySet<NotiMessage>>(new Set());
   // A full swipe and a tap on the revealed option may both arrive: one delete per row.
   const swiped = useRef(new WeakSet<NotiMessage>());
+  const latest = useRef(state);
+  latest.current = state;
   // A second tap before the dialog covers the list would open the message twice.
   const dialogOpen = useRef(false);
   const alive = useRef(true);
@@ -127,8 +130,26 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
     swiped.current.add(m);
     setCollapsing((s) => new Set(s).add(m));
     await new Promise((r) => setTimeout(r, ROW_COLLAPSE_MS));
+    const shown = latest.current;
+    const index = shown.status === 'ready' ? shown.data.indexOf(m) : -1;
     removeRow(m);
-    await deleteNotifMessage(m.id);
+    if (!(await deleteNotifMessage(m.id))) {
+      // No answer: the message was not deleted, so its row comes back where it was.
+      swiped.current.delete(m);
+      setCollapsing((s) => {
+        const next = new Set(s);
+        next.delete(m);
+        return next;
+      });
+      setState((s) => {
+        if (s.status !== 'ready' || index < 0) return s;
+        const data = [...s.data];
+        data.splice(Math.min(index, data.length), 0, m);
+        return { status: 'ready', data };
+      });
+      showSnackBar(SnackbarMessageError(INBOX_TEXTS.networkError));
+      return;
+    }
     const count = await freshCount();
     if (count !== null) onBadgeChanged(count);
   };
