@@ -1,5 +1,5 @@
 import '../helper/ionic_setup';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { call, mail } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { config } from '../config';
@@ -11,6 +11,7 @@ import { useNavigator, usePage } from '../helper/navigation/navigator';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../helper/snackbar';
 import { launchUrl } from '../platform/launcher/launcher';
 import { AUTH_TEXTS } from './auth_texts';
+import { AuthSubmitButton } from './auth_submit_button';
 import { openLoginView } from './open_login';
 import './auth.css';
 
@@ -125,18 +126,7 @@ export function ForgetPasswordView() {
             />
           </div>
           {validemail && <p className="zv-field-error">{AUTH_TEXTS.emailRequired}</p>}
-          <button
-            type="submit"
-            className="zv-auth-primary"
-            aria-label={AUTH_TEXTS.reminderButton}
-            aria-busy={busy || undefined}
-          >
-            {busy ? (
-              <IonSpinner name="circular" className="zv-auth-spinner" />
-            ) : (
-              AUTH_TEXTS.reminderButton
-            )}
-          </button>
+          <AuthSubmitButton label={AUTH_TEXTS.reminderButton} busy={busy} />
           <button type="button" className="zv-auth-secondary" onClick={openLogin}>
             {AUTH_TEXTS.cancel}
           </button>

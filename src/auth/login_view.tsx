@@ -7,7 +7,6 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonSpinner,
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, lockClosed, mail } from 'ionicons/icons';
@@ -17,6 +16,7 @@ import { useNavigator, usePage } from '../helper/navigation/navigator';
 import { showSnackBar, SnackbarMessageError } from '../helper/snackbar';
 import { appVersion, type AppVersion } from '../platform/device/app_info';
 import { AUTH_TEXTS } from './auth_texts';
+import { AuthSubmitButton } from './auth_submit_button';
 import { fetchUser } from './login_sequence';
 import './auth.css';
 
@@ -171,18 +171,7 @@ export function LoginView() {
             />
           </label>
           {validate && <p className="zv-field-error">{AUTH_TEXTS.passwordRequired}</p>}
-          <button
-            type="submit"
-            className="zv-auth-primary"
-            aria-label={AUTH_TEXTS.login}
-            aria-busy={isLoading || undefined}
-          >
-            {isLoading ? (
-              <IonSpinner name="circular" className="zv-auth-spinner" />
-            ) : (
-              AUTH_TEXTS.login
-            )}
-          </button>
+          <AuthSubmitButton label={AUTH_TEXTS.login} busy={isLoading} />
           {/* "Még nem rendelkezik saját fiókkal?" goes here once the registration is built. */}
           <button
             type="button"
