@@ -4,7 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['**/*.json', 'dist', 'dist-*', 'node_modules', 'public', 'bench/out', 'e2e/out', 'test-results'] },
+  {
+    ignores: [
+      '**/*.json',
+      'dist',
+      'dist-*',
+      'node_modules',
+      'public',
+      'bench/out',
+      'e2e/out',
+      'test-results',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

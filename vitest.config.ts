@@ -8,7 +8,14 @@ export default defineConfig({
   resolve: {
     // Ionic's form components are built on @lit/react, whose "node" build never sets element
     // properties or event listeners; jsdom is a browser, so take the browser build.
-    alias: [{ find: /^@lit\/react$/, replacement: fileURLToPath(new URL('./node_modules/@lit/react/development/index.js', import.meta.url)) }],
+    alias: [
+      {
+        find: /^@lit\/react$/,
+        replacement: fileURLToPath(
+          new URL('./node_modules/@lit/react/development/index.js', import.meta.url),
+        ),
+      },
+    ],
   },
   test: {
     environment: 'jsdom',
@@ -16,6 +23,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     css: false,
-    server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\/react-output-target/, /@lit\/react/] } },
+    server: {
+      deps: { inline: [/@ionic\//, /ionicons/, /@stencil\/react-output-target/, /@lit\/react/] },
+    },
   },
 });

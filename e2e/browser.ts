@@ -10,7 +10,14 @@ export async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return browser;
 }
@@ -28,7 +35,9 @@ export interface PhoneOptions {
 }
 
 /** A fresh phone-sized page on the demo app, with an empty store. */
-export async function openPhone(options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function openPhone(
+  options: PhoneOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launch();
   const context = await b.newContext({
     viewport: PHONE,
@@ -42,7 +51,9 @@ export async function openPhone(options: PhoneOptions = {}): Promise<{ context: 
   if (options.init) await context.addInitScript(options.init);
   if (options.offline) {
     // The connectivity probe reads navigator.onLine; the demo backend still answers inside the page.
-    await context.addInitScript("Object.defineProperty(navigator, 'onLine', { get: () => false });");
+    await context.addInitScript(
+      "Object.defineProperty(navigator, 'onLine', { get: () => false });",
+    );
   }
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
@@ -56,8 +67,13 @@ export const DEMO_LOGIN = { username: 'demo@zelvar.hu', password: 'Zelvar123' };
  * Logs the demo customer in through the demo backend itself (not the login screen), stores the
  * tokens the way the app does, and restarts the app so the start-up gate restores the login.
  */
-export async function logInThroughDemo(page: Page, options: { dark?: boolean } = {}): Promise<void> {
-  await page.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, { timeout: 20_000 });
+export async function logInThroughDemo(
+  page: Page,
+  options: { dark?: boolean } = {},
+): Promise<void> {
+  await page.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, {
+    timeout: 20_000,
+  });
   await page.evaluate(
     async ({ login, dark }) => {
       const r = await fetch('https://api.zelvar.example/apiv4/auth/login', {

@@ -14,7 +14,9 @@ async function openCouponNotification(page: Page): Promise<void> {
   await expect
     .poll(
       async () => {
-        await page.evaluate(() => (window as DemoWindow).zelvarPush?.open({ data: { message_category: 'kupon' } }));
+        await page.evaluate(() =>
+          (window as DemoWindow).zelvarPush?.open({ data: { message_category: 'kupon' } }),
+        );
         return page.getByText(/\d+\/\d+ aktív/).count();
       },
       { timeout: 30_000, interval: 1500 },
@@ -104,20 +106,31 @@ describe.each([false, true])('coupons (dark: %s)', (dark) => {
 
     // Three activations reach the limit of five.
     for (const expected of ['3/5 aktív', '4/5 aktív', '5/5 aktív']) {
-      await list.locator('[data-testid^="coupon-"]').getByRole('button', { name: 'Aktiválás' }).first().click();
+      await list
+        .locator('[data-testid^="coupon-"]')
+        .getByRole('button', { name: 'Aktiválás' })
+        .first()
+        .click();
       const dialog = page.locator('ion-modal.zv-confirm-coupon-modal');
       await dialog.getByRole('button', { name: 'Aktiválás' }).click();
       await expect.poll(() => counter.textContent()).toBe(expected);
       await dialog.waitFor({ state: 'detached' });
     }
-    const left = list.locator('[data-testid^="coupon-"]', { has: page.getByRole('button', { name: 'Aktiválás' }) }).first();
+    const left = list
+      .locator('[data-testid^="coupon-"]', { has: page.getByRole('button', { name: 'Aktiválás' }) })
+      .first();
     await left.locator('.zv-coupon-left').click();
     const details = page.locator('.zv-coupon-details');
     await details.getByRole('button', { name: 'Aktiválás' }).click();
-    await page.locator('ion-modal.zv-confirm-coupon-modal').getByRole('button', { name: 'Aktiválás' }).click();
+    await page
+      .locator('ion-modal.zv-confirm-coupon-modal')
+      .getByRole('button', { name: 'Aktiválás' })
+      .click();
     const bar = page.locator('ion-toast.zv-snackbar-soft-error');
     await bar.waitFor();
-    expect(await bar.evaluate((t) => (t as HTMLIonToastElement).message)).toBe('Elérte a maximálisan aktiválható\nkuponok számát!');
+    expect(await bar.evaluate((t) => (t as HTMLIonToastElement).message)).toBe(
+      'Elérte a maximálisan aktiválható\nkuponok számát!',
+    );
     await page.waitForTimeout(500);
     await shot(page, 'refused', dark);
     expect(await details.getByRole('button', { name: 'Aktiválás' }).count()).toBe(1);

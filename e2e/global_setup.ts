@@ -24,10 +24,24 @@ function cleanEnv(): NodeJS.ProcessEnv {
 
 /** Builds the demo app once and serves it for every end-to-end test. */
 export async function setup(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], { stdio: 'inherit', env: cleanEnv() });
+  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: cleanEnv(),
+  });
   server = spawn(
     'npx',
-    ['vite', 'preview', '--mode', 'demo', '--outDir', 'dist-demo', '--port', String(PORT), '--strictPort', '--bypass-lock'],
+    [
+      'vite',
+      'preview',
+      '--mode',
+      'demo',
+      '--outDir',
+      'dist-demo',
+      '--port',
+      String(PORT),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { stdio: 'ignore', detached: true, env: cleanEnv() },
   );
   process.env.E2E_BASE_URL = `http://127.0.0.1:${PORT}`;

@@ -9,7 +9,11 @@ const topPage = (page: Page) => page.locator('.zv-nav-page:not(.zv-leaving)').la
 
 async function openHistoryFromPush(page: Page) {
   // The main screen must be up first: the gate opens it over itself once the login is restored.
-  await page.waitForFunction(() => document.querySelectorAll('.zv-nav-page').length >= 2, undefined, { timeout: 20_000 });
+  await page.waitForFunction(
+    () => document.querySelectorAll('.zv-nav-page').length >= 2,
+    undefined,
+    { timeout: 20_000 },
+  );
   await page.evaluate(() => window.zelvarPush!.open({ data: { message_category: 'tranzakcio' } }));
   const history = topPage(page);
   await history.locator('.zv-history-card').first().waitFor({ timeout: 20_000 });
@@ -26,7 +30,9 @@ for (const dark of [false, true]) {
     const { page, context } = await openPhone({ dark });
     await logInThroughDemo(page, { dark });
     const history = await openHistoryFromPush(page);
-    await expect.poll(() => history.locator('.zv-history-balance-number').textContent()).toBe('12 345');
+    await expect
+      .poll(() => history.locator('.zv-history-balance-number').textContent())
+      .toBe('12 345');
     expect(await history.locator('.zv-history-card').count()).toBeGreaterThanOrEqual(10);
 
     // Select a point on the chart: the bubble is drawn on the canvas, so look at it.
@@ -40,13 +46,19 @@ for (const dark of [false, true]) {
     await page.waitForTimeout(400);
     const rate = page.getByRole('radiogroup', { name: 'Értékelés' });
     await rate.waitFor();
-    await expect.poll(() => page.getByRole('radio', { name: '3 csillag' }).getAttribute('aria-checked')).toBe('true');
+    await expect
+      .poll(() => page.getByRole('radio', { name: '3 csillag' }).getAttribute('aria-checked'))
+      .toBe('true');
 
-    const sent = page.waitForRequest((r) => r.url().endsWith('/apiv4/customers/rating') && r.method() === 'PUT');
+    const sent = page.waitForRequest(
+      (r) => r.url().endsWith('/apiv4/customers/rating') && r.method() === 'PUT',
+    );
     await page.getByRole('radio', { name: '5 csillag' }).click();
     expect((await sent).postData()).toContain('"ertekeles":5.0');
     await page.locator('ion-toast').waitFor({ state: 'attached' });
-    await expect.poll(() => page.locator('ion-toast').evaluate((t) => (t as HTMLIonToastElement).message)).toBe('Sikeres értékelés!');
+    await expect
+      .poll(() => page.locator('ion-toast').evaluate((t) => (t as HTMLIonToastElement).message))
+      .toBe('Sikeres értékelés!');
     await page.waitForTimeout(500);
     await page.screenshot({ path: `e2e/out/history-rate-${theme}.png` });
 
@@ -54,7 +66,11 @@ for (const dark of [false, true]) {
     await page.locator('.zv-from-bottom ion-header ion-button').first().click();
     await page.waitForTimeout(400);
     await history.locator('.zv-history-card', { hasText: '2026-11-14' }).click();
-    await expect.poll(() => page.getByRole('radio', { name: '5 csillag' }).last().getAttribute('aria-checked')).toBe('true');
+    await expect
+      .poll(() =>
+        page.getByRole('radio', { name: '5 csillag' }).last().getAttribute('aria-checked'),
+      )
+      .toBe('true');
     await context.close();
   });
 }

@@ -18,16 +18,27 @@ it.each([
   await expect.poll(() => badge(page).textContent(), { timeout: 15_000 }).toBe('2');
   // The first opening created the preferences, all on, with the device's push token.
   const storedSettings = async () =>
-    JSON.parse((await page.evaluate(() => localStorage.getItem('zelvarDemo.notification_settings'))) ?? '[]') as unknown;
+    JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('zelvarDemo.notification_settings'))) ?? '[]',
+    ) as unknown;
   await expect.poll(storedSettings).toMatchObject([
-    { vevo_id: 1001, pont_feliras: true, pont_bevaltas: true, globalis_akcio: true, szemelyes_akcio: true, token: 'browser-push-token' },
+    {
+      vevo_id: 1001,
+      pont_feliras: true,
+      pont_bevaltas: true,
+      globalis_akcio: true,
+      szemelyes_akcio: true,
+      token: 'browser-push-token',
+    },
   ]);
   await page.waitForTimeout(600);
   await page.screenshot({ path: `e2e/out/home_${name}.png` });
 
   await page.getByRole('button', { name: 'Menü' }).first().click();
   await page.locator('ion-menu .zv-menu-name').waitFor();
-  await expect.poll(() => page.locator('ion-menu [data-testid="menu-balance"]').textContent()).toBe('12 345 pont');
+  await expect
+    .poll(() => page.locator('ion-menu [data-testid="menu-balance"]').textContent())
+    .toBe('12 345 pont');
   await page.waitForTimeout(500);
   await page.screenshot({ path: `e2e/out/home_menu_${name}.png` });
   await page.keyboard.press('Escape');

@@ -38,7 +38,9 @@ it('logs in from the landing view with the demo login', async () => {
     })
     .toMatch(/^eyJ/);
   // The balance is read and stored after the tokens.
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.balance'))).toBe('12345');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.balance')))
+    .toBe('12345');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.refresh_token'))).toMatch(
     /^demo-refresh\./,
   );
@@ -63,7 +65,10 @@ it('logs in from the landing view with the demo login', async () => {
 
   // The coupons tab of the same main screen lists the coupons with the activation counter.
   await page.locator('ion-tab-button', { hasText: 'Kuponok' }).click();
-  await page.getByText(/\d+\/5 aktív/).first().waitFor({ timeout: 15_000 });
+  await page
+    .getByText(/\d+\/5 aktív/)
+    .first()
+    .waitFor({ timeout: 15_000 });
 
   // Logout leads back to the landing view with an empty store.
   await page.getByRole('button', { name: 'Menü' }).first().click();

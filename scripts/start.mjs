@@ -6,6 +6,8 @@ console.log(`
   Zelvar demo: http://localhost:${port}/  (open at a phone size, e.g. 390x844)
   Demo login:  demo@zelvar.hu / Zelvar123
 `);
-const child = spawn('npx', ['vite', '--mode', 'demo', '--port', port, '--strictPort'], { stdio: 'inherit' });
+const child = spawn('npx', ['vite', '--mode', 'demo', '--port', port, '--strictPort'], {
+  stdio: 'inherit',
+});
 child.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));

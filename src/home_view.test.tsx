@@ -63,7 +63,19 @@ vi.mock('./subviews/notifications/history_notif_view', () => ({
 }));
 vi.mock('./auth/landing_view', () => ({ LandingView: () => <p>landing page</p> }));
 
-const customer = new Customer('anna@zelvar.hu', 'Anna', 'Kovács', '1990-05-14 00:00:00.000', 2, '', '1111', 'Budapest', 'Fő u. 1.', true, 1001);
+const customer = new Customer(
+  'anna@zelvar.hu',
+  'Anna',
+  'Kovács',
+  '1990-05-14 00:00:00.000',
+  2,
+  '',
+  '1111',
+  'Budapest',
+  'Fő u. 1.',
+  true,
+  1001,
+);
 const coupon = (id: number): Coupon => ({ id, is_selected: false }) as Coupon;
 
 /** The backend the main screen talks to when it opens; `unread` is the bell count. */
@@ -72,17 +84,35 @@ function openingBackend(unread: number) {
   server.use(
     http.get(api('/apiv4/customers/notification_settings'), () => {
       sent.push('settings');
-      return HttpResponse.json([{ pont_feliras: true, pont_bevaltas: true, globalis_akcio: false, szemelyes_akcio: true, vevo_id: 1001 }]);
+      return HttpResponse.json([
+        {
+          pont_feliras: true,
+          pont_bevaltas: true,
+          globalis_akcio: false,
+          szemelyes_akcio: true,
+          vevo_id: 1001,
+        },
+      ]);
     }),
-    http.put(api('/apiv4/customers/notification_token'), () => (sent.push('token'), HttpResponse.json({ vevo_id: 1001 }))),
-    http.get(api('/apiv4/rel_vevo_uzenet/count'), () => (sent.push('count'), HttpResponse.json(unread))),
+    http.put(
+      api('/apiv4/customers/notification_token'),
+      () => (sent.push('token'), HttpResponse.json({ vevo_id: 1001 })),
+    ),
+    http.get(
+      api('/apiv4/rel_vevo_uzenet/count'),
+      () => (sent.push('count'), HttpResponse.json(unread)),
+    ),
   );
   return sent;
 }
 
 function open(props: { balance?: number; initialMessage?: PushMessage | null } = {}) {
   return renderApp(
-    <MyHomePage balance={props.balance ?? 12345} initialMessage={props.initialMessage ?? null} userProfile={customer} />,
+    <MyHomePage
+      balance={props.balance ?? 12345}
+      initialMessage={props.initialMessage ?? null}
+      userProfile={customer}
+    />,
   );
 }
 
@@ -128,7 +158,9 @@ describe('MyHomePage', () => {
 
   it('a bottom-bar tap re-reads the stored balance and builds the page anew', async () => {
     openingBackend(0);
-    vi.mocked(fetchCouponList).mockResolvedValueOnce([coupon(4), coupon(9)]).mockRejectedValue(new Error('Failed to load coupon'));
+    vi.mocked(fetchCouponList)
+      .mockResolvedValueOnce([coupon(4), coupon(9)])
+      .mockRejectedValue(new Error('Failed to load coupon'));
     open({ balance: 100 });
     await screen.findByText('dashboard 100');
     expect(mounts.dashboard).toBe(1);
@@ -157,8 +189,13 @@ describe('MyHomePage', () => {
     await userEvent.click(within(menu()).getByText('Kezdőlap'));
     expect(await screen.findByText('dashboard 12345')).toBeInTheDocument();
     expect(within(menu()).getByTestId('menu-balance')).toHaveTextContent('40 pont');
-    expect(within(menu()).getByText('Kezdőlap').closest('button')).toHaveAttribute('aria-current', 'page');
-    expect(within(menu()).getByText('Kuponok').closest('button')).not.toHaveAttribute('aria-current');
+    expect(within(menu()).getByText('Kezdőlap').closest('button')).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    expect(within(menu()).getByText('Kuponok').closest('button')).not.toHaveAttribute(
+      'aria-current',
+    );
   });
 
   it('shows the customer in the menu header and refreshes only the shown balance on a pull', async () => {
@@ -173,7 +210,10 @@ describe('MyHomePage', () => {
     expect(m.getByTestId('menu-balance')).toHaveTextContent('12 345 pont');
     const pull = async () => {
       const complete = vi.fn();
-      fireEvent(menu().querySelector('ion-refresher')!, new CustomEvent('ionRefresh', { detail: { complete } }));
+      fireEvent(
+        menu().querySelector('ion-refresher')!,
+        new CustomEvent('ionRefresh', { detail: { complete } }),
+      );
       await waitFor(() => expect(complete).toHaveBeenCalled());
     };
     await pull();
@@ -204,7 +244,10 @@ describe('MyHomePage', () => {
       const n = useNavigator();
       nav = n;
       useEffect(() => {
-        void n.push(<MyHomePage balance={5} initialMessage={null} userProfile={customer} />, { from: 'none', refuseBack: true });
+        void n.push(<MyHomePage balance={5} initialMessage={null} userProfile={customer} />, {
+          from: 'none',
+          refuseBack: true,
+        });
       }, [n]);
       return <p>gate</p>;
     }
@@ -223,19 +266,31 @@ describe('MyHomePage', () => {
   it.each([
     ['kupon', 'coupon notif page', 'couponNotif'],
     ['tranzakcio', 'history notif page', 'historyNotif'],
-  ] as const)('a launching %s message opens its page once, above the main screen', async (category, text, counter) => {
-    openingBackend(2);
-    open({ initialMessage: { data: { message_category: category }, messageId: 'm1', notification: null } });
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    // Redraws of the main screen must not open it again.
-    await waitFor(() => expect(badge()).toHaveTextContent('2'));
-    expect(mounts[counter]).toBe(1);
-    expect(screen.getByText('dashboard 12345')).toBeInTheDocument();
-  });
+  ] as const)(
+    'a launching %s message opens its page once, above the main screen',
+    async (category, text, counter) => {
+      openingBackend(2);
+      open({
+        initialMessage: {
+          data: { message_category: category },
+          messageId: 'm1',
+          notification: null,
+        },
+      });
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      // Redraws of the main screen must not open it again.
+      await waitFor(() => expect(badge()).toHaveTextContent('2'));
+      expect(mounts[counter]).toBe(1);
+      expect(screen.getByText('dashboard 12345')).toBeInTheDocument();
+    },
+  );
 
   it.each([
     ['no data', { data: {}, messageId: 'm2', notification: null }],
-    ['another category', { data: { message_category: 'hir' }, messageId: 'm3', notification: null }],
+    [
+      'another category',
+      { data: { message_category: 'hir' }, messageId: 'm3', notification: null },
+    ],
   ])('a launching message with %s opens nothing', async (_case, message) => {
     openingBackend(0);
     open({ initialMessage: message });
@@ -248,7 +303,13 @@ describe('MyHomePage', () => {
     openingBackend(1);
     server.use(
       http.get(api('/apiv4/rel_vevo_uzenet/list'), () =>
-        HttpResponse.json([{ id: 1, olvasott: false, uzenet: { cim: 'Új kupon', szoveg: 'x', createdAt: '', kategoria: 'kupon' } }]),
+        HttpResponse.json([
+          {
+            id: 1,
+            olvasott: false,
+            uzenet: { cim: 'Új kupon', szoveg: 'x', createdAt: '', kategoria: 'kupon' },
+          },
+        ]),
       ),
       http.put(api('/apiv4/notification/messages/open/:id'), () => HttpResponse.json({})),
     );
@@ -260,13 +321,17 @@ describe('MyHomePage', () => {
     server.use(http.get(api('/apiv4/rel_vevo_uzenet/count'), () => HttpResponse.json(0)));
     await userEvent.click(entry);
     await waitFor(() => expect(badge()).toBeNull());
-    await userEvent.click(within(await screen.findByRole('dialog', { name: 'Új kupon' })).getByText('Megtekintés'));
+    await userEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Új kupon' })).getByText('Megtekintés'),
+    );
     expect(await screen.findByText('coupon notif page')).toBeInTheDocument();
   });
 
   it('keeps working when the preferences and the count cannot be loaded', async () => {
     server.use(
-      http.get(api('/apiv4/customers/notification_settings'), () => HttpResponse.json({}, { status: 500 })),
+      http.get(api('/apiv4/customers/notification_settings'), () =>
+        HttpResponse.json({}, { status: 500 }),
+      ),
       http.get(api('/apiv4/rel_vevo_uzenet/count'), () => HttpResponse.error()),
     );
     open();

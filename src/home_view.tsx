@@ -13,7 +13,16 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { menu } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { fetchCouponList } from './helper/api/couponv2';
 import { getMessagesCount } from './helper/api/notification_messages';
 import { fetchNotificationSettings } from './helper/api/notification_settings';
@@ -44,7 +53,9 @@ const CatalogWebView = lazy(() => import('./tabmainviews/magazine_main_view'));
 const GoogleMapsApps = lazy(() => import('./tabmainviews/map_main_view'));
 const HistoryNotifView = lazy(() => import('./subviews/notifications/history_notif_view'));
 const CouponsNotifView = lazy(() => import('./subviews/notifications/coupon_notif_view'));
-const LandingView = lazy(() => import('./auth/landing_view').then((m) => ({ default: m.LandingView })));
+const LandingView = lazy(() =>
+  import('./auth/landing_view').then((m) => ({ default: m.LandingView })),
+);
 
 export interface MyHomePageProps {
   /** Stored balance at opening, 0 when absent. */
@@ -64,7 +75,11 @@ const UNGREY = '#757575';
 const logError = (e: unknown) => devLog(e instanceof Error ? e.message : String(e));
 
 /** The screen a logged-in customer lives in: four tabs, the side menu, the bell. */
-export function MyHomePage({ balance: openingBalance, initialMessage, userProfile }: MyHomePageProps) {
+export function MyHomePage({
+  balance: openingBalance,
+  initialMessage,
+  userProfile,
+}: MyHomePageProps) {
   const nav = useNavigator();
   const page = usePage();
   const { themeMode } = useTheme();
@@ -76,12 +91,19 @@ export function MyHomePage({ balance: openingBalance, initialMessage, userProfil
   const [balance, setBalance] = useState<number | null>(openingBalance);
   const [_selectedIndex, setSelectedIndex] = useState(0);
   const [_notifCount, setNotifCount] = useState(0);
-  const [pages, setPages] = useState<BuiltPages>({ key: 0, balance: openingBalance, couponList: null });
+  const [pages, setPages] = useState<BuiltPages>({
+    key: 0,
+    balance: openingBalance,
+    couponList: null,
+  });
   // Kept without redrawing: the next bottom-bar tap hands it to the coupons tab.
   const _couponList = useRef<Coupon[] | null>(null);
   // One record, handed on as the same object so a change on the preferences screen is seen here too.
   const [_notiSetting, setNotiSetting] = useState<NotiSetting | null>(null);
-  const [_packageInfo, setPackageInfo] = useState<AppVersion>({ version: 'Unknown', build: 'Unknown' });
+  const [_packageInfo, setPackageInfo] = useState<AppVersion>({
+    version: 'Unknown',
+    build: 'Unknown',
+  });
 
   const _changeTab = useCallback((index: number) => setSelectedIndex(index), []);
   const _changeBadgeCount = useCallback((count: number) => {
@@ -105,9 +127,17 @@ export function MyHomePage({ balance: openingBalance, initialMessage, userProfil
       routedLaunch.current = true;
       const category = initialMessage.data.message_category;
       if (category === 'tranzakcio') {
-        void nav.push(<Suspense fallback={null}><HistoryNotifView /></Suspense>);
+        void nav.push(
+          <Suspense fallback={null}>
+            <HistoryNotifView />
+          </Suspense>,
+        );
       } else if (category === 'kupon') {
-        void nav.push(<Suspense fallback={null}><CouponsNotifView /></Suspense>);
+        void nav.push(
+          <Suspense fallback={null}>
+            <CouponsNotifView />
+          </Suspense>,
+        );
       }
     }
     // Also registers the device's push token with the backend.
@@ -156,7 +186,12 @@ export function MyHomePage({ balance: openingBalance, initialMessage, userProfil
     // Replaced, not reset: the start-up gate underneath must live on, as it routes the
     // notifications tapped in the background for the next login too.
     if (alive.current) {
-      void nav.replace(<Suspense fallback={null}><LandingView /></Suspense>, { from: 'none', refuseBack: true });
+      void nav.replace(
+        <Suspense fallback={null}>
+          <LandingView />
+        </Suspense>,
+        { from: 'none', refuseBack: true },
+      );
     }
   };
 
@@ -186,7 +221,9 @@ export function MyHomePage({ balance: openingBalance, initialMessage, userProfil
       case 2:
         return <CatalogWebView key={pages.key} isHorizontal={false} />;
       default:
-        return <GoogleMapsApps key={pages.key} isPublic={false} vevoId={String(userProfile.vevoId)} />;
+        return (
+          <GoogleMapsApps key={pages.key} isPublic={false} vevoId={String(userProfile.vevoId)} />
+        );
     }
   };
 
@@ -210,7 +247,10 @@ export function MyHomePage({ balance: openingBalance, initialMessage, userProfil
         <IonHeader className="ion-no-border">
           <IonToolbar style={{ '--background': 'transparent' } as CSSProperties}>
             <IonButtons slot="start">
-              <IonButton aria-label={HOME_TEXTS.openMenu} onClick={() => void menuRef.current?.open()}>
+              <IonButton
+                aria-label={HOME_TEXTS.openMenu}
+                onClick={() => void menuRef.current?.open()}
+              >
                 <IonIcon slot="icon-only" icon={menu} style={{ color: purple }} />
               </IonButton>
             </IonButtons>
@@ -238,7 +278,11 @@ export function MyHomePage({ balance: openingBalance, initialMessage, userProfil
         </Suspense>
         <IonTabBar
           className="zv-home-tabbar"
-          style={{ '--background': setThemeBottomNavColor(themeMode), '--color': UNGREY, '--color-selected': purple }}
+          style={{
+            '--background': setThemeBottomNavColor(themeMode),
+            '--color': UNGREY,
+            '--color-selected': purple,
+          }}
         >
           {HOME_TEXTS.tabs.map((label, index) => (
             <IonTabButton

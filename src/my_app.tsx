@@ -24,7 +24,9 @@ export function MyApp({ hasConnection, initialMessage }: MyAppProps) {
       {createElement(
         'ion-app',
         null,
-        <NavigatorProvider root={<MainView hasConnection={hasConnection} initialMessage={initialMessage} />} />,
+        <NavigatorProvider
+          root={<MainView hasConnection={hasConnection} initialMessage={initialMessage} />}
+        />,
         <SnackBarHost />,
       )}
     </ThemeProvider>

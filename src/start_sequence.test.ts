@@ -18,7 +18,10 @@ describe('start sequence', () => {
     const { push } = await start();
     const log = captureLog();
     push.receive({ data: { message_category: 'kupon' }, messageId: 'm1' });
-    expect(log).toEqual(['Got a message whilst in the foreground!', 'Message data: {"message_category":"kupon"}']);
+    expect(log).toEqual([
+      'Got a message whilst in the foreground!',
+      'Message data: {"message_category":"kupon"}',
+    ]);
     log.length = 0;
     push.receive({ data: {}, notification: { title: 'Új kupon', body: 'Nézze meg!' } });
     expect(log).toEqual([
@@ -38,10 +41,18 @@ describe('start sequence', () => {
   it('hands the launching message on once, and nothing when started otherwise', async () => {
     window.sessionStorage.setItem(
       INITIAL_MESSAGE_KEY,
-      JSON.stringify({ data: { message_category: 'tranzakcio' }, messageId: 'x', notification: null }),
+      JSON.stringify({
+        data: { message_category: 'tranzakcio' },
+        messageId: 'x',
+        notification: null,
+      }),
     );
     const first = await start();
-    expect(first.args.initialMessage).toEqual({ data: { message_category: 'tranzakcio' }, messageId: 'x', notification: null });
+    expect(first.args.initialMessage).toEqual({
+      data: { message_category: 'tranzakcio' },
+      messageId: 'x',
+      notification: null,
+    });
     const second = await start();
     expect(second.args.initialMessage).toBeNull();
   });

@@ -5,7 +5,13 @@ import { COUPON_TEXTS } from '../helper/coupons/coupon_texts';
 import './coupon_sheets.css';
 
 /** The common frame of the two coupon information sheets: handle, big info icon, title, rows. */
-export function CouponInfoFrame({ rows, footer }: { rows: [label: string, value: string][]; footer?: ReactNode }) {
+export function CouponInfoFrame({
+  rows,
+  footer,
+}: {
+  rows: [label: string, value: string][];
+  footer?: ReactNode;
+}) {
   return (
     <div className="zv-info-sheet">
       <div className="zv-sheet-handle zv-sheet-handle-thick" />

@@ -15,7 +15,13 @@ export interface ConfirmCouponDialogProps {
 }
 
 /** Asks before an activation: closes with "yess", "no", or nothing when tapped outside. */
-export function ConfirmCouponDialog({ name, value, price, unit, unitPrice }: ConfirmCouponDialogProps) {
+export function ConfirmCouponDialog({
+  name,
+  value,
+  price,
+  unit,
+  unitPrice,
+}: ConfirmCouponDialogProps) {
   const page = usePage();
   return (
     <div className="zv-confirm-coupon" role="dialog" aria-labelledby="zv-confirm-coupon-title">

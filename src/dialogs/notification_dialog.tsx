@@ -46,9 +46,19 @@ export function NotificationDialog({ text, title, messageId, createdAt }: Notifi
   };
 
   return (
-    <div className="ion-page zv-noti-dialog" role="dialog" aria-labelledby={`zv-noti-title-${messageId}`}>
+    <div
+      className="ion-page zv-noti-dialog"
+      role="dialog"
+      aria-labelledby={`zv-noti-title-${messageId}`}
+    >
       <div className="zv-noti-dialog-header">
-        <img src="/assets/images/zelvr_icon.png" alt="" width={50} height={50} className="zv-noti-dialog-icon" />
+        <img
+          src="/assets/images/zelvr_icon.png"
+          alt=""
+          width={50}
+          height={50}
+          className="zv-noti-dialog-icon"
+        />
         <div>
           <div className="zv-noti-dialog-app">{INBOX_TEXTS.appName}</div>
           <div className="zv-noti-dialog-kind">{INBOX_TEXTS.dialogKind}</div>
@@ -64,7 +74,12 @@ export function NotificationDialog({ text, title, messageId, createdAt }: Notifi
         </h2>
         <p className="zv-noti-dialog-text">{text}</p>
       </div>
-      <IonButton expand="full" className="zv-noti-dialog-delete" disabled={deleting} onClick={() => void onDelete()}>
+      <IonButton
+        expand="full"
+        className="zv-noti-dialog-delete"
+        disabled={deleting}
+        onClick={() => void onDelete()}
+      >
         {INBOX_TEXTS.delete}
       </IonButton>
       <IonButton

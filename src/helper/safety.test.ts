@@ -38,10 +38,16 @@ describe('developer log redaction', () => {
   const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjF9.c2lnbmF0dXJl';
   it.each([
     [`Authorization: Bearer ${jwt}`, 'Authorization: Bearer ***'],
-    [`PUT https://h/apiv4/customers/notification_token?vevo_id=1001&token=fcm-secret -> 200`, 'PUT https://h/apiv4/customers/notification_token?vevo_id=1001&token=*** -> 200'],
+    [
+      `PUT https://h/apiv4/customers/notification_token?vevo_id=1001&token=fcm-secret -> 200`,
+      'PUT https://h/apiv4/customers/notification_token?vevo_id=1001&token=*** -> 200',
+    ],
     ['{"username":"a@b.hu","password":"Titok123"}', '{"username":"a@b.hu","password":"***"}'],
     [`refresh_token=abc.def`, 'refresh_token=***'],
-    ['GET https://h/apiv4/customers/balance -> 200', 'GET https://h/apiv4/customers/balance -> 200'],
+    [
+      'GET https://h/apiv4/customers/balance -> 200',
+      'GET https://h/apiv4/customers/balance -> 200',
+    ],
   ])('%s', (input, expected) => {
     expect(redact(input)).toBe(expected);
   });
@@ -49,7 +55,8 @@ describe('developer log redaction', () => {
 
 describe('sanitizeHtml', () => {
   it('drops scripts, handlers and non-https links but keeps the text', () => {
-    const html = '<p onclick="x()">Szia <b>!</b><script>alert(1)</script><a href="javascript:alert(1)">link</a><img src="http://x/a.png"><a href="https://ok.example/">ok</a></p>';
+    const html =
+      '<p onclick="x()">Szia <b>!</b><script>alert(1)</script><a href="javascript:alert(1)">link</a><img src="http://x/a.png"><a href="https://ok.example/">ok</a></p>';
     const clean = sanitizeHtml(html);
     expect(clean).not.toMatch(/script|onclick|javascript:|http:\/\//);
     expect(clean).toContain('<b>!</b>');

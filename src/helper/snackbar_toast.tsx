@@ -3,7 +3,13 @@ import { IonToast } from '@ionic/react';
 import { SNACKBAR_DURATION_MS, type SnackBar } from './snackbar';
 
 /** The toolkit's toast behind the snack bars, loaded with the first snack bar. */
-export default function SnackBarToast({ bar, onDismissed }: { bar: SnackBar; onDismissed: () => void }) {
+export default function SnackBarToast({
+  bar,
+  onDismissed,
+}: {
+  bar: SnackBar;
+  onDismissed: () => void;
+}) {
   return (
     <IonToast
       isOpen

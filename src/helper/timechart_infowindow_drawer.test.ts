@@ -21,10 +21,13 @@ describe('bubbleGeometry', () => {
     ['the left edge', { left: 0, top: 100, width: 8, height: 8 }, { left: 0 }],
     ['the right edge', { left: 296, top: 100, width: 8, height: 8 }, { left: 300 - 76 }],
     ['the top edge', { left: 150, top: 0, width: 8, height: 8 }, { top: 0 }],
-  ])('moves a bubble that would be cut off at %s inside, with its label', (_name, bounds, expected) => {
-    const g = bubbleGeometry(bounds, 60, 16, 8, 8, { width: 300, height: 220 });
-    expect(g.rect).toMatchObject(expected);
-    expect(g.textX - g.rect.left).toBe(8);
-    expect(g.textY - g.rect.top).toBe(8);
-  });
+  ])(
+    'moves a bubble that would be cut off at %s inside, with its label',
+    (_name, bounds, expected) => {
+      const g = bubbleGeometry(bounds, 60, 16, 8, 8, { width: 300, height: 220 });
+      expect(g.rect).toMatchObject(expected);
+      expect(g.textX - g.rect.left).toBe(8);
+      expect(g.textY - g.rect.top).toBe(8);
+    },
+  );
 });

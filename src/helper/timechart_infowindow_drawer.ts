@@ -72,7 +72,13 @@ export class TextSymbolRenderer {
   /** The solid circle, as the plain point symbol draws it. */
   private paintCircle(ctx: CanvasRenderingContext2D, b: Bounds, colours: SymbolColours): void {
     ctx.beginPath();
-    ctx.arc(b.left + b.width / 2, b.top + b.height / 2, Math.min(b.width, b.height) / 2, 0, Math.PI * 2);
+    ctx.arc(
+      b.left + b.width / 2,
+      b.top + b.height / 2,
+      Math.min(b.width, b.height) / 2,
+      0,
+      Math.PI * 2,
+    );
     ctx.fillStyle = colours.fill;
     ctx.fill();
     if (colours.stroke) {

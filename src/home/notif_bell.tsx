@@ -4,7 +4,8 @@ import { HOME_TEXTS } from './home_texts';
 
 /** The grey bell with its red counter; the counter is there only for a count above 0. */
 export function NotifBell({ count, onOpen }: { count: number; onOpen: () => void }) {
-  const label = count > 0 ? `${HOME_TEXTS.bell}: ${HOME_TEXTS.unreadCount(count)}` : HOME_TEXTS.bell;
+  const label =
+    count > 0 ? `${HOME_TEXTS.bell}: ${HOME_TEXTS.unreadCount(count)}` : HOME_TEXTS.bell;
   return (
     <div className="zv-home-bell-box">
       <IonButton onClick={onOpen} aria-label={label} className="zv-home-bell">

@@ -62,7 +62,13 @@ export function SideMenu(props: SideMenuProps) {
         </IonRefresher>
         <div className="zv-menu-body">
           <div className="zv-menu-header">
-            <img src="/assets/images/zelvr_icon.png" alt="" width={70} height={70} className="zv-menu-avatar" />
+            <img
+              src="/assets/images/zelvr_icon.png"
+              alt=""
+              width={70}
+              height={70}
+              className="zv-menu-avatar"
+            />
             <div className="zv-menu-who">
               <div className="zv-menu-name">{`${userProfile.lastName} ${userProfile.first_name}`}</div>
               <div className="zv-menu-email">{userProfile.emailAddr}</div>
@@ -86,14 +92,23 @@ export function SideMenu(props: SideMenuProps) {
                   aria-current={selected ? 'page' : undefined}
                   onClick={() => props.onSelect(index)}
                 >
-                  <IonIcon icon={TAB_ICONS[index]} style={{ color: selected ? purple : GREY_ICON }} aria-hidden="true" />
+                  <IonIcon
+                    icon={TAB_ICONS[index]}
+                    style={{ color: selected ? purple : GREY_ICON }}
+                    aria-hidden="true"
+                  />
                   <span>{text}</span>
                 </button>
               );
             })}
           </nav>
           <div className="zv-menu-bottom">
-            <button type="button" className="zv-menu-entry" style={{ color: entryText }} onClick={props.onLogOut}>
+            <button
+              type="button"
+              className="zv-menu-entry"
+              style={{ color: entryText }}
+              onClick={props.onLogOut}
+            >
               <IonIcon icon={logOutOutline} style={{ color: GREY_ICON }} aria-hidden="true" />
               <span>{HOME_TEXTS.logout}</span>
             </button>

@@ -12,4 +12,7 @@ export interface DemoNotificationSettings {
 }
 
 /** Empty at first: the first opening of the main screen creates the demo customer's record. */
-export const notificationSettings = defineSlice<DemoNotificationSettings[]>('notification_settings', () => []);
+export const notificationSettings = defineSlice<DemoNotificationSettings[]>(
+  'notification_settings',
+  () => [],
+);

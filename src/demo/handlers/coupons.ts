@@ -1,6 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { api, requestCustomer, unauthorised } from '../api';
-import { COUPON_LIMIT, couponsOf, couponState, findCoupon, pictureSvg, selectedOf } from '../data/coupons';
+import {
+  COUPON_LIMIT,
+  couponsOf,
+  couponState,
+  findCoupon,
+  pictureSvg,
+  selectedOf,
+} from '../data/coupons';
 import { DEMO_SHOPS, partnerShopJson } from '../data/shops';
 
 /** The coupon id of a `data` query, or null when it is not a whole number. */
@@ -31,10 +38,13 @@ export const couponHandlers = [
     const customer = requestCustomer(request);
     if (customer === null) return unauthorised();
     const id = couponIdOf(request);
-    if (id === null || !findCoupon(id)) return HttpResponse.json({ message: 'Unknown coupon' }, { status: 404 });
+    if (id === null || !findCoupon(id))
+      return HttpResponse.json({ message: 'Unknown coupon' }, { status: 404 });
     const selected = selectedOf(customer);
-    if (selected.includes(id)) return HttpResponse.json({ message: 'Already selected' }, { status: 409 });
-    if (selected.length >= COUPON_LIMIT) return HttpResponse.json({ message: 'Coupon limit reached' }, { status: 403 });
+    if (selected.includes(id))
+      return HttpResponse.json({ message: 'Already selected' }, { status: 409 });
+    if (selected.length >= COUPON_LIMIT)
+      return HttpResponse.json({ message: 'Coupon limit reached' }, { status: 403 });
     couponState.update((s) => {
       s.selected[String(customer)] = [...selected, id];
     });

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { activateCoupon, fetchCouponActive, fetchCouponLimit, fetchCouponList, fetchCouponShops } from '../../helper/api/couponv2';
+import {
+  activateCoupon,
+  fetchCouponActive,
+  fetchCouponLimit,
+  fetchCouponList,
+  fetchCouponShops,
+} from '../../helper/api/couponv2';
 import { fetchBoltVevo, fetchBoltVevoFav, fetchPartnerShops } from '../../helper/api/partner_shops';
 import { fetchPromoShops } from '../../helper/api/promotion';
 import { couponCategory } from '../../helper/coupons/coupon_rules';
@@ -17,7 +23,9 @@ beforeEach(async () => {
 describe('demo coupon backend', () => {
   it('covers every category, a used-up, a price-less and two activated coupons', async () => {
     const list = await fetchCouponList();
-    expect(new Set(list.map((c) => couponCategory(c.category).mark))).toEqual(new Set(['programme', 'velina', 'gift', 'none']));
+    expect(new Set(list.map((c) => couponCategory(c.category).mark))).toEqual(
+      new Set(['programme', 'velina', 'gift', 'none']),
+    );
     expect(list.some((c) => c.category === '')).toBe(true);
     expect(list.some((c) => c.price === null)).toBe(true);
     expect(list.some((c) => c.MaxFelhasznalasMennyiseg === c.FelhasznalasMennyiseg)).toBe(true);

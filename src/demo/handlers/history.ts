@@ -6,9 +6,20 @@ function readRating(text: string): DemoRating | null {
   try {
     const o: unknown = JSON.parse(text);
     if (typeof o !== 'object' || o === null) return null;
-    const { tranzakcio_id: id, ertekeles: rating, vevo_id: vevoId, bolt_id: shop } = o as Record<string, unknown>;
-    if (!Number.isInteger(id) || typeof rating !== 'number' || rating < 1 || rating > 5) return null;
-    return { tranzakcio_id: id as number, ertekeles: rating, vevo_id: vevoId, bolt_id: Number(shop) || 0 };
+    const {
+      tranzakcio_id: id,
+      ertekeles: rating,
+      vevo_id: vevoId,
+      bolt_id: shop,
+    } = o as Record<string, unknown>;
+    if (!Number.isInteger(id) || typeof rating !== 'number' || rating < 1 || rating > 5)
+      return null;
+    return {
+      tranzakcio_id: id as number,
+      ertekeles: rating,
+      vevo_id: vevoId,
+      bolt_id: Number(shop) || 0,
+    };
   } catch {
     return null;
   }
@@ -35,7 +46,9 @@ export const historyHandlers = [
       if (id === null) return unauthorised();
       const rating = readRating(await request.text());
       if (!rating) return HttpResponse.json({ message: 'Hibás értékelés' }, { status: 400 });
-      const owned = (transactions.get()[String(id)] ?? []).some((t) => t.transaction_id === rating.tranzakcio_id);
+      const owned = (transactions.get()[String(id)] ?? []).some(
+        (t) => t.transaction_id === rating.tranzakcio_id,
+      );
       if (!owned) return HttpResponse.json({ message: 'Nincs ilyen tranzakció' }, { status: 404 });
       ratings.update((all) => {
         const list = (all[String(id)] ??= []);
@@ -43,7 +56,10 @@ export const historyHandlers = [
         if (i >= 0) list[i] = rating;
         else list.push(rating);
       });
-      return HttpResponse.json({ message: method === 'post' ? 'Értékelés rögzítve' : 'Értékelés módosítva', ...rating });
+      return HttpResponse.json({
+        message: method === 'post' ? 'Értékelés rögzítve' : 'Értékelés módosítva',
+        ...rating,
+      });
     }),
   ),
 ];

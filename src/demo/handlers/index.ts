@@ -10,4 +10,14 @@ import { cardHandlers } from './cards';
 import { passwordReminderHandlers } from './password_reminder';
 
 /** Every resource of the demo backend; each feature adds its own module here. */
-export const demoHandlers: RequestHandler[] = [...authHandlers, ...customerHandlers, ...historyHandlers, ...couponHandlers, ...shopHandlers, ...notificationHandlers, ...notificationSettingsHandlers, ...cardHandlers, ...passwordReminderHandlers];
+export const demoHandlers: RequestHandler[] = [
+  ...authHandlers,
+  ...customerHandlers,
+  ...historyHandlers,
+  ...couponHandlers,
+  ...shopHandlers,
+  ...notificationHandlers,
+  ...notificationSettingsHandlers,
+  ...cardHandlers,
+  ...passwordReminderHandlers,
+];

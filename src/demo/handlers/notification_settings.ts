@@ -10,7 +10,9 @@ const badRequest = (message: string) => HttpResponse.json({ message }, { status:
 async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
   try {
     const body = (await request.json()) as unknown;
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -28,7 +30,10 @@ const answerOf = (r: DemoNotificationSettings) => ({
 });
 
 const pickFlags = (body: Record<string, unknown>) =>
-  Object.fromEntries(FLAGS.map((k) => [k, body[k] as boolean])) as Pick<DemoNotificationSettings, (typeof FLAGS)[number]>;
+  Object.fromEntries(FLAGS.map((k) => [k, body[k] as boolean])) as Pick<
+    DemoNotificationSettings,
+    (typeof FLAGS)[number]
+  >;
 
 const flagsOk = (body: Record<string, unknown>) => FLAGS.every((k) => typeof body[k] === 'boolean');
 
@@ -37,7 +42,12 @@ export const notificationSettingsHandlers = [
     const customer = requestCustomer(request);
     if (customer === null) return unauthorised();
     if (new URL(request.url).searchParams.get('vevo_id') !== String(customer)) return forbidden();
-    return HttpResponse.json(notificationSettings.get().filter((r) => r.vevo_id === customer).map(answerOf));
+    return HttpResponse.json(
+      notificationSettings
+        .get()
+        .filter((r) => r.vevo_id === customer)
+        .map(answerOf),
+    );
   }),
 
   http.post(api('/apiv4/customers/notification_settings'), async ({ request }) => {

@@ -43,10 +43,18 @@ function selected(request: Request): DemoInboxEntry[] | Response {
     .filter((e) => e.vevo_id === customer && filter.every((f) => COLUMNS[f.col](e) === f.value));
 }
 
-const answerOf = (e: DemoInboxEntry) => ({ id: e.id, vevo_id: e.vevo_id, olvasott: e.olvasott, uzenet: e.uzenet });
+const answerOf = (e: DemoInboxEntry) => ({
+  id: e.id,
+  vevo_id: e.vevo_id,
+  olvasott: e.olvasott,
+  uzenet: e.uzenet,
+});
 
 /** The customer's own entry with the id of the path. */
-function ownEntry(request: Request, id: string | readonly string[] | undefined): DemoInboxEntry | Response {
+function ownEntry(
+  request: Request,
+  id: string | readonly string[] | undefined,
+): DemoInboxEntry | Response {
   const customer = requestCustomer(request);
   if (customer === null) return unauthorised();
   const entry = inbox.get().find((e) => String(e.id) === String(id) && e.vevo_id === customer);
@@ -59,7 +67,9 @@ export const notificationHandlers = [
     if (list instanceof Response) return list;
     const url = new URL(request.url);
     const ascending = url.searchParams.get('$direction') === 'ASC';
-    const sorted = [...list].sort((a, b) => createdAtMs(a.uzenet.createdAt) - createdAtMs(b.uzenet.createdAt));
+    const sorted = [...list].sort(
+      (a, b) => createdAtMs(a.uzenet.createdAt) - createdAtMs(b.uzenet.createdAt),
+    );
     if (!ascending) sorted.reverse();
     return HttpResponse.json(sorted.map(answerOf));
   }),

@@ -1,6 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { api, requestCustomer, unauthorised } from '../api';
-import { DEMO_SHOPS, findShop, partnerShopJson, promoShopIds, shopRelations, vevoBoltJson } from '../data/shops';
+import {
+  DEMO_SHOPS,
+  findShop,
+  partnerShopJson,
+  promoShopIds,
+  shopRelations,
+  vevoBoltJson,
+} from '../data/shops';
 
 interface RelationBody {
   vevoId: unknown;
@@ -22,7 +29,12 @@ const badRequest = (message: string) => HttpResponse.json({ message }, { status:
 
 function shopsWithRelations(customer: number) {
   const relations = shopRelations.get().list.filter((r) => r.vevoId === customer);
-  return DEMO_SHOPS.map((s) => vevoBoltJson(s, relations.find((r) => r.boltId === s.id)));
+  return DEMO_SHOPS.map((s) =>
+    vevoBoltJson(
+      s,
+      relations.find((r) => r.boltId === s.id),
+    ),
+  );
 }
 
 export const shopHandlers = [
@@ -32,7 +44,8 @@ export const shopHandlers = [
   http.get(api('/apiv4/customers/bolt_with_rel_vevo_bolt'), ({ request }) => {
     const customer = requestCustomer(request);
     if (customer === null) return unauthorised();
-    if (new URL(request.url).searchParams.get('is_customer') !== 'true') return badRequest('is_customer missing');
+    if (new URL(request.url).searchParams.get('is_customer') !== 'true')
+      return badRequest('is_customer missing');
     return HttpResponse.json(shopsWithRelations(customer));
   }),
 
@@ -47,8 +60,10 @@ export const shopHandlers = [
     const customer = requestCustomer(request);
     if (customer === null) return unauthorised();
     const body = await relationBody(request);
-    if (!body || typeof body.boltId !== 'number' || typeof body.kedvenc !== 'boolean') return badRequest('Bad relation');
-    if (body.vevoId !== customer) return HttpResponse.json({ message: 'Forbidden' }, { status: 403 });
+    if (!body || typeof body.boltId !== 'number' || typeof body.kedvenc !== 'boolean')
+      return badRequest('Bad relation');
+    if (body.vevoId !== customer)
+      return HttpResponse.json({ message: 'Forbidden' }, { status: 403 });
     const boltId = body.boltId;
     const kedvenc = body.kedvenc;
     if (!findShop(boltId)) return HttpResponse.json({ message: 'Unknown shop' }, { status: 404 });
@@ -56,7 +71,15 @@ export const shopHandlers = [
     shopRelations.update((s) => {
       const existing = s.list.find((r) => r.vevoId === customer && r.boltId === boltId);
       if (existing) existing.kedvenc = kedvenc;
-      else s.list.push({ id: s.nextId++, vevoId: customer, boltId, kedvenc, vasarolt: false, megjegyzes: '' });
+      else
+        s.list.push({
+          id: s.nextId++,
+          vevoId: customer,
+          boltId,
+          kedvenc,
+          vasarolt: false,
+          megjegyzes: '',
+        });
       saved = s.list.find((r) => r.vevoId === customer && r.boltId === boltId);
     });
     return HttpResponse.json(saved);
@@ -81,7 +104,8 @@ export const shopHandlers = [
   http.get(api('/apiv4/rel_kupon_bolt/special/:id'), ({ request, params }) => {
     if (requestCustomer(request) === null) return unauthorised();
     const id = Number(params.id);
-    if (!Number.isInteger(id)) return HttpResponse.json({ message: 'Unknown product' }, { status: 404 });
+    if (!Number.isInteger(id))
+      return HttpResponse.json({ message: 'Unknown product' }, { status: 404 });
     return HttpResponse.json(
       promoShopIds(id).flatMap((sid) => {
         const s = findShop(sid);

@@ -33,7 +33,9 @@ describe('fetchCouponList', () => {
   it('orders the list and keeps each object as the backend sent it', async () => {
     server.use(
       http.get(api('/apiv4/customers/couponsv2/valid'), () =>
-        HttpResponse.json({ list: [raw(1, true), raw(2, false, { extra_key: 'marad' }), raw(3, true), raw(4, false)] }),
+        HttpResponse.json({
+          list: [raw(1, true), raw(2, false, { extra_key: 'marad' }), raw(3, true), raw(4, false)],
+        }),
       ),
     );
     const list = await fetchCouponList();
@@ -64,17 +66,39 @@ describe('fetchCouponList', () => {
     const bare = raw(7, false);
     delete (bare as Record<string, unknown>).unit;
     delete (bare as Record<string, unknown>).price;
-    server.use(http.get(api('/apiv4/customers/couponsv2/valid'), () => HttpResponse.json({ list: [bare] })));
+    server.use(
+      http.get(api('/apiv4/customers/couponsv2/valid'), () => HttpResponse.json({ list: [bare] })),
+    );
     expect((await fetchCouponList())[0].price).toBeUndefined();
   });
 });
 
 describe('the strict coupon calls', () => {
   it.each([
-    ['fetchCouponList', () => fetchCouponList(), '/apiv4/customers/couponsv2/valid', 'Failed to load coupon'],
-    ['fetchCouponActive', () => fetchCouponActive(), '/apiv4/customers/couponsv2/selected/count', 'Failed to load promo'],
-    ['fetchCouponLimit', () => fetchCouponLimit(), '/apiv4/customers/couponsv2/limit', 'Failed to load promo'],
-    ['fetchCouponShops', () => fetchCouponShops(5), '/apiv4/customers/couponsv2/shops', 'Failed to load coupon shops'],
+    [
+      'fetchCouponList',
+      () => fetchCouponList(),
+      '/apiv4/customers/couponsv2/valid',
+      'Failed to load coupon',
+    ],
+    [
+      'fetchCouponActive',
+      () => fetchCouponActive(),
+      '/apiv4/customers/couponsv2/selected/count',
+      'Failed to load promo',
+    ],
+    [
+      'fetchCouponLimit',
+      () => fetchCouponLimit(),
+      '/apiv4/customers/couponsv2/limit',
+      'Failed to load promo',
+    ],
+    [
+      'fetchCouponShops',
+      () => fetchCouponShops(5),
+      '/apiv4/customers/couponsv2/shops',
+      'Failed to load coupon shops',
+    ],
   ])('%s throws its message on any status but 200', async (_name, call, path, message) => {
     server.use(http.get(api(path), () => HttpResponse.json({ list: [] }, { status: 201 })));
     await expect(call()).rejects.toMatchObject({ kind: 'status', status: 201, message });
@@ -108,12 +132,19 @@ describe('activateCoupon', () => {
     );
     await expect(activateCoupon(1234)).resolves.toBe(true);
     expect(seen).toEqual([
-      { url: 'https://api.zelvar.example/apiv4/customers/couponsv2/select?data=1234', auth: 'Bearer tok-1', type: null, body: '' },
+      {
+        url: 'https://api.zelvar.example/apiv4/customers/couponsv2/select?data=1234',
+        auth: 'Bearer tok-1',
+        type: null,
+        body: '',
+      },
     ]);
   });
 
   it.each([400, 403, 409, 500])('answers false on status %i without throwing', async (status) => {
-    server.use(http.put(api('/apiv4/customers/couponsv2/select'), () => HttpResponse.json({}, { status })));
+    server.use(
+      http.put(api('/apiv4/customers/couponsv2/select'), () => HttpResponse.json({}, { status })),
+    );
     await expect(activateCoupon(1)).resolves.toBe(false);
   });
 
@@ -129,7 +160,9 @@ describe('fetchCouponShops', () => {
     server.use(
       http.get(api('/apiv4/customers/couponsv2/shops'), ({ request }) => {
         query = new URL(request.url).search;
-        return HttpResponse.json({ list: [{ name: 'Tovik Győr' }, { name: 'Korvand Raktár', gps_lat: 47.1 }] });
+        return HttpResponse.json({
+          list: [{ name: 'Tovik Győr' }, { name: 'Korvand Raktár', gps_lat: 47.1 }],
+        });
       }),
     );
     const shops = await fetchCouponShops('2001');

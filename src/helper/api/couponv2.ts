@@ -14,7 +14,9 @@ export const COUPON_MESSAGES = {
 
 function bareInteger(json: unknown): number {
   if (typeof json !== 'number' || !Number.isInteger(json)) {
-    throw new MalformedAnswer(`expected a whole number, got ${json === null ? 'null' : typeof json}`);
+    throw new MalformedAnswer(
+      `expected a whole number, got ${json === null ? 'null' : typeof json}`,
+    );
   }
   return json;
 }

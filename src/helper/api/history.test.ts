@@ -22,7 +22,10 @@ function answer(body: JsonBodyType, status = 200) {
   const seen: { auth: string | null; search: string }[] = [];
   server.use(
     http.get(URL_HISTORY, ({ request }) => {
-      seen.push({ auth: request.headers.get('Authorization'), search: new URL(request.url).search });
+      seen.push({
+        auth: request.headers.get('Authorization'),
+        search: new URL(request.url).search,
+      });
       return HttpResponse.json(body, { status });
     }),
   );
@@ -53,10 +56,18 @@ describe('fetchHistory', () => {
   it.each([
     ['a status other than 200', { events: [] }, 500],
     ['a body without events', { list: [] }, 200],
-    ['an entry without a date', { events: [event(1, '2024-01-01T00:00:00'), event(2, undefined)] }, 200],
+    [
+      'an entry without a date',
+      { events: [event(1, '2024-01-01T00:00:00'), event(2, undefined)] },
+      200,
+    ],
     ['an entry with an unreadable date', { events: [event(1, 'tegnap')] }, 200],
     ['an entry whose date is a number', { events: [event(1, 20240101)] }, 200],
-    ['a value of the wrong type', { events: [event(1, '2024-01-01T00:00:00', { point_value: '5' })] }, 200],
+    [
+      'a value of the wrong type',
+      { events: [event(1, '2024-01-01T00:00:00', { point_value: '5' })] },
+      200,
+    ],
   ])('fails with the fixed message on %s', async (_name, body, status) => {
     answer(body, status);
     await expect(fetchHistory()).rejects.toThrow(HISTORY_FAIL);

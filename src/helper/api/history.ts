@@ -29,14 +29,20 @@ function readEvents(json: unknown): History[] {
     try {
       return History.fromJson(e);
     } catch (err) {
-      throw new MalformedAnswer(`events[${i}]: ${err instanceof Error ? err.message : String(err)}`);
+      throw new MalformedAnswer(
+        `events[${i}]: ${err instanceof Error ? err.message : String(err)}`,
+      );
     }
   });
 }
 
 /** Every transaction of the customer, newest first. */
 export function fetchHistory(): Promise<History[]> {
-  return strictCall({ method: 'GET', url: wholeAddress('/apiv4/customers/history') }, HISTORY_FAIL, readEvents);
+  return strictCall(
+    { method: 'GET', url: wholeAddress('/apiv4/customers/history') },
+    HISTORY_FAIL,
+    readEvents,
+  );
 }
 
 /** The five newest transactions (fewer when there are fewer). */

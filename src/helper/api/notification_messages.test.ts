@@ -35,10 +35,20 @@ describe('inbox list and count', () => {
     expect([...seen!.searchParams.entries()]).toEqual([
       ['$orderBy', 'createdAt'],
       ['$direction', 'DESC'],
-      ['$filter', '{"join":"AND","filters":[{"col":"d","value":"0"},{"col":"vevo_id","value":"1001"}]}'],
+      [
+        '$filter',
+        '{"join":"AND","filters":[{"col":"d","value":"0"},{"col":"vevo_id","value":"1001"}]}',
+      ],
     ]);
     expect(list.map((m) => ({ ...m }))).toEqual([
-      { id: 7, olvasott: false, cim: 'Kupon', szoveg: 'Szöveg', createdAt: '2024-03-07T23:30:00Z', kategoria: 'kupon' },
+      {
+        id: 7,
+        olvasott: false,
+        cim: 'Kupon',
+        szoveg: 'Szöveg',
+        createdAt: '2024-03-07T23:30:00Z',
+        kategoria: 'kupon',
+      },
       { id: 0, olvasott: true, cim: '', szoveg: '', createdAt: '', kategoria: '' },
     ]);
   });
@@ -54,7 +64,9 @@ describe('inbox list and count', () => {
   });
 
   it('fails with the list message on a refused status', async () => {
-    server.use(http.get(api('/apiv4/rel_vevo_uzenet/list'), () => HttpResponse.json([], { status: 500 })));
+    server.use(
+      http.get(api('/apiv4/rel_vevo_uzenet/list'), () => HttpResponse.json([], { status: 500 })),
+    );
     await expect(fetchNotificationMessages(1001)).rejects.toThrow('Failed to load noti messages');
   });
 
@@ -102,27 +114,39 @@ describe('read and delete', () => {
     },
   ];
 
-  it.each(calls)('$name sends "{}" as JSON to the id path and logs the answer, whatever the status', async (c) => {
-    let seen: { id: unknown; body: string; type: string | null } | null = null;
-    server.use(
-      c.handler(api(c.path), async ({ request, params }) => {
-        seen = { id: params.id, body: await request.text(), type: request.headers.get('Content-Type') };
-        return HttpResponse.json({ message: 'nope' }, { status: 403 });
-      }),
-    );
-    const log = captureLog();
-    await expect(c.run(5104)).resolves.toBeUndefined();
-    expect(seen).toEqual({ id: '5104', body: '{}', type: 'application/json' });
-    expect(log).toContain('{"message":"nope"}');
-  });
+  it.each(calls)(
+    '$name sends "{}" as JSON to the id path and logs the answer, whatever the status',
+    async (c) => {
+      let seen: { id: unknown; body: string; type: string | null } | null = null;
+      server.use(
+        c.handler(api(c.path), async ({ request, params }) => {
+          seen = {
+            id: params.id,
+            body: await request.text(),
+            type: request.headers.get('Content-Type'),
+          };
+          return HttpResponse.json({ message: 'nope' }, { status: 403 });
+        }),
+      );
+      const log = captureLog();
+      // Answered, whatever the status: the caller goes on as if it was done.
+      await expect(c.run(5104)).resolves.toBe(true);
+      expect(seen).toEqual({ id: '5104', body: '{}', type: 'application/json' });
+      expect(log).toContain('{"message":"nope"}');
+    },
+  );
 
-  it.each(calls)('$name logs its own line for a body that is not JSON, and another when nothing arrives', async (c) => {
-    const log = captureLog();
-    server.use(c.handler(api(c.path), () => new HttpResponse('<html>', { status: 502 })));
-    await c.run('12');
-    expect(log).toContain(c.notJson);
-    server.use(c.handler(api(c.path), () => HttpResponse.error()));
-    await expect(c.run('12')).resolves.toBeUndefined();
-    expect(log.at(-1)).toBe(c.other);
-  });
+  it.each(calls)(
+    '$name logs its own line for a body that is not JSON, and another when nothing arrives',
+    async (c) => {
+      const log = captureLog();
+      server.use(c.handler(api(c.path), () => new HttpResponse('<html>', { status: 502 })));
+      await expect(c.run('12')).resolves.toBe(true);
+      expect(log).toContain(c.notJson);
+      server.use(c.handler(api(c.path), () => HttpResponse.error()));
+      // No answer at all: reported, so the inbox can keep the message.
+      await expect(c.run('12')).resolves.toBe(false);
+      expect(log.at(-1)).toBe(c.other);
+    },
+  );
 });

@@ -12,7 +12,10 @@ interface FilterRow {
 
 /** The backend's filter, as compact JSON with the keys in this order. */
 function inboxFilter(rows: FilterRow[]): string {
-  return JSON.stringify({ join: 'AND', filters: rows.map((r) => ({ col: r.col, value: r.value })) });
+  return JSON.stringify({
+    join: 'AND',
+    filters: rows.map((r) => ({ col: r.col, value: r.value })),
+  });
 }
 
 const customerRows = (vevoId: number): FilterRow[] => [
@@ -67,7 +70,11 @@ async function sendAndLog(
   otherwise: string,
 ): Promise<boolean> {
   try {
-    const answer = await send({ method, url: hostAndPath(path), body: { kind: 'json', value: {} } });
+    const answer = await send({
+      method,
+      url: hostAndPath(path),
+      body: { kind: 'json', value: {} },
+    });
     let decoded: unknown;
     try {
       decoded = parseJson(decodeBody(answer, 'utf8'));

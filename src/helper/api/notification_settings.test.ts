@@ -9,7 +9,15 @@ import { NotiSetting } from '../classes/notif_setting';
 import { editNotificationSetting, fetchNotificationSettings } from './notification_settings';
 
 const PATH = '/apiv4/customers/notification_settings';
-const stored = { id: 3, megjegyzes: '', pont_feliras: false, pont_bevaltas: true, globalis_akcio: true, szemelyes_akcio: false, vevo_id: 1001 };
+const stored = {
+  id: 3,
+  megjegyzes: '',
+  pont_feliras: false,
+  pont_bevaltas: true,
+  globalis_akcio: true,
+  szemelyes_akcio: false,
+  vevo_id: 1001,
+};
 
 beforeEach(() => setPushServiceForTests(new BrowserPushService('fcm-1')));
 afterEach(() => setPushServiceForTests(null));
@@ -19,7 +27,12 @@ function recorder() {
   const sent: { method: string; path: string; query: string; body: string }[] = [];
   const note = async (request: Request) => {
     const url = new URL(request.url);
-    sent.push({ method: request.method, path: url.pathname, query: url.search, body: await request.text() });
+    sent.push({
+      method: request.method,
+      path: url.pathname,
+      query: url.search,
+      body: await request.text(),
+    });
   };
   return { sent, note };
 }
@@ -30,7 +43,10 @@ describe('fetchNotificationSettings', () => {
     const created = { ...stored, pont_feliras: true, szemelyes_akcio: true };
     server.use(
       http.get(api(PATH), async ({ request }) => (await note(request), HttpResponse.json([]))),
-      http.post(api(PATH), async ({ request }) => (await note(request), HttpResponse.json(created))),
+      http.post(
+        api(PATH),
+        async ({ request }) => (await note(request), HttpResponse.json(created)),
+      ),
     );
     await expect(fetchNotificationSettings(1001)).resolves.toEqual(created);
     expect(sent).toEqual([
@@ -49,7 +65,10 @@ describe('fetchNotificationSettings', () => {
     let body = '';
     server.use(
       http.get(api(PATH), () => HttpResponse.json([])),
-      http.post(api(PATH), async ({ request }) => ((body = await request.text()), HttpResponse.json(stored))),
+      http.post(
+        api(PATH),
+        async ({ request }) => ((body = await request.text()), HttpResponse.json(stored)),
+      ),
     );
     await fetchNotificationSettings(1001);
     expect(JSON.parse(body)).toMatchObject({ token: null });
@@ -59,11 +78,19 @@ describe('fetchNotificationSettings', () => {
     const { sent, note } = recorder();
     server.use(
       http.get(api(PATH), () => HttpResponse.json([stored, { ...stored, id: 4 }])),
-      http.put(api('/apiv4/customers/notification_token'), async ({ request }) => (await note(request), HttpResponse.json({ ok: true }))),
+      http.put(
+        api('/apiv4/customers/notification_token'),
+        async ({ request }) => (await note(request), HttpResponse.json({ ok: true })),
+      ),
     );
     await expect(fetchNotificationSettings(1001)).resolves.toEqual(stored);
     expect(sent).toEqual([
-      { method: 'PUT', path: '/apiv4/customers/notification_token', query: '?vevo_id=1001&token=fcm-1', body: '{}' },
+      {
+        method: 'PUT',
+        path: '/apiv4/customers/notification_token',
+        query: '?vevo_id=1001&token=fcm-1',
+        body: '{}',
+      },
     ]);
   });
 
@@ -72,7 +99,10 @@ describe('fetchNotificationSettings', () => {
     ['a list', () => HttpResponse.json([stored])],
     ['a body that is not JSON', () => new HttpResponse('oops', { status: 500 })],
   ])('gives nothing and logs when the creation answers with %s', async (_case, answer) => {
-    server.use(http.get(api(PATH), () => HttpResponse.json([])), http.post(api(PATH), answer));
+    server.use(
+      http.get(api(PATH), () => HttpResponse.json([])),
+      http.post(api(PATH), answer),
+    );
     const log = captureLog();
     await expect(fetchNotificationSettings(1001)).resolves.toBeNull();
     expect(log.at(-1)).toBe('ERROR NOTIFICATION SETTINGS FETCH');
@@ -83,14 +113,21 @@ describe('fetchNotificationSettings', () => {
     ['an object instead of a list', () => HttpResponse.json(stored)],
   ])('fails with its message on %s', async (_case, answer) => {
     server.use(http.get(api(PATH), answer));
-    await expect(fetchNotificationSettings(1001)).rejects.toThrow('ERROR NOTIFICATION SETTINGS FETCH');
+    await expect(fetchNotificationSettings(1001)).rejects.toThrow(
+      'ERROR NOTIFICATION SETTINGS FETCH',
+    );
   });
 });
 
 describe('editNotificationSetting', () => {
   it('sends the whole record with the keys in the backend order', async () => {
     let body = '';
-    server.use(http.put(api(PATH), async ({ request }) => ((body = await request.text()), HttpResponse.json(stored))));
+    server.use(
+      http.put(
+        api(PATH),
+        async ({ request }) => ((body = await request.text()), HttpResponse.json(stored)),
+      ),
+    );
     await editNotificationSetting(new NotiSetting(true, false, true, false), 1001);
     expect(body).toBe(
       '{"megjegyzes":"","pont_feliras":true,"pont_bevaltas":false,"globalis_akcio":true,"szemelyes_akcio":false,"vevo_id":1001}',
@@ -101,12 +138,18 @@ describe('editNotificationSetting', () => {
 
   it.each([
     ['an object with vevo_id', () => HttpResponse.json({ vevo_id: 1001 }), true],
-    ['vevo_id even with a refused status', () => HttpResponse.json({ vevo_id: 1001 }, { status: 500 }), true],
+    [
+      'vevo_id even with a refused status',
+      () => HttpResponse.json({ vevo_id: 1001 }, { status: 500 }),
+      true,
+    ],
     ['an object without vevo_id', () => HttpResponse.json({ message: 'Not found' }), false],
     ['a list', () => HttpResponse.json([{ vevo_id: 1001 }]), false],
     ['a body that is not JSON', () => new HttpResponse('<html>'), false],
   ])('is judged by the answer: %s → %s', async (_case, answer, expected) => {
     server.use(http.put(api(PATH), answer));
-    await expect(editNotificationSetting(new NotiSetting(true, true, true, true), 1001)).resolves.toBe(expected);
+    await expect(
+      editNotificationSetting(new NotiSetting(true, true, true, true), 1001),
+    ).resolves.toBe(expected);
   });
 });

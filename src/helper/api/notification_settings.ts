@@ -9,12 +9,18 @@ import { lenientCall, strictCall } from './http';
  * Registers the device's push token for the customer. The push token is asked from the push
  * service at call time unless given; without one the text null is sent, as the backend expects.
  */
-export async function updateNotificationToken(vevoId: number | string, pushToken?: string | null): Promise<void> {
+export async function updateNotificationToken(
+  vevoId: number | string,
+  pushToken?: string | null,
+): Promise<void> {
   const token = pushToken !== undefined ? pushToken : await currentPushService().getToken();
   const result = await lenientCall(
     {
       method: 'PUT',
-      url: wholeAddress('/apiv4/customers/notification_token', { vevo_id: String(vevoId), token: token ?? 'null' }),
+      url: wholeAddress('/apiv4/customers/notification_token', {
+        vevo_id: String(vevoId),
+        token: token ?? 'null',
+      }),
       body: { kind: 'json', value: {} },
     },
     (json) => {
@@ -82,7 +88,10 @@ export async function postNotificationSetting(vevoId: number): Promise<unknown> 
 }
 
 /** Saves the four flags; true only when the answer is an object carrying "vevo_id". */
-export async function editNotificationSetting(setting: NotiSetting, vevoId: number | null): Promise<boolean> {
+export async function editNotificationSetting(
+  setting: NotiSetting,
+  vevoId: number | null,
+): Promise<boolean> {
   const saved = await lenientCall(
     {
       method: 'PUT',

@@ -32,7 +32,10 @@ export function fetchPartnerShops(): Promise<PartnerShops[]> {
 
 export function fetchBoltVevo(): Promise<VevoBolt[]> {
   return strictCall(
-    { method: 'GET', url: wholeAddress('/apiv4/customers/bolt_with_rel_vevo_bolt', { is_customer: true }) },
+    {
+      method: 'GET',
+      url: wholeAddress('/apiv4/customers/bolt_with_rel_vevo_bolt', { is_customer: true }),
+    },
     SHOP_MESSAGES.boltVevo,
     (json) => listOf(json, VevoBolt.fromJson, 'shops'),
   );
@@ -54,7 +57,10 @@ function customerIdFromToken(): unknown {
   const token = store().get('token');
   if (!token) throw new NoLoginError();
   const data = jwtDecode<Record<string, unknown>>(token).data;
-  const id = typeof data === 'object' && data !== null && !Array.isArray(data) ? asObject(data).customer_id : undefined;
+  const id =
+    typeof data === 'object' && data !== null && !Array.isArray(data)
+      ? asObject(data).customer_id
+      : undefined;
   if (id === undefined || id === null) throw new NoLoginError('Login token names no customer');
   return id;
 }
@@ -74,7 +80,11 @@ export function relationBody(shop: VevoBolt): Record<string, unknown> {
 export async function postBoltVevo(shop: VevoBolt): Promise<unknown> {
   const body = relationBody(shop);
   return strictCall(
-    { method: 'POST', url: wholeAddress('/apiv4/rel_vevo_bolt/special'), body: { kind: 'json', value: body } },
+    {
+      method: 'POST',
+      url: wholeAddress('/apiv4/rel_vevo_bolt/special'),
+      body: { kind: 'json', value: body },
+    },
     SHOP_MESSAGES.post,
     (json) => json,
   );

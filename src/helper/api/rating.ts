@@ -11,7 +11,12 @@ function decimal(value: number): string {
 }
 
 /** The rating body, keys in the backend's order; `vevoId` goes as the opener holds it. */
-export function ratingBody(transactionId: number, rating: number, vevoId: unknown, shopId: number): string {
+export function ratingBody(
+  transactionId: number,
+  rating: number,
+  vevoId: unknown,
+  shopId: number,
+): string {
   return (
     `{"tranzakcio_id":${JSON.stringify(transactionId)},` +
     `"ertekeles":${decimal(rating)},` +

@@ -8,7 +8,9 @@ import { lenientCall } from './http';
  * the screen needs from the answer object. Unreadable answers are logged and yield nothing;
  * network failures reject.
  */
-export function requestBalance<T>(pick: (answer: JsonObject) => T | Promise<T>): Promise<T | undefined> {
+export function requestBalance<T>(
+  pick: (answer: JsonObject) => T | Promise<T>,
+): Promise<T | undefined> {
   return lenientCall(
     { method: 'GET', url: wholeAddress('/apiv4/customers/balance') },
     (json) => pick(asObject(json, 'balance')),

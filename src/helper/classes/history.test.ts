@@ -3,7 +3,12 @@ import { History, pointText } from './history';
 
 describe('History.fromJson', () => {
   it('fills the defaults for absent or null keys and reads the id from transaction_id', () => {
-    const h = History.fromJson({ transaction_id: 77, date: '2024-03-01T08:00:00', location: null, comment: null });
+    const h = History.fromJson({
+      transaction_id: 77,
+      date: '2024-03-01T08:00:00',
+      location: null,
+      comment: null,
+    });
     expect(h).toMatchObject({
       id: 77,
       transaction_id: 77,

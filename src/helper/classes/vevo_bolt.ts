@@ -1,4 +1,11 @@
-import { asObject, boolOrNull, intOrNull, numOrNull, strOrNull, type JsonObject } from './json_reader';
+import {
+  asObject,
+  boolOrNull,
+  intOrNull,
+  numOrNull,
+  strOrNull,
+  type JsonObject,
+} from './json_reader';
 
 /** A shop together with the logged-in customer's relation to it. */
 export class VevoBolt {

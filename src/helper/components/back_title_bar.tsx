@@ -4,7 +4,15 @@ import type { CSSProperties, ReactNode } from 'react';
 import { LogoWidget } from '../theme/logo_widget';
 
 /** Transparent title bar with a grey back arrow and, by default, the logo in the middle. */
-export function BackTitleBar({ onBack, title, end }: { onBack: () => void; title?: ReactNode; end?: ReactNode }) {
+export function BackTitleBar({
+  onBack,
+  title,
+  end,
+}: {
+  onBack: () => void;
+  title?: ReactNode;
+  end?: ReactNode;
+}) {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar style={{ '--background': 'transparent' } as CSSProperties}>
@@ -14,7 +22,9 @@ export function BackTitleBar({ onBack, title, end }: { onBack: () => void; title
           </IonButton>
         </IonButtons>
         <IonTitle style={{ textAlign: 'center' }}>{title ?? <LogoWidget />}</IonTitle>
-        <IonButtons slot="end">{end ?? <span style={{ width: 48, display: 'inline-block' }} />}</IonButtons>
+        <IonButtons slot="end">
+          {end ?? <span style={{ width: 48, display: 'inline-block' }} />}
+        </IonButtons>
       </IonToolbar>
     </IonHeader>
   );

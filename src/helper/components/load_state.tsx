@@ -3,9 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** The four states of anything a view loads. */
 export type LoadState<T> =
-  | { status: 'loading' }
-  | { status: 'error'; error: unknown }
-  | { status: 'ready'; data: T };
+  { status: 'loading' } | { status: 'error'; error: unknown } | { status: 'ready'; data: T };
 
 /**
  * Loads once on mount; `reload` runs again (keeping the shown data until the answer), and resolves
@@ -41,7 +39,10 @@ export function useLoad<T>(load: () => Promise<T>, options: { initial?: T | null
 /** A short failure message with a retry button, placed under a placeholder. */
 export function ErrorRetry({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <div role="alert" style={{ textAlign: 'center', padding: 16, color: 'var(--ion-color-medium)' }}>
+    <div
+      role="alert"
+      style={{ textAlign: 'center', padding: 16, color: 'var(--ion-color-medium)' }}
+    >
       <p style={{ margin: '0 0 8px' }}>{message}</p>
       <IonButton fill="outline" size="small" onClick={onRetry}>
         Újrapróbálás

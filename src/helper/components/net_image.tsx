@@ -26,7 +26,14 @@ export function NetImage({
   const [failed, setFailed] = useState(false);
   const box: CSSProperties = { width, height, display: 'block', ...style };
   if (!url || failed) {
-    return <div role="img" aria-label={alt} className={className} style={{ ...box, background: 'rgba(128,128,128,0.15)' }} />;
+    return (
+      <div
+        role="img"
+        aria-label={alt}
+        className={className}
+        style={{ ...box, background: 'rgba(128,128,128,0.15)' }}
+      />
+    );
   }
   return (
     <img

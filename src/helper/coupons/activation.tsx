@@ -4,8 +4,17 @@ import { isNetworkError } from '../api/errors';
 import { devLog } from '../dev_log';
 import type { Coupon } from '../classes/coupon';
 import { useNavigator, type Navigator } from '../navigation/navigator';
-import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess, type SnackBar } from '../snackbar';
-import { ConfirmCouponDialog, type ConfirmCouponDialogProps, type ConfirmResult } from '../../dialogs/confirm_coupon_dialog';
+import {
+  showSnackBar,
+  SnackbarMessageError,
+  SnackbarMessageSuccess,
+  type SnackBar,
+} from '../snackbar';
+import {
+  ConfirmCouponDialog,
+  type ConfirmCouponDialogProps,
+  type ConfirmResult,
+} from '../../dialogs/confirm_coupon_dialog';
 import { COUPON_TEXTS } from './coupon_texts';
 
 export type ActivationOutcome = 'skipped' | 'cancelled' | 'activated' | 'refused' | 'no-answer';
@@ -25,9 +34,12 @@ export interface ActivationSteps {
 /** The one activation sequence: confirm, request, mark, tell. */
 export async function runActivation(steps: ActivationSteps): Promise<ActivationOutcome> {
   if (steps.alreadyActive) return 'skipped';
-  const answer = await steps.nav.openDialog<ConfirmResult>(<ConfirmCouponDialog {...steps.dialog} />, {
-    className: 'zv-confirm-coupon-modal',
-  });
+  const answer = await steps.nav.openDialog<ConfirmResult>(
+    <ConfirmCouponDialog {...steps.dialog} />,
+    {
+      className: 'zv-confirm-coupon-modal',
+    },
+  );
   if (answer !== 'yess') return 'cancelled';
   steps.setBusy?.(true);
   try {

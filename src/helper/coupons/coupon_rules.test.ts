@@ -32,7 +32,8 @@ function couponJson(overrides: Record<string, unknown> = {}): Record<string, unk
     ...overrides,
   };
 }
-const coupon = (overrides: Record<string, unknown> = {}): Coupon => readCoupon(couponJson(overrides));
+const coupon = (overrides: Record<string, unknown> = {}): Coupon =>
+  readCoupon(couponJson(overrides));
 
 describe('list order', () => {
   it('puts not activated coupons first, each group in the backend order', () => {
@@ -82,7 +83,7 @@ describe('daysBetween', () => {
 /** Local days of `year` whose midnight-to-midnight span is not 24 hours. */
 function changeDays(year: number): Date[] {
   const out: Date[] = [];
-  for (let d = new Date(year, 0, 1); d.getFullYear() === year; ) {
+  for (let d = new Date(year, 0, 1); d.getFullYear() === year;) {
     const next = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
     if (next.getTime() - d.getTime() !== 86_400_000) out.push(d);
     d = next;
@@ -181,7 +182,9 @@ describe('price, date and unit price texts', () => {
 
 describe('coupon detail map', () => {
   it('turns every value into text, in the order the details page reads them', () => {
-    const map = couponDetailMap(coupon({ is_selected: true, MaxFelhasznalasMennyiseg: 3, FelhasznalasMennyiseg: '1.000' }));
+    const map = couponDetailMap(
+      coupon({ is_selected: true, MaxFelhasznalasMennyiseg: 3, FelhasznalasMennyiseg: '1.000' }),
+    );
     expect(Object.entries(map)).toEqual([
       ['id', '1234'],
       ['imageUrl', 'https://img.zelvar.example/sajt.png'],
@@ -213,6 +216,8 @@ describe('used up', () => {
     // Plain JSON equality: a number and a text never match.
     [3, '3.000', false],
   ])('max %j, used %j → %s', (max, used, out) => {
-    expect(isUsedUp(coupon({ MaxFelhasznalasMennyiseg: max, FelhasznalasMennyiseg: used }))).toBe(out);
+    expect(isUsedUp(coupon({ MaxFelhasznalasMennyiseg: max, FelhasznalasMennyiseg: used }))).toBe(
+      out,
+    );
   });
 });

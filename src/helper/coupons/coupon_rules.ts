@@ -42,7 +42,8 @@ export function couponCategory(category: string): { mark: CategoryMark; backgrou
     : { mark: 'none', background: COUPON_IMAGES.zvBackground };
 }
 
-export const _setCouponBackGround = (category: string): string => couponCategory(category).background;
+export const _setCouponBackGround = (category: string): string =>
+  couponCategory(category).background;
 
 export const EXPIRY_TEXTS = {
   today: 'Mai nap lejár',
@@ -57,7 +58,9 @@ export function calendarDate(text: string): Date | null {
   if (!m) return null;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const date = new Date(y, mo - 1, d);
-  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? date : null;
+  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d
+    ? date
+    : null;
 }
 
 /** Whole calendar days from today to `end`; a 23- or 25-hour day still counts as one. */
@@ -99,7 +102,8 @@ export const _cutUnit = (price: string): string => price.split(' ')[1] ?? '';
  * number without a point (JSON keeps 2.0 as 2) is itself; anything else unreadable gives "0".
  */
 export function _convertNum(quantity: Quantity | null | undefined): string {
-  if (typeof quantity === 'number') return Number.isFinite(quantity) ? String(Math.trunc(quantity)) : '0';
+  if (typeof quantity === 'number')
+    return Number.isFinite(quantity) ? String(Math.trunc(quantity)) : '0';
   const text = String(quantity ?? 'null').trim();
   if (text === 'null') return '0';
   const whole = text.includes('.') ? text.slice(0, text.indexOf('.')) : text;

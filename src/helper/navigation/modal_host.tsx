@@ -12,7 +12,14 @@ export interface ModalHostProps {
 }
 
 /** The toolkit's modal, kept in its own chunk so the first screen does not load it. */
-export default function ModalHost({ kind, className, canDismiss, modalRef, onDidDismiss, children }: ModalHostProps) {
+export default function ModalHost({
+  kind,
+  className,
+  canDismiss,
+  modalRef,
+  onDidDismiss,
+  children,
+}: ModalHostProps) {
   return (
     <IonModal
       ref={modalRef}

@@ -42,6 +42,21 @@ export function SilhouetteIcon({
 }
 
 /** The brand icon of a shop name (`_checkIcon`), `width` wide. */
-export function BrandIcon({ name, color, width = 50 }: { name: string; color: string; width?: number }) {
-  return <SilhouetteIcon src={_checkIcon(name)} color={color} width={width} height={Math.round(width * 0.66)} />;
+export function BrandIcon({
+  name,
+  color,
+  width = 50,
+}: {
+  name: string;
+  color: string;
+  width?: number;
+}) {
+  return (
+    <SilhouetteIcon
+      src={_checkIcon(name)}
+      color={color}
+      width={width}
+      height={Math.round(width * 0.66)}
+    />
+  );
 }

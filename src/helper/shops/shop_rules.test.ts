@@ -33,9 +33,18 @@ describe('warehouse entry', () => {
 
 describe('map pin', () => {
   it.each([
-    [{ width: 200, height: 270 }, { width: 100, height: 135 }],
-    [{ width: 50, height: 80 }, { width: 100, height: 160 }],
-    [{ width: 300, height: 1 }, { width: 100, height: 1 }],
+    [
+      { width: 200, height: 270 },
+      { width: 100, height: 135 },
+    ],
+    [
+      { width: 50, height: 80 },
+      { width: 100, height: 160 },
+    ],
+    [
+      { width: 300, height: 1 },
+      { width: 100, height: 1 },
+    ],
   ])('decodes %j to %j', (natural, size) => {
     expect(scaledSize(natural, 100)).toEqual(size);
   });

@@ -38,17 +38,15 @@ describe('theme rules', () => {
   });
 
   it('follows the device in system mode and never returns to system after a toggle', () => {
-    const spy = vi
-      .spyOn(window, 'matchMedia')
-      .mockImplementation(
-        (query) =>
-          ({
-            matches: true,
-            media: query,
-            addEventListener: () => undefined,
-            removeEventListener: () => undefined,
-          }) as unknown as MediaQueryList,
-      );
+    const spy = vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query) =>
+        ({
+          matches: true,
+          media: query,
+          addEventListener: () => undefined,
+          removeEventListener: () => undefined,
+        }) as unknown as MediaQueryList,
+    );
     let holder: ReturnType<typeof useTheme> | null = null;
     function Probe() {
       holder = useTheme();

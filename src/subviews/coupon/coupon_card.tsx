@@ -19,7 +19,10 @@ import {
 import { COUPON_TEXTS } from '../../helper/coupons/coupon_texts';
 import { useNavigator } from '../../helper/navigation/navigator';
 import { SilhouetteIcon } from '../../helper/shops/brand_icon';
-import { CouponShopSearchBottomSheet, SHOP_SHEET_CLASS } from '../../bottomsheets/coupon_shop_search_bottom_sheet';
+import {
+  CouponShopSearchBottomSheet,
+  SHOP_SHEET_CLASS,
+} from '../../bottomsheets/coupon_shop_search_bottom_sheet';
 import { CouponDetailsView } from './coupon_details_view';
 import './coupon_card.css';
 
@@ -40,16 +43,34 @@ function CategoryMark({ category, variant }: { category: string; variant: Coupon
   const { mark } = couponCategory(category);
   switch (mark) {
     case 'programme':
-      return <img className="zv-coupon-mark-icon" src={COUPON_IMAGES.programmeIcon} alt="" width={35} height={35} />;
+      return (
+        <img
+          className="zv-coupon-mark-icon"
+          src={COUPON_IMAGES.programmeIcon}
+          alt=""
+          width={35}
+          height={35}
+        />
+      );
     case 'velina':
       return (
         <span className="zv-coupon-mark-wide">
-          <SilhouetteIcon src={COUPON_IMAGES.velinaLogo} color={VELINA_MARK_COLOR} width={100} height={35} label="Velina" />
+          <SilhouetteIcon
+            src={COUPON_IMAGES.velinaLogo}
+            color={VELINA_MARK_COLOR}
+            width={100}
+            height={35}
+            label="Velina"
+          />
         </span>
       );
     case 'gift':
       return (
-        <span className="zv-coupon-mark-wide" style={{ fontSize: variant === 'tab' ? 26 : 28 }} aria-hidden="true">
+        <span
+          className="zv-coupon-mark-wide"
+          style={{ fontSize: variant === 'tab' ? 26 : 28 }}
+          aria-hidden="true"
+        >
           {GIFT_EMOJI}
         </span>
       );
@@ -68,7 +89,13 @@ export function PriceTag({ price, large }: { price: string; large?: boolean }) {
 }
 
 /** One coupon card (`couponCardNewV2`); it holds the coupon object itself, so activation shows in the view's list. */
-export function CouponCardNewV2({ coupon, variant, activating, onActivate, onDetailsClosed }: CouponCardProps) {
+export function CouponCardNewV2({
+  coupon,
+  variant,
+  activating,
+  onActivate,
+  onDetailsClosed,
+}: CouponCardProps) {
   const nav = useNavigator();
   const active = coupon.is_selected;
   const { background } = couponCategory(coupon.category);
@@ -81,7 +108,9 @@ export function CouponCardNewV2({ coupon, variant, activating, onActivate, onDet
   };
   const openShops = (e: MouseEvent) => {
     e.stopPropagation();
-    void nav.openSheet(<CouponShopSearchBottomSheet id={String(coupon.id)} />, { className: SHOP_SHEET_CLASS });
+    void nav.openSheet(<CouponShopSearchBottomSheet id={String(coupon.id)} />, {
+      className: SHOP_SHEET_CLASS,
+    });
   };
   const activate = (e: MouseEvent) => {
     e.stopPropagation();
@@ -102,8 +131,17 @@ export function CouponCardNewV2({ coupon, variant, activating, onActivate, onDet
           <div className="zv-coupon-mark">
             <CategoryMark category={coupon.category} variant={variant} />
           </div>
-          <div className="zv-coupon-image" style={dashboard ? { width: 160, height: 170 } : undefined}>
-            <NetImage src={coupon.description} alt={coupon.name} width="100%" height="100%" fit="contain" />
+          <div
+            className="zv-coupon-image"
+            style={dashboard ? { width: 160, height: 170 } : undefined}
+          >
+            <NetImage
+              src={coupon.description}
+              alt={coupon.name}
+              width="100%"
+              height="100%"
+              fit="contain"
+            />
             {coupon.price != null && <PriceTag price={coupon.price} />}
           </div>
         </div>
@@ -114,9 +152,13 @@ export function CouponCardNewV2({ coupon, variant, activating, onActivate, onDet
           </div>
           <div className={`zv-coupon-name${dashboard ? '' : ' zv-coupon-name-fixed'}`}>
             {`${coupon.name} ${coupon.unit ?? ''} `}
-            {_checkUnitPrice(coupon.unit_price) && <small>{_checkUnitPrice(coupon.unit_price)}</small>}
+            {_checkUnitPrice(coupon.unit_price) && (
+              <small>{_checkUnitPrice(coupon.unit_price)}</small>
+            )}
           </div>
-          <div className="zv-coupon-expiry">{daysBetween(datePart(coupon.start_date), datePart(coupon.end_date))}</div>
+          <div className="zv-coupon-expiry">
+            {daysBetween(datePart(coupon.start_date), datePart(coupon.end_date))}
+          </div>
           <button
             type="button"
             className={`zv-coupon-activate${active ? ' zv-coupon-activate-on' : ''}`}
@@ -124,14 +166,23 @@ export function CouponCardNewV2({ coupon, variant, activating, onActivate, onDet
             aria-busy={activating || undefined}
           >
             {activating ? (
-              <IonSpinner name="circular" className="zv-coupon-spinner" aria-label="Aktiválás folyamatban" />
+              <IonSpinner
+                name="circular"
+                className="zv-coupon-spinner"
+                aria-label="Aktiválás folyamatban"
+              />
             ) : active ? (
               COUPON_TEXTS.active
             ) : (
               COUPON_TEXTS.activate
             )}
           </button>
-          <button type="button" className="zv-coupon-shops" onClick={openShops} style={{ fontSize: dashboard ? 10 : 9 }}>
+          <button
+            type="button"
+            className="zv-coupon-shops"
+            onClick={openShops}
+            style={{ fontSize: dashboard ? 10 : 9 }}
+          >
             {COUPON_TEXTS.shops}
             <IonIcon icon={location} className="zv-coupon-shops-pin" aria-hidden="true" />
           </button>

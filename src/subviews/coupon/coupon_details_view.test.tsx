@@ -61,7 +61,9 @@ describe('CouponDetailsView', () => {
     renderApp(<CouponDetailsView detailMap={detailMap()} />);
     expect(screen.getByText('2024.03.05')).toBeInTheDocument();
     expect(screen.getByText('2999.12.31')).toBeInTheDocument();
-    expect(document.querySelector('.zv-details-expiry')?.textContent).toMatch(/^ \d+ nap múlva lejár$/);
+    expect(document.querySelector('.zv-details-expiry')?.textContent).toMatch(
+      /^ \d+ nap múlva lejár$/,
+    );
     expect(screen.getByText('1899')).toBeInTheDocument();
     expect(screen.getByText('(3798 Ft/kg)')).toBeInTheDocument();
   });
@@ -81,22 +83,27 @@ describe('CouponDetailsView', () => {
   it.each([
     ['light', '#2e7d32'],
     ['dark', '#4caf50'],
-  ] as const)('activates once (%s theme): a green "Aktív", the map is marked, a second tap does nothing', async (themeMode, green) => {
-    const urls = recordActivations(200);
-    const map = detailMap();
-    renderApp(<CouponDetailsView detailMap={map} />, { themeMode });
-    await userEvent.click(activateButton());
-    const dialog = await openModal('zv-confirm-coupon-modal');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Aktiválás' }));
-    await waitFor(() => expect(activateButton()).toHaveTextContent('Aktív'));
-    expect(activateButton()).toHaveStyle({ color: green });
-    expect(map.isActive).toBe('true');
-    expect(urls).toEqual(['?data=1234']);
-    await waitFor(() => expect(document.querySelector('ion-modal.zv-confirm-coupon-modal')).toBeNull());
-    await userEvent.click(activateButton());
-    await new Promise((r) => setTimeout(r, 50));
-    expect(document.querySelector('ion-modal.zv-confirm-coupon-modal')).toBeNull();
-  });
+  ] as const)(
+    'activates once (%s theme): a green "Aktív", the map is marked, a second tap does nothing',
+    async (themeMode, green) => {
+      const urls = recordActivations(200);
+      const map = detailMap();
+      renderApp(<CouponDetailsView detailMap={map} />, { themeMode });
+      await userEvent.click(activateButton());
+      const dialog = await openModal('zv-confirm-coupon-modal');
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Aktiválás' }));
+      await waitFor(() => expect(activateButton()).toHaveTextContent('Aktív'));
+      expect(activateButton()).toHaveStyle({ color: green });
+      expect(map.isActive).toBe('true');
+      expect(urls).toEqual(['?data=1234']);
+      await waitFor(() =>
+        expect(document.querySelector('ion-modal.zv-confirm-coupon-modal')).toBeNull(),
+      );
+      await userEvent.click(activateButton());
+      await new Promise((r) => setTimeout(r, 50));
+      expect(document.querySelector('ion-modal.zv-confirm-coupon-modal')).toBeNull();
+    },
+  );
 
   it('shows a refusal on the light red plain bar, without an action, and stays activatable', async () => {
     recordActivations(403);
@@ -120,25 +127,46 @@ describe('CouponDetailsView', () => {
 
 function Opener({ sheet }: { sheet: React.ReactNode }) {
   const nav = useNavigator();
-  return <button onClick={() => void nav.openSheet(sheet, { className: 'zv-shop-list-sheet' })}>nyit</button>;
+  return (
+    <button onClick={() => void nav.openSheet(sheet, { className: 'zv-shop-list-sheet' })}>
+      nyit
+    </button>
+  );
 }
 
 describe('shop list sheets', () => {
   it.each([
-    ['coupon', <CouponShopSearchBottomSheet id="5" />, '/apiv4/customers/couponsv2/shops', 'Exception: Failed to load coupon shops'],
-    ['promotion', <PromoShopSearchBottomSheet id="5" />, '/apiv4/rel_kupon_bolt/special/5', 'Exception: Failed to load partner shops'],
-  ])('the %s sheet shows the error text in place of the list', async (_label, sheet, path, text) => {
-    server.use(http.get(api(path), () => HttpResponse.json({}, { status: 500 })));
-    renderApp(<Opener sheet={sheet} />);
-    await userEvent.click(screen.getByText('nyit'));
-    const modal = await openModal('zv-shop-list-sheet');
-    expect(await within(modal).findByRole('alert')).toHaveTextContent(text);
-  });
+    [
+      'coupon',
+      <CouponShopSearchBottomSheet id="5" />,
+      '/apiv4/customers/couponsv2/shops',
+      'Exception: Failed to load coupon shops',
+    ],
+    [
+      'promotion',
+      <PromoShopSearchBottomSheet id="5" />,
+      '/apiv4/rel_kupon_bolt/special/5',
+      'Exception: Failed to load partner shops',
+    ],
+  ])(
+    'the %s sheet shows the error text in place of the list',
+    async (_label, sheet, path, text) => {
+      server.use(http.get(api(path), () => HttpResponse.json({}, { status: 500 })));
+      renderApp(<Opener sheet={sheet} />);
+      await userEvent.click(screen.getByText('nyit'));
+      const modal = await openModal('zv-shop-list-sheet');
+      expect(await within(modal).findByRole('alert')).toHaveTextContent(text);
+    },
+  );
 
   it('the promotion sheet lists the warehouse like any shop and a missing name as empty', async () => {
     server.use(
       http.get(api('/apiv4/rel_kupon_bolt/special/8'), () =>
-        HttpResponse.json([{ boltId: 7, boltNev: 'Korvand Raktár' }, { boltId: 3 }, { boltId: 1, boltNev: 'Velina Szeged' }]),
+        HttpResponse.json([
+          { boltId: 7, boltNev: 'Korvand Raktár' },
+          { boltId: 3 },
+          { boltId: 1, boltNev: 'Velina Szeged' },
+        ]),
       ),
     );
     renderApp(<Opener sheet={<PromoShopSearchBottomSheet id="8" />} />);
@@ -146,12 +174,18 @@ describe('shop list sheets', () => {
     const modal = await openModal('zv-shop-list-sheet');
     await within(modal).findByText('Korvand Raktár');
     expect(modal.querySelector('h2')?.textContent).toBe('🛒  Boltok');
-    expect(within(modal).getAllByRole('button').map((b) => b.textContent)).toEqual(['Korvand Raktár', '', 'Velina Szeged']);
+    expect(
+      within(modal)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Korvand Raktár', '', 'Velina Szeged']);
     expect(within(modal).queryByTestId('shop-card-empty')).toBeNull();
   });
 
   it('an empty answer shows the header and no rows', async () => {
-    server.use(http.get(api('/apiv4/customers/couponsv2/shops'), () => HttpResponse.json({ list: [] })));
+    server.use(
+      http.get(api('/apiv4/customers/couponsv2/shops'), () => HttpResponse.json({ list: [] })),
+    );
     renderApp(<Opener sheet={<CouponShopSearchBottomSheet id="1" />} />);
     await userEvent.click(screen.getByText('nyit'));
     const modal = await openModal('zv-shop-list-sheet');
@@ -161,7 +195,11 @@ describe('shop list sheets', () => {
   });
 
   it('tints the brand icon in the theme purple and closes on a row tap', async () => {
-    server.use(http.get(api('/apiv4/customers/couponsv2/shops'), () => HttpResponse.json({ list: [{ name: 'Tovik Győr' }] })));
+    server.use(
+      http.get(api('/apiv4/customers/couponsv2/shops'), () =>
+        HttpResponse.json({ list: [{ name: 'Tovik Győr' }] }),
+      ),
+    );
     renderApp(<Opener sheet={<CouponShopSearchBottomSheet id="1" />} />, { themeMode: 'dark' });
     await userEvent.click(screen.getByText('nyit'));
     const modal = await openModal('zv-shop-list-sheet');

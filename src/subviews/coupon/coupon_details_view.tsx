@@ -1,8 +1,14 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendar, checkmarkCircle, informationCircle, location, pricetag } from 'ionicons/icons';
 import { useState } from 'react';
-import { CouponDetailInfoBottomSheet, DETAIL_INFO_SHEET_CLASS } from '../../bottomsheets/coupondetail_info_bottom_sheet';
-import { CouponShopSearchBottomSheet, SHOP_SHEET_CLASS } from '../../bottomsheets/coupon_shop_search_bottom_sheet';
+import {
+  CouponDetailInfoBottomSheet,
+  DETAIL_INFO_SHEET_CLASS,
+} from '../../bottomsheets/coupondetail_info_bottom_sheet';
+import {
+  CouponShopSearchBottomSheet,
+  SHOP_SHEET_CLASS,
+} from '../../bottomsheets/coupon_shop_search_bottom_sheet';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { NetImage } from '../../helper/components/net_image';
 import { runActivation, softErrorBar } from '../../helper/coupons/activation';
@@ -15,7 +21,11 @@ import {
 } from '../../helper/coupons/coupon_rules';
 import { COUPON_TEXTS } from '../../helper/coupons/coupon_texts';
 import { useNavigator, usePage } from '../../helper/navigation/navigator';
-import { setOutlineButtonColor, setShopIconColor, setThemePurpleColor } from '../../helper/theme/constants';
+import {
+  setOutlineButtonColor,
+  setShopIconColor,
+  setThemePurpleColor,
+} from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';
 import { PriceTag } from './coupon_card';
 import './coupon_details_view.css';
@@ -57,7 +67,13 @@ export function CouponDetailsView({ detailMap }: { detailMap: CouponDetailMap })
       <BackTitleBar onBack={() => page.close('back')} />
       <IonContent>
         <div className="zv-details-image">
-          <NetImage src={detailMap.imageUrl} alt={detailMap.name} width="100%" height="100%" fit="contain" />
+          <NetImage
+            src={detailMap.imageUrl}
+            alt={detailMap.name}
+            width="100%"
+            height="100%"
+            fit="contain"
+          />
           {detailMap.price !== '' && <PriceTag price={detailMap.price} large />}
         </div>
         <div className="zv-details-value">
@@ -111,16 +127,26 @@ export function CouponDetailsView({ detailMap }: { detailMap: CouponDetailMap })
             <span>{COUPON_TEXTS.usableQuantity}</span>
             <span className="zv-details-quantity" style={{ color: purple }}>
               {`${max} / ${used}`}
-              <IonIcon icon={informationCircle} className="zv-details-info" aria-label={COUPON_TEXTS.info} />
+              <IonIcon
+                icon={informationCircle}
+                className="zv-details-info"
+                aria-label={COUPON_TEXTS.info}
+              />
             </span>
           </button>
         </div>
         <button
           type="button"
           className="zv-details-shops"
-          style={{ borderColor: purple, color: purple, background: setOutlineButtonColor(themeMode) }}
+          style={{
+            borderColor: purple,
+            color: purple,
+            background: setOutlineButtonColor(themeMode),
+          }}
           onClick={() =>
-            void nav.openSheet(<CouponShopSearchBottomSheet id={detailMap.id} />, { className: SHOP_SHEET_CLASS })
+            void nav.openSheet(<CouponShopSearchBottomSheet id={detailMap.id} />, {
+              className: SHOP_SHEET_CLASS,
+            })
           }
         >
           <IonIcon icon={location} aria-hidden="true" />

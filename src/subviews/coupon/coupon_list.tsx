@@ -1,7 +1,10 @@
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { informationCircle, pricetag } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { COUPON_INFO_SHEET_CLASS, CouponInfoBottomSheet } from '../../bottomsheets/coupon_info_bottom_sheet';
+import {
+  COUPON_INFO_SHEET_CLASS,
+  CouponInfoBottomSheet,
+} from '../../bottomsheets/coupon_info_bottom_sheet';
 import { fetchCouponActive, fetchCouponLimit, fetchCouponList } from '../../helper/api/couponv2';
 import { isNetworkError } from '../../helper/api/errors';
 import type { Coupon } from '../../helper/classes/coupon';
@@ -22,13 +25,20 @@ type ListState =
   | { status: 'failed'; error: unknown }
   | { status: 'ready'; list: Coupon[]; given: boolean };
 
-const failureText = (e: unknown) => (isNetworkError(e) ? COUPON_TEXTS.networkProblem : COUPON_TEXTS.listFailed);
+const failureText = (e: unknown) =>
+  isNetworkError(e) ? COUPON_TEXTS.networkProblem : COUPON_TEXTS.listFailed;
 
 /**
  * The activation counter and the coupon cards: the body of the coupons tab and of the list opened
  * from a coupon notification. `couponList` is shown as given until the first refresh.
  */
-export function CouponListContent({ couponList, variant }: { couponList: Coupon[] | null; variant: 'tab' | 'notif' }) {
+export function CouponListContent({
+  couponList,
+  variant,
+}: {
+  couponList: Coupon[] | null;
+  variant: 'tab' | 'notif';
+}) {
   const nav = useNavigator();
   const { themeMode } = useTheme();
   const [couponLimit, setCouponLimit] = useState(0);
@@ -82,7 +92,12 @@ export function CouponListContent({ couponList, variant }: { couponList: Coupon[
     try {
       loaded = await fetchCouponList();
     } catch (e) {
-      if (alive.current) showSnackBar(SnackbarMessageError(isNetworkError(e) ? COUPON_TEXTS.networkProblem : COUPON_TEXTS.refreshFailed));
+      if (alive.current)
+        showSnackBar(
+          SnackbarMessageError(
+            isNetworkError(e) ? COUPON_TEXTS.networkProblem : COUPON_TEXTS.refreshFailed,
+          ),
+        );
       return;
     }
     if (!alive.current) return;
@@ -115,13 +130,22 @@ export function CouponListContent({ couponList, variant }: { couponList: Coupon[
   return (
     <IonContent className="zv-coupon-list">
       {hasCards && (
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void _refreshData().finally(() => e.detail.complete())}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void _refreshData().finally(() => e.detail.complete())}
+        >
           <IonRefresherContent />
         </IonRefresher>
       )}
       <button type="button" className="zv-coupon-counter" onClick={openInfo}>
-        <span style={{ color: setThemePurpleColor(themeMode) }}>{COUPON_TEXTS.activeCounter(activeCoupons, couponLimit)}</span>
-        <IonIcon icon={informationCircle} className="zv-coupon-counter-info" aria-label={COUPON_TEXTS.info} />
+        <span style={{ color: setThemePurpleColor(themeMode) }}>
+          {COUPON_TEXTS.activeCounter(activeCoupons, couponLimit)}
+        </span>
+        <IonIcon
+          icon={informationCircle}
+          className="zv-coupon-counter-info"
+          aria-label={COUPON_TEXTS.info}
+        />
       </button>
       {list.status === 'loading' && placeholder}
       {list.status === 'failed' && (

@@ -48,7 +48,9 @@ function backend(
   server.use(
     http.get(api('/apiv4/customers/couponsv2/limit'), ({ request }) => {
       log(request);
-      return options.limit === 'fail' ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json(options.limit ?? 5);
+      return options.limit === 'fail'
+        ? HttpResponse.json({}, { status: 500 })
+        : HttpResponse.json(options.limit ?? 5);
     }),
     http.get(api('/apiv4/customers/couponsv2/selected/count'), ({ request }) => {
       log(request);
@@ -64,7 +66,9 @@ function backend(
     }),
     http.get(api('/apiv4/customers/couponsv2/shops'), ({ request }) => {
       log(request);
-      return HttpResponse.json({ list: [{ name: 'Velina Szeged' }, { name: 'Korvand Raktár' }, { name: 'Tovik Győr' }] });
+      return HttpResponse.json({
+        list: [{ name: 'Velina Szeged' }, { name: 'Korvand Raktár' }, { name: 'Tovik Győr' }],
+      });
     }),
   );
   return b;
@@ -92,7 +96,9 @@ const openModal = (className: string) =>
   });
 
 async function confirmWith(choice: 'Aktiválás' | 'Mégsem') {
-  const button = await waitFor(() => within(dialog() as HTMLElement).getByRole('button', { name: choice }));
+  const button = await waitFor(() =>
+    within(dialog() as HTMLElement).getByRole('button', { name: choice }),
+  );
   await userEvent.click(button);
 }
 
@@ -107,11 +113,18 @@ async function snackText(): Promise<string> {
 
 describe('coupon list views', () => {
   it('loads the limit, then the count, and lists not activated coupons first', async () => {
-    const b = backend([couponJson(1, { is_selected: true }), couponJson(2), couponJson(3, { is_selected: true }), couponJson(4)]);
+    const b = backend([
+      couponJson(1, { is_selected: true }),
+      couponJson(2),
+      couponJson(3, { is_selected: true }),
+      couponJson(4),
+    ]);
     renderApp(<CouponsNotifView />);
     expect(await screen.findByText('2/5 aktív')).toBeInTheDocument();
     await screen.findByTestId('coupon-4');
-    const ids = [...document.querySelectorAll('[data-testid^="coupon-"]')].map((e) => e.getAttribute('data-testid'));
+    const ids = [...document.querySelectorAll('[data-testid^="coupon-"]')].map((e) =>
+      e.getAttribute('data-testid'),
+    );
     expect(ids).toEqual(['coupon-2', 'coupon-4', 'coupon-1', 'coupon-3']);
     expect(b.requests.filter((r) => !r.includes('/valid'))).toEqual([
       'GET /apiv4/customers/couponsv2/limit',
@@ -165,7 +178,9 @@ describe('coupon list views', () => {
   });
 
   it('shows the limit message on a refusal and leaves the coupon as it was', async () => {
-    backend([couponJson(1)], { activate: () => HttpResponse.json({ message: 'limit' }, { status: 403 }) });
+    backend([couponJson(1)], {
+      activate: () => HttpResponse.json({ message: 'limit' }, { status: 403 }),
+    });
     renderApp(<CouponsNotifView />);
     await screen.findByText('2/5 aktív');
     await userEvent.click(activateButton(1));
@@ -202,7 +217,11 @@ describe('coupon list views', () => {
 
   it('dims a used-up card, keeps its badge and hides the price tag of a coupon without price', async () => {
     backend([
-      couponJson(1, { is_selected: true, MaxFelhasznalasMennyiseg: '3.000', FelhasznalasMennyiseg: '3.000' }),
+      couponJson(1, {
+        is_selected: true,
+        MaxFelhasznalasMennyiseg: '3.000',
+        FelhasznalasMennyiseg: '3.000',
+      }),
       couponJson(2, { price: null }),
     ]);
     renderApp(<CouponsNotifView />);
@@ -230,7 +249,9 @@ describe('coupon list views', () => {
     backend(list);
     renderApp(<CouponsNotifView />);
     await userEvent.click(await screen.findByText('Termék 1 1 kg'));
-    const back = await waitFor(() => document.querySelector('.zv-coupon-details ion-button') as HTMLElement);
+    const back = await waitFor(
+      () => document.querySelector('.zv-coupon-details ion-button') as HTMLElement,
+    );
     list.length = 0;
     await userEvent.click(back);
     const text = await screen.findByText('Nincs elérhető kupon!');
@@ -243,11 +264,15 @@ describe('coupon list views', () => {
     backend([]);
     server.use(
       http.get(api('/apiv4/customers/couponsv2/valid'), () =>
-        fail ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json({ list: [couponJson(9)] }),
+        fail
+          ? HttpResponse.json({}, { status: 500 })
+          : HttpResponse.json({ list: [couponJson(9)] }),
       ),
     );
     renderApp(<CouponsView couponList={null} />);
-    expect(await screen.findByRole('alert')).toHaveTextContent('Nem sikerült betölteni a kuponokat.');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Nem sikerült betölteni a kuponokat.',
+    );
     expect(screen.getByLabelText('Betöltés')).toBeInTheDocument();
     fail = false;
     await userEvent.click(screen.getByText('Újrapróbálás'));
@@ -261,11 +286,16 @@ describe('coupon list views', () => {
     await screen.findByText('2/5 aktív');
     b.requests.length = 0;
     await userEvent.click(within(card(1)).getByText('Termék 1 1 kg'));
-    const back = await waitFor(() => document.querySelector('.zv-coupon-details ion-button') as HTMLElement);
+    const back = await waitFor(
+      () => document.querySelector('.zv-coupon-details ion-button') as HTMLElement,
+    );
     expect(document.querySelector('.zv-from-bottom')).not.toBeNull();
     await userEvent.click(back);
     await waitFor(() =>
-      expect(b.requests).toEqual(['GET /apiv4/customers/couponsv2/valid', 'GET /apiv4/customers/couponsv2/selected/count']),
+      expect(b.requests).toEqual([
+        'GET /apiv4/customers/couponsv2/valid',
+        'GET /apiv4/customers/couponsv2/selected/count',
+      ]),
     );
   });
 

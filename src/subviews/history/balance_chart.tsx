@@ -2,7 +2,15 @@
  * The balance chart. The only module that imports the chart library: it is loaded lazily with the
  * history views, so the first screen does not carry it.
  */
-import { Chart, LinearScale, LineController, LineElement, PointElement, TimeScale, type Plugin } from 'chart.js';
+import {
+  Chart,
+  LinearScale,
+  LineController,
+  LineElement,
+  PointElement,
+  TimeScale,
+  type Plugin,
+} from 'chart.js';
 import 'chartjs-adapter-date-fns';
 // Hungarian month names and a 24-hour clock on the time axis.
 import { hu } from 'date-fns/locale/hu';
@@ -53,7 +61,12 @@ export function BalanceChart({ points, dark }: BalanceChartProps) {
           const { x, y } = el.element;
           renderer.paint(
             c.ctx,
-            { left: x - SYMBOL_RADIUS, top: y - SYMBOL_RADIUS, width: 2 * SYMBOL_RADIUS, height: 2 * SYMBOL_RADIUS },
+            {
+              left: x - SYMBOL_RADIUS,
+              top: y - SYMBOL_RADIUS,
+              width: 2 * SYMBOL_RADIUS,
+              height: 2 * SYMBOL_RADIUS,
+            },
             { fill: colours.main, stroke: colours.darker },
           );
         }
@@ -61,9 +74,15 @@ export function BalanceChart({ points, dark }: BalanceChartProps) {
     };
     const instance = new Chart(
       ctx,
-      balanceChartConfig([], darkRef.current, highlight, (active) => {
-        selected.current = selectedValuesOf(active, instance.data.datasets[0].data);
-      }, hu),
+      balanceChartConfig(
+        [],
+        darkRef.current,
+        highlight,
+        (active) => {
+          selected.current = selectedValuesOf(active, instance.data.datasets[0].data);
+        },
+        hu,
+      ),
     );
     chart.current = instance;
     return () => {

@@ -47,7 +47,10 @@ export function _createSampleData(chartData: readonly TimeSeriesHistory[], dark:
 }
 
 /** The selection listener's view of the selected points: each balance as decimal text. */
-export function selectedValuesOf(active: readonly ActiveElement[], data: readonly ChartPoint[]): string[] {
+export function selectedValuesOf(
+  active: readonly ActiveElement[],
+  data: readonly ChartPoint[],
+): string[] {
   return active.map((a) => String(data[a.index]?.y ?? ''));
 }
 
@@ -56,7 +59,10 @@ type LineDataset = BalanceChartConfig['data']['datasets'][number];
 type Scales = NonNullable<NonNullable<BalanceChartConfig['options']>['scales']>;
 
 /** The one plain line, no point marks. */
-export function balanceDataset(chartData: readonly TimeSeriesHistory[], dark: boolean): LineDataset {
+export function balanceDataset(
+  chartData: readonly TimeSeriesHistory[],
+  dark: boolean,
+): LineDataset {
   const series = _createSampleData(chartData, dark);
   return {
     label: series.id,
@@ -82,7 +88,9 @@ export function balanceScales(dark: boolean, locale?: Locale, hasPoints = true):
     x: {
       type: 'time',
       adapters: { date: { locale } },
-      time: { displayFormats: { hour: 'HH:mm', minute: 'HH:mm', day: 'MMM d.', month: 'yyyy. MMM' } },
+      time: {
+        displayFormats: { hour: 'HH:mm', minute: 'HH:mm', day: 'MMM d.', month: 'yyyy. MMM' },
+      },
       ticks: { ...ticks, maxRotation: 0 },
       grid,
     },

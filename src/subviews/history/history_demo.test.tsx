@@ -17,7 +17,9 @@ describe('the history on the demo backend', () => {
     await store().set('token', issueAccessToken(1001));
     renderApp(<HistoryNotifView />);
     await screen.findByText('12 345');
-    const dates = Array.from(document.querySelectorAll('.zv-history-card-sub span:last-child')).map((s) => s.textContent);
+    const dates = Array.from(document.querySelectorAll('.zv-history-card-sub span:last-child')).map(
+      (s) => s.textContent,
+    );
     expect(dates.length).toBeGreaterThanOrEqual(10);
     expect([...dates].sort().reverse()).toEqual(dates);
 
@@ -29,6 +31,11 @@ describe('the history on the demo backend', () => {
     const three = await screen.findByRole('radio', { name: '3 csillag' });
     await waitFor(() => expect(three).toHaveAttribute('aria-checked', 'true'));
     await userEvent.click(screen.getByRole('radio', { name: '5 csillag' }));
-    await waitFor(() => expect(ratings.get()['1001'][0]).toMatchObject({ tranzakcio_id: rated.tranzakcio_id, ertekeles: 5 }));
+    await waitFor(() =>
+      expect(ratings.get()['1001'][0]).toMatchObject({
+        tranzakcio_id: rated.tranzakcio_id,
+        ertekeles: 5,
+      }),
+    );
   });
 });

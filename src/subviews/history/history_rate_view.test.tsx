@@ -33,7 +33,11 @@ function ratingBackend(stored: JsonBodyType, status = 200) {
   const sent: Sent[] = [];
   const asked: string[] = [];
   const keep = async ({ request }: { request: Request }) => {
-    sent.push({ method: request.method, body: await request.text(), contentType: request.headers.get('Content-Type') });
+    sent.push({
+      method: request.method,
+      body: await request.text(),
+      contentType: request.headers.get('Content-Type'),
+    });
     return HttpResponse.json({ message: 'ok' }, { status });
   };
   server.use(
@@ -58,7 +62,8 @@ async function snackBar() {
 }
 
 const star = (n: number) => screen.getByRole('radio', { name: `${n} csillag` });
-const checked = () => screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true');
+const checked = () =>
+  screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true');
 
 describe('HistoryRateView', () => {
   it('opens with the stored three stars; the fifth sends a PUT with 5.0', async () => {
@@ -114,7 +119,10 @@ describe('HistoryRateView', () => {
     await waitFor(() => expect(checked()).toEqual([star(5)]));
     await userEvent.click(star(1));
     expect(await snackBar()).toEqual({ text: 'Sikeres értékelés!', variant: 'success' });
-    expect(api.sent[0]).toMatchObject({ method: 'PUT', body: '{"tranzakcio_id":4711,"ertekeles":1.0,"vevo_id":null,"bolt_id":11}' });
+    expect(api.sent[0]).toMatchObject({
+      method: 'PUT',
+      body: '{"tranzakcio_id":4711,"ertekeles":1.0,"vevo_id":null,"bolt_id":11}',
+    });
   });
 
   it('says so when the rating gets no answer, and keeps the chosen stars', async () => {
@@ -130,9 +138,22 @@ describe('HistoryRateView', () => {
 
   it('shows the transaction and offers five stars as one radio group', async () => {
     ratingBackend([]);
-    renderApp(<HistoryRateView history={record({ point_value: -4000, description: 'Pont beváltás' })} vevoId={1} />);
+    renderApp(
+      <HistoryRateView
+        history={record({ point_value: -4000, description: 'Pont beváltás' })}
+        vevoId={1}
+      />,
+    );
     expect(screen.getByRole('heading', { name: 'Pont beváltás' })).toBeInTheDocument();
-    for (const text of ['Zelvar Budapest', '2026-11-14', '-4 000 pont', 'Köszönjük!', 'Egyenleg: 12 345 pont', 'Értékelése fontos számunkra!', 'Kérjük értékelje tranzakcióját!']) {
+    for (const text of [
+      'Zelvar Budapest',
+      '2026-11-14',
+      '-4 000 pont',
+      'Köszönjük!',
+      'Egyenleg: 12 345 pont',
+      'Értékelése fontos számunkra!',
+      'Kérjük értékelje tranzakcióját!',
+    ]) {
       expect(screen.getByText(text)).toBeInTheDocument();
     }
     const group = screen.getByRole('radiogroup', { name: 'Értékelés' });

@@ -44,7 +44,13 @@ export function HistoryRateView({ history, vevoId }: HistoryRateViewProps) {
   const _addStar = async (rating: number) => {
     setChosen(rating);
     try {
-      await addRate(history.transaction_id, rating, vevoId, history.shop_id, savedRating > 0 ? 'PUT' : 'POST');
+      await addRate(
+        history.transaction_id,
+        rating,
+        vevoId,
+        history.shop_id,
+        savedRating > 0 ? 'PUT' : 'POST',
+      );
     } catch (e) {
       devLog('rating not sent: ', e);
       showSnackBar(SnackbarMessageError(HISTORY_TEXTS.rateNetworkError));
@@ -59,7 +65,11 @@ export function HistoryRateView({ history, vevoId }: HistoryRateViewProps) {
       <IonContent className="zv-history-content">
         <div className="zv-rate-column">
           <h1 className="zv-rate-title">{rateTitle(history.description)}</h1>
-          <IonIcon icon={rateIcon(history.description)} style={{ fontSize: 80, color: purple }} aria-hidden="true" />
+          <IonIcon
+            icon={rateIcon(history.description)}
+            style={{ fontSize: 80, color: purple }}
+            aria-hidden="true"
+          />
           <strong>{history.location}</strong>
           <strong>{history.day}</strong>
           <strong className="zv-rate-amount" style={{ color: purple }}>

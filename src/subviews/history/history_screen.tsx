@@ -12,9 +12,21 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { arrowDown, cart } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { fetchHistory } from '../../helper/api/history';
-import { fetchCustomerId, fetchCustomerIdValue, fetchHistoryBalance } from '../../helper/api/history_account';
+import {
+  fetchCustomerId,
+  fetchCustomerIdValue,
+  fetchHistoryBalance,
+} from '../../helper/api/history_account';
 import { pointAmount, type History } from '../../helper/classes/history';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { devLog } from '../../helper/dev_log';
@@ -31,8 +43,7 @@ import './history.css';
 const BalanceChart = lazy(() => import('./balance_chart'));
 
 export type HistoryScreenProps =
-  | { kind: 'notif' }
-  | { kind: 'full'; userBalance: number; historyList: History[] };
+  { kind: 'notif' } | { kind: 'full'; userBalance: number; historyList: History[] };
 
 const COUNT_MS = 500;
 
@@ -61,7 +72,9 @@ export function HistoryScreen(props: HistoryScreenProps) {
 
   const [isLoading, setLoading] = useState(notif);
   const [balance, setBalance] = useState(props.kind === 'full' ? props.userBalance : 0);
-  const [historyList, setHistoryList] = useState<History[]>(props.kind === 'full' ? props.historyList : []);
+  const [historyList, setHistoryList] = useState<History[]>(
+    props.kind === 'full' ? props.historyList : [],
+  );
   // The chart keeps the points of the first load; a refresh does not touch them.
   const [chartData, setChartData] = useState<TimeSeriesHistory[]>([]);
   const [vevoId, setVevoId] = useState<unknown>(notif ? 0 : null);
@@ -128,7 +141,11 @@ export function HistoryScreen(props: HistoryScreenProps) {
       <IonContent className="zv-history-content">
         {isLoading ? (
           <div className="zv-history-loading">
-            <IonSpinner name="circular" style={{ color: purple }} aria-label={HISTORY_TEXTS.loading} />
+            <IonSpinner
+              name="circular"
+              style={{ color: purple }}
+              aria-label={HISTORY_TEXTS.loading}
+            />
           </div>
         ) : (
           <>

@@ -39,7 +39,10 @@ function backend() {
   const state = {
     balance: { status: 200, body: { current_balance: 12345 } as JsonBodyType },
     customer: { status: 200, body: { vevo_id: 1001 } as JsonBodyType },
-    history: { status: 200, body: { events: [event(1, 2, 12245), event(2, 3, 12345)] } as JsonBodyType },
+    history: {
+      status: 200,
+      body: { events: [event(1, 2, 12245), event(2, 3, 12345)] } as JsonBodyType,
+    },
     calls: [] as string[],
   };
   const answer = (name: 'balance' | 'customer' | 'history') => () => {
@@ -92,35 +95,47 @@ describe('HistoryNotifView', () => {
     await screen.findByText('Bolt 2');
     expect(api.calls).toEqual(['balance', 'customer', 'history']);
     expect(screen.getByText('12 345')).toBeInTheDocument();
-    expect(cards().map((c) => within(c as HTMLElement).getByText(/^Bolt/).textContent)).toEqual(['Bolt 2', 'Bolt 1']);
+    expect(cards().map((c) => within(c as HTMLElement).getByText(/^Bolt/).textContent)).toEqual([
+      'Bolt 2',
+      'Bolt 1',
+    ]);
     expect(store().get('balance')).toBe(12345);
     await waitFor(() => expect(lastChart().points).toHaveLength(2));
   });
 
   it.each([
-    ['a balance answer without an integer', { balance: { status: 200, body: { current_balance: '12' } } }],
+    [
+      'a balance answer without an integer',
+      { balance: { status: 200, body: { current_balance: '12' } } },
+    ],
     ['a balance that is not JSON', { balance: { status: 500, body: 'x' } }],
     ['a failing history call', { history: { status: 500, body: {} } }],
-    ['a history entry without a date', { history: { status: 200, body: { events: [{ transaction_id: 1 }] } } }],
-  ])('stays on its progress indicator after %s, and its back button still closes it', async (_n, change) => {
-    const api = backend();
-    Object.assign(api, change);
-    let closed: Promise<string | undefined> | undefined;
-    function Opener() {
-      const nav = useNavigator();
-      return <button onClick={() => (closed = nav.push(<HistoryNotifView />))}>open</button>;
-    }
-    renderApp(<Opener />);
-    await userEvent.click(screen.getByText('open'));
-    await waitFor(() => expect(api.calls.length).toBeGreaterThan(0));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(screen.getByLabelText('Betöltés')).toBeInTheDocument();
-    expect(document.querySelector('.zv-history-card')).toBeNull();
-    // Ionic moves the button's label into its shadow root, out of the queries' reach.
-    await userEvent.click(document.querySelector('.zv-from-right ion-header ion-button')!);
-    await expect(closed!).resolves.toBe('back');
-    await waitFor(() => expect(screen.queryByLabelText('Betöltés')).toBeNull());
-  });
+    [
+      'a history entry without a date',
+      { history: { status: 200, body: { events: [{ transaction_id: 1 }] } } },
+    ],
+  ])(
+    'stays on its progress indicator after %s, and its back button still closes it',
+    async (_n, change) => {
+      const api = backend();
+      Object.assign(api, change);
+      let closed: Promise<string | undefined> | undefined;
+      function Opener() {
+        const nav = useNavigator();
+        return <button onClick={() => (closed = nav.push(<HistoryNotifView />))}>open</button>;
+      }
+      renderApp(<Opener />);
+      await userEvent.click(screen.getByText('open'));
+      await waitFor(() => expect(api.calls.length).toBeGreaterThan(0));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(screen.getByLabelText('Betöltés')).toBeInTheDocument();
+      expect(document.querySelector('.zv-history-card')).toBeNull();
+      // Ionic moves the button's label into its shadow root, out of the queries' reach.
+      await userEvent.click(document.querySelector('.zv-from-right ion-header ion-button')!);
+      await expect(closed!).resolves.toBe('back');
+      await waitFor(() => expect(screen.queryByLabelText('Betöltés')).toBeNull());
+    },
+  );
 
   it('counts up only after a refresh: from 0 after the first, not at all when the balance is unchanged', async () => {
     const api = backend();
@@ -134,7 +149,9 @@ describe('HistoryNotifView', () => {
     api.balance.body = { current_balance: 20000 };
     const second = watchCounter();
     await pullToRefresh();
-    await waitFor(() => expect(second.seen[second.seen.length - 1]).toBe('20 000'), { timeout: 2000 });
+    await waitFor(() => expect(second.seen[second.seen.length - 1]).toBe('20 000'), {
+      timeout: 2000,
+    });
     second.stop();
     expect(second.seen[1]).toBe('0');
     expect(second.seen.length).toBeGreaterThan(3);
@@ -149,7 +166,9 @@ describe('HistoryNotifView', () => {
     api.balance.body = { current_balance: 20500 };
     const fourth = watchCounter();
     await pullToRefresh();
-    await waitFor(() => expect(fourth.seen[fourth.seen.length - 1]).toBe('20 500'), { timeout: 2000 });
+    await waitFor(() => expect(fourth.seen[fourth.seen.length - 1]).toBe('20 500'), {
+      timeout: 2000,
+    });
     expect(fourth.seen[1]).toBe('0');
   });
 
@@ -183,7 +202,9 @@ describe('HistoryNotifView', () => {
     api.balance = { status: 200, body: { nope: true } };
     await pullToRefresh();
     await screen.findByText('Bolt 9');
-    await waitFor(() => expect(document.querySelector('.zv-history-balance-number')!.textContent).toBe('12 345'));
+    await waitFor(() =>
+      expect(document.querySelector('.zv-history-balance-number')!.textContent).toBe('12 345'),
+    );
     expect(store().get('balance')).toBe(12345);
   });
 
@@ -192,23 +213,26 @@ describe('HistoryNotifView', () => {
     // The colour helpers count "system" as light even on a dark device; the disc follows them.
     ['the system theme on a dark device', 'system', true, '#4A148C'],
     ['the light theme', 'light', false, '#4A148C'],
-  ] as const)('puts the refresh spinner on the theme purple with %s', async (_n, themeMode, systemDark, disc) => {
-    const media = vi.spyOn(window, 'matchMedia').mockImplementation(
-      (query) =>
-        ({
-          matches: systemDark,
-          media: query,
-          addEventListener: () => undefined,
-          removeEventListener: () => undefined,
-        }) as unknown as MediaQueryList,
-    );
-    backend();
-    renderApp(<HistoryNotifView />, { themeMode });
-    await screen.findByText('Bolt 2');
-    const refresher = document.querySelector<HTMLElement>('ion-refresher')!;
-    expect(refresher.style.getPropertyValue('--zv-refresher-disc')).toBe(disc);
-    media.mockRestore();
-  });
+  ] as const)(
+    'puts the refresh spinner on the theme purple with %s',
+    async (_n, themeMode, systemDark, disc) => {
+      const media = vi.spyOn(window, 'matchMedia').mockImplementation(
+        (query) =>
+          ({
+            matches: systemDark,
+            media: query,
+            addEventListener: () => undefined,
+            removeEventListener: () => undefined,
+          }) as unknown as MediaQueryList,
+      );
+      backend();
+      renderApp(<HistoryNotifView />, { themeMode });
+      await screen.findByText('Bolt 2');
+      const refresher = document.querySelector<HTMLElement>('ion-refresher')!;
+      expect(refresher.style.getPropertyValue('--zv-refresher-disc')).toBe(disc);
+      media.mockRestore();
+    },
+  );
 
   it('shows no empty message for an empty history, only the balance and an empty chart', async () => {
     const api = backend();
@@ -279,8 +303,16 @@ describe('transaction cards', () => {
     const api = backend();
     api.history.body = {
       events: [
-        event(1, 1, 1, { point_value: -1200, description: 'Pont felírás kupon V2', location: 'Vissza' }),
-        event(2, 2, 2, { point_value: 1500, description: 'Pont felírás kupon V2', location: 'Kupon' }),
+        event(1, 1, 1, {
+          point_value: -1200,
+          description: 'Pont felírás kupon V2',
+          location: 'Vissza',
+        }),
+        event(2, 2, 2, {
+          point_value: 1500,
+          description: 'Pont felírás kupon V2',
+          location: 'Kupon',
+        }),
         event(3, 3, 3, { point_value: 0, description: 'Pont beváltás', location: null }),
       ],
     };

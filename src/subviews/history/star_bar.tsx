@@ -10,12 +10,23 @@ const STARS = [1, 2, 3, 4, 5] as const;
  * arrow keys move between the stars, Enter or Space chooses one (each choice is sent at once,
  * so moving alone must not choose).
  */
-export function StarBar({ value, onChange }: { value: number; onChange: (rating: number) => void }) {
+export function StarBar({
+  value,
+  onChange,
+}: {
+  value: number;
+  onChange: (rating: number) => void;
+}) {
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   const focusable = value >= 1 ? value : 1;
 
   const onKeyDown = (e: KeyboardEvent, n: number) => {
-    const step = e.key === 'ArrowRight' || e.key === 'ArrowUp' ? 1 : e.key === 'ArrowLeft' || e.key === 'ArrowDown' ? -1 : 0;
+    const step =
+      e.key === 'ArrowRight' || e.key === 'ArrowUp'
+        ? 1
+        : e.key === 'ArrowLeft' || e.key === 'ArrowDown'
+          ? -1
+          : 0;
     if (!step) return;
     e.preventDefault();
     buttons.current[Math.min(5, Math.max(1, n + step)) - 1]?.focus();

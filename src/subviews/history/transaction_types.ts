@@ -26,7 +26,8 @@ function typeOf(description: string): TransactionType {
   return Object.hasOwn(TYPES, description) ? TYPES[description] : OTHER;
 }
 
-export const listLabel = (description: string): string => typeOf(description).listLabel ?? description;
+export const listLabel = (description: string): string =>
+  typeOf(description).listLabel ?? description;
 /** `_setTitle` of the rating page. */
 export const rateTitle = (description: string): string => typeOf(description).rateTitle;
 /** `_setIcon` of the rating page. */

@@ -27,7 +27,11 @@ const VARIANTS: Record<
 };
 
 /** `_animatedHistoryRate`: the rating page, sliding up from the bottom. */
-export function _animatedHistoryRate(nav: Navigator, record: History, vevoId: unknown): Promise<string | undefined> {
+export function _animatedHistoryRate(
+  nav: Navigator,
+  record: History,
+  vevoId: unknown,
+): Promise<string | undefined> {
   return nav.push(<HistoryRateView history={record} vevoId={vevoId} />, { from: 'bottom' });
 }
 
@@ -42,13 +46,20 @@ export interface TranzactionListCardProps {
 }
 
 /** `tranzactionListCard`: one transaction with its divider. A tap opens its rating page. */
-export function TranzactionListCard({ record, index, lastIndex, variant, vevoId }: TranzactionListCardProps) {
+export function TranzactionListCard({
+  record,
+  index,
+  lastIndex,
+  variant,
+  vevoId,
+}: TranzactionListCardProps) {
   const nav = useNavigator();
   const { themeMode, isDarkMode } = useTheme();
   const purple = setThemePurpleColor(themeMode);
   const v = VARIANTS[variant];
   const kind = listIconKind(record.point_value, record.description);
-  const iconColour = kind === 'redemption' ? REDEMPTION_RED : kind === 'coupon' ? v.tagColour(purple) : CREDIT_GREEN;
+  const iconColour =
+    kind === 'redemption' ? REDEMPTION_RED : kind === 'coupon' ? v.tagColour(purple) : CREDIT_GREEN;
   const last = variant === 'dashboard' ? DASHBOARD_LAST_INDEX : lastIndex;
   const location = record.location === '' ? v.emptyLocation : record.location;
 

@@ -5,7 +5,8 @@
  * the date is taken from the text as written (no zone conversion, no added hour). A message
  * created shortly before midnight therefore shows that day's date with a time after midnight.
  */
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 interface Parsed {
   /** Fields as the date is read without conversion: UTC fields for a zoned time, as written otherwise. */
@@ -19,7 +20,8 @@ function parse(createdAt: string): Parsed | null {
   if (!m) return null;
   const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
   const millis = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3) || 0);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return null;
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59)
+    return null;
   const zone = m[8];
   if (zone === undefined) {
     // No zone: a local time, used as it stands.
@@ -29,7 +31,9 @@ function parse(createdAt: string): Parsed | null {
   let offsetMin = 0;
   if (zone.toUpperCase() !== 'Z') {
     const digits = zone.slice(1).replace(':', '');
-    offsetMin = (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || 0)) * (zone[0] === '-' ? -1 : 1);
+    offsetMin =
+      (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || 0)) *
+      (zone[0] === '-' ? -1 : 1);
   }
   const ms = Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMin * 60_000;
   const utc = new Date(ms);

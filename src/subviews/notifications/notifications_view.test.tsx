@@ -32,7 +32,10 @@ function fakeInbox(entries: FakeEntry[]) {
   const state = { entries: structuredClone(entries), countFails: false };
   const calls: string[] = [];
   server.use(
-    http.get(api('/apiv4/rel_vevo_uzenet/list'), () => (calls.push('list'), HttpResponse.json(state.entries))),
+    http.get(
+      api('/apiv4/rel_vevo_uzenet/list'),
+      () => (calls.push('list'), HttpResponse.json(state.entries)),
+    ),
     http.get(api('/apiv4/rel_vevo_uzenet/count'), () => {
       calls.push('count');
       if (state.countFails) return HttpResponse.json({}, { status: 500 });
@@ -65,13 +68,17 @@ async function openInbox() {
   renderApp(<Host onNav={(n) => (nav = n)} />);
   let closed: Promise<string | undefined> | null = null;
   act(() => {
-    closed = nav!.push(<NotificationsView vevoId={1001} onBadgeChanged={badge} />, { from: 'bottom' });
+    closed = nav!.push(<NotificationsView vevoId={1001} onBadgeChanged={badge} />, {
+      from: 'bottom',
+    });
   });
   return { nav: () => nav!, badge, closed: closed! };
 }
 
 const row = (cim: string) =>
-  within(document.querySelector<HTMLElement>('.zv-inbox-list')!).getByText(cim).closest('ion-item-sliding') as HTMLElement;
+  within(document.querySelector<HTMLElement>('.zv-inbox-list')!)
+    .getByText(cim)
+    .closest('ion-item-sliding') as HTMLElement;
 const dialog = (cim: string) => screen.findByRole('dialog', { name: cim });
 
 describe('NotificationsView', () => {
@@ -84,7 +91,9 @@ describe('NotificationsView', () => {
     expect(within(row('Új kupon')).getByText('2024-03-07')).toBeInTheDocument();
     expect(within(row('Új kupon')).getByText('09:05')).toBeInTheDocument();
     expect(within(row('Új kupon')).getByRole('img', { name: 'Olvasatlan' })).toBeInTheDocument();
-    expect(within(row('Régi hír')).queryByRole('img', { name: 'Olvasatlan' })).not.toBeInTheDocument();
+    expect(
+      within(row('Régi hír')).queryByRole('img', { name: 'Olvasatlan' }),
+    ).not.toBeInTheDocument();
   });
 
   it('shows the empty inbox picture for an empty list', async () => {
@@ -99,7 +108,9 @@ describe('NotificationsView', () => {
     await userEvent.click(await screen.findByText('Új kupon'));
     await dialog('Új kupon');
     await waitFor(() => expect(badge).toHaveBeenCalledTimes(1));
-    expect(within(row('Új kupon')).queryByRole('img', { name: 'Olvasatlan' })).not.toBeInTheDocument();
+    expect(
+      within(row('Új kupon')).queryByRole('img', { name: 'Olvasatlan' }),
+    ).not.toBeInTheDocument();
     act(() => nav().systemBack());
     await waitFor(() => expect(badge).toHaveBeenCalledTimes(2));
     expect(badge).toHaveBeenLastCalledWith(1);
@@ -151,7 +162,9 @@ describe('NotificationsView', () => {
     const d = await dialog('Hír');
     await waitFor(() => expect(calls).toContain('count'));
     await userEvent.click(within(d).getByText('Megtekintés'));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Hír' })).not.toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Hír' })).not.toBeInTheDocument(),
+    );
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByText(/oldal$/)).not.toBeInTheDocument();
     expect(screen.getByText('Hír')).toBeInTheDocument();
@@ -159,7 +172,10 @@ describe('NotificationsView', () => {
   });
 
   it('a full swipe removes the row, deletes the message and reports the new count', async () => {
-    const { calls, state } = fakeInbox([msg(9, 'Elhúzva', 'hir'), msg(8, 'Olvasatlan marad', 'hir')]);
+    const { calls, state } = fakeInbox([
+      msg(9, 'Elhúzva', 'hir'),
+      msg(8, 'Olvasatlan marad', 'hir'),
+    ]);
     const { badge } = await openInbox();
     await screen.findByText('Elhúzva');
     const options = row('Elhúzva').querySelector('ion-item-options')!;
@@ -174,7 +190,9 @@ describe('NotificationsView', () => {
 
   describe('a delete that gets no answer keeps the message and says so', () => {
     const offlineDelete = () =>
-      server.use(http.delete(api('/apiv4/notification/messages/delete/:id'), () => HttpResponse.error()));
+      server.use(
+        http.delete(api('/apiv4/notification/messages/delete/:id'), () => HttpResponse.error()),
+      );
 
     it('from the dialog: the dialog stays open and the row stays', async () => {
       fakeInbox([msg(5, 'Megmarad', 'hir')]);
@@ -197,8 +215,12 @@ describe('NotificationsView', () => {
         options.dispatchEvent(new CustomEvent('ionSwipe', { detail: { side: 'end' } }));
       });
       await waitFor(() => expect(snackTexts()).toContain('Hiba! Hálózati probléma!'));
-      const titles = [...document.querySelectorAll('.zv-inbox-list ion-item-sliding')].map((r) => r.textContent ?? '');
-      expect(titles.map((t) => ['Első', 'Elhúzva', 'Harmadik'].find((c) => t.includes(c)))).toEqual(['Első', 'Elhúzva', 'Harmadik']);
+      const titles = [...document.querySelectorAll('.zv-inbox-list ion-item-sliding')].map(
+        (r) => r.textContent ?? '',
+      );
+      expect(titles.map((t) => ['Első', 'Elhúzva', 'Harmadik'].find((c) => t.includes(c)))).toEqual(
+        ['Első', 'Elhúzva', 'Harmadik'],
+      );
       expect(badge).not.toHaveBeenCalled();
     });
   });

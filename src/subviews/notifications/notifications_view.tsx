@@ -28,7 +28,10 @@ import { devLog } from '../../helper/dev_log';
 import { useNavigator, usePage } from '../../helper/navigation/navigator';
 import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
 import { LogoWidget } from '../../helper/theme/logo_widget';
-import { NotificationDialog, type NotificationDialogResult } from '../../dialogs/notification_dialog';
+import {
+  NotificationDialog,
+  type NotificationDialogResult,
+} from '../../dialogs/notification_dialog';
 import { INBOX_TEXTS } from './inbox_texts';
 import { getDate, getTime } from './message_time';
 import './notifications_view.css';
@@ -82,9 +85,12 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
     reload().catch(() => undefined);
   };
 
-  const redraw = () => setState((s) => (s.status === 'ready' ? { status: 'ready', data: [...s.data] } : s));
+  const redraw = () =>
+    setState((s) => (s.status === 'ready' ? { status: 'ready', data: [...s.data] } : s));
   const removeRow = (m: NotiMessage) =>
-    setState((s) => (s.status === 'ready' ? { status: 'ready', data: s.data.filter((x) => x !== m) } : s));
+    setState((s) =>
+      s.status === 'ready' ? { status: 'ready', data: s.data.filter((x) => x !== m) } : s,
+    );
 
   /** The fresh unread count, or null when it could not be had (the action then stops, as logged). */
   const freshCount = async (): Promise<number | null> => {
@@ -106,7 +112,12 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
     redraw();
     const result = await nav
       .openDialog<NotificationDialogResult>(
-        <NotificationDialog text={m.szoveg} title={m.cim} messageId={String(m.id)} createdAt={m.createdAt} />,
+        <NotificationDialog
+          text={m.szoveg}
+          title={m.cim}
+          messageId={String(m.id)}
+          createdAt={m.createdAt}
+        />,
         { className: 'zv-noti-modal' },
       )
       .finally(() => {
@@ -114,8 +125,18 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
       });
     if (result === 'navigate') {
       if (!alive.current) return;
-      if (m.kategoria === 'kupon') void nav.push(<Suspense fallback={null}><CouponsNotifView /></Suspense>);
-      else if (m.kategoria === 'tranzakcio') void nav.push(<Suspense fallback={null}><HistoryNotifView /></Suspense>);
+      if (m.kategoria === 'kupon')
+        void nav.push(
+          <Suspense fallback={null}>
+            <CouponsNotifView />
+          </Suspense>,
+        );
+      else if (m.kategoria === 'tranzakcio')
+        void nav.push(
+          <Suspense fallback={null}>
+            <HistoryNotifView />
+          </Suspense>,
+        );
       return;
     }
     const count = await freshCount();
@@ -159,7 +180,11 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--background': 'transparent' } as CSSProperties}>
           <IonButtons slot="start">
-            <IonButton onClick={() => page.close('back')} aria-label="Vissza" className="zv-inbox-back">
+            <IonButton
+              onClick={() => page.close('back')}
+              aria-label="Vissza"
+              className="zv-inbox-back"
+            >
               <IonIcon slot="icon-only" icon={chevronBack} />
             </IonButton>
           </IonButtons>
@@ -195,7 +220,12 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
                 key={rowKey(m)}
                 className={`zv-inbox-row${collapsing.has(m) ? ' zv-inbox-row-collapsing' : ''}`}
               >
-                <IonItem button detail={false} onClick={() => void open(m)} className="zv-inbox-item">
+                <IonItem
+                  button
+                  detail={false}
+                  onClick={() => void open(m)}
+                  className="zv-inbox-item"
+                >
                   <div className="zv-inbox-line">
                     <img
                       src="/assets/images/zelvr_icon.png"
@@ -220,7 +250,11 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
                   </div>
                 </IonItem>
                 <IonItemOptions side="end" onIonSwipe={() => void swipeDelete(m)}>
-                  <IonItemOption className="zv-inbox-delete-option" expandable onClick={() => void swipeDelete(m)}>
+                  <IonItemOption
+                    className="zv-inbox-delete-option"
+                    expandable
+                    onClick={() => void swipeDelete(m)}
+                  >
                     <div className="zv-inbox-delete">
                       <IonIcon icon={trash} aria-hidden="true" />
                       <span>{INBOX_TEXTS.delete}</span>

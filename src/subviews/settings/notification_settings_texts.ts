@@ -1,6 +1,8 @@
 import type { NotiSetting } from '../../helper/classes/notif_setting';
 
-type Flag = { [K in keyof NotiSetting]: NotiSetting[K] extends boolean ? K : never }[keyof NotiSetting];
+type Flag = {
+  [K in keyof NotiSetting]: NotiSetting[K] extends boolean ? K : never;
+}[keyof NotiSetting];
 
 /** The four switches, in the order they are listed. */
 export const SETTING_ROWS: readonly { field: Flag; title: string }[] = [

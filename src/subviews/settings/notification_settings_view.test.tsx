@@ -11,7 +11,19 @@ import { server } from '../../test/server';
 import { NotificationSettingsView } from './notification_settings_view';
 
 const PATH = '/apiv4/customers/notification_settings';
-const customer = new Customer('a@b.hu', 'Anna', 'Kovács', '1990-05-14 00:00:00.000', 2, '', '1111', 'Budapest', 'Fő u. 1.', true, 1001);
+const customer = new Customer(
+  'a@b.hu',
+  'Anna',
+  'Kovács',
+  '1990-05-14 00:00:00.000',
+  2,
+  '',
+  '1111',
+  'Budapest',
+  'Fő u. 1.',
+  true,
+  1001,
+);
 
 function toggle(title: string): HTMLIonToggleElement {
   return screen.getByRole('switch', { name: title }) as unknown as HTMLIonToggleElement;
@@ -53,7 +65,12 @@ describe('NotificationSettingsView', () => {
     void open();
     const switches = await screen.findAllByRole('switch');
     await waitFor(() => expect(toggle('Pont felírás').checked).toBe(true));
-    expect(switches.map((s) => [s.getAttribute('aria-label'), (s as unknown as HTMLIonToggleElement).checked])).toEqual([
+    expect(
+      switches.map((s) => [
+        s.getAttribute('aria-label'),
+        (s as unknown as HTMLIonToggleElement).checked,
+      ]),
+    ).toEqual([
       ['Pont felírás', true],
       ['Pont beváltás', false],
       ['Globális akció', true],
@@ -67,10 +84,19 @@ describe('NotificationSettingsView', () => {
     const { open } = openOver(setting);
     void open();
     await userEvent.click(await screen.findByRole('switch', { name: 'Globális akció' }));
-    await waitFor(() => expect(document.querySelector('ion-toast')).toHaveProperty('message', 'Sikeres mentés!'));
+    await waitFor(() =>
+      expect(document.querySelector('ion-toast')).toHaveProperty('message', 'Sikeres mentés!'),
+    );
     expect(document.querySelector('ion-toast')).toHaveProperty('duration', 430);
     expect(bodies).toEqual([
-      { megjegyzes: '', pont_feliras: true, pont_bevaltas: true, globalis_akcio: false, szemelyes_akcio: true, vevo_id: 1001 },
+      {
+        megjegyzes: '',
+        pont_feliras: true,
+        pont_bevaltas: true,
+        globalis_akcio: false,
+        szemelyes_akcio: true,
+        vevo_id: 1001,
+      },
     ]);
     expect(setting.globalisAkcio).toBe(false);
   });
@@ -84,7 +110,9 @@ describe('NotificationSettingsView', () => {
     const { open } = openOver(setting);
     void open();
     await userEvent.click(await screen.findByRole('switch', { name: 'Pont felírás' }));
-    await waitFor(() => expect(document.querySelector('ion-toast')).toHaveProperty('message', 'Hiba a mentés során!'));
+    await waitFor(() =>
+      expect(document.querySelector('ion-toast')).toHaveProperty('message', 'Hiba a mentés során!'),
+    );
     expect(document.querySelector('ion-toast')).toHaveProperty('duration', 4000);
     expect(toggle('Pont felírás').checked).toBe(false);
     expect(setting.pontFeliras).toBe(false);
@@ -96,7 +124,9 @@ describe('NotificationSettingsView', () => {
     const { open } = openOver(setting);
     const closed = open();
     await userEvent.click(await screen.findByRole('switch', { name: 'Személyes akció' }));
-    await userEvent.click(document.querySelector('ion-header ion-buttons[slot="start"] ion-button')!);
+    await userEvent.click(
+      document.querySelector('ion-header ion-buttons[slot="start"] ion-button')!,
+    );
     await expect(closed).resolves.toBe('back');
     await waitFor(() => expect(screen.queryByRole('switch')).not.toBeInTheDocument());
     void open();

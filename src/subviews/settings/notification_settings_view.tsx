@@ -8,7 +8,12 @@ import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { devLog } from '../../helper/dev_log';
 import { usePage } from '../../helper/navigation/navigator';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../../helper/snackbar';
-import { SAVE_FAILED_TEXT, SAVED_DURATION_MS, SAVED_TEXT, SETTING_ROWS } from './notification_settings_texts';
+import {
+  SAVE_FAILED_TEXT,
+  SAVED_DURATION_MS,
+  SAVED_TEXT,
+  SETTING_ROWS,
+} from './notification_settings_texts';
 import './notification_settings_view.css';
 
 export interface NotificationSettingsViewProps {
@@ -18,11 +23,17 @@ export interface NotificationSettingsViewProps {
 }
 
 /** The customer's choice of push-message kinds; each switch is saved as soon as it moves. */
-export function NotificationSettingsView({ userProfile, notiSetting }: NotificationSettingsViewProps) {
+export function NotificationSettingsView({
+  userProfile,
+  notiSetting,
+}: NotificationSettingsViewProps) {
   const page = usePage();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const _editNotificationSetting = async (field: (typeof SETTING_ROWS)[number]['field'], value: boolean) => {
+  const _editNotificationSetting = async (
+    field: (typeof SETTING_ROWS)[number]['field'],
+    value: boolean,
+  ) => {
     notiSetting[field] = value;
     redraw();
     let saved = false;
@@ -33,7 +44,11 @@ export function NotificationSettingsView({ userProfile, notiSetting }: Notificat
       devLog(e instanceof Error ? e.message : String(e));
     }
     // The switch keeps its new position either way.
-    showSnackBar(saved ? SnackbarMessageSuccess(SAVED_TEXT, SAVED_DURATION_MS) : SnackbarMessageError(SAVE_FAILED_TEXT));
+    showSnackBar(
+      saved
+        ? SnackbarMessageSuccess(SAVED_TEXT, SAVED_DURATION_MS)
+        : SnackbarMessageError(SAVE_FAILED_TEXT),
+    );
   };
 
   return (
@@ -42,8 +57,16 @@ export function NotificationSettingsView({ userProfile, notiSetting }: Notificat
       <IonContent>
         <IonList className="zv-settings-list-card" lines="none" aria-label="Értesítési beállítások">
           {SETTING_ROWS.map((row, i) => (
-            <IonItem key={row.field} className={i > 0 ? 'zv-settings-row zv-settings-row-divided' : 'zv-settings-row'}>
-              <IonIcon slot="start" icon={notificationsOutline} className="zv-settings-bell" aria-hidden="true" />
+            <IonItem
+              key={row.field}
+              className={i > 0 ? 'zv-settings-row zv-settings-row-divided' : 'zv-settings-row'}
+            >
+              <IonIcon
+                slot="start"
+                icon={notificationsOutline}
+                className="zv-settings-bell"
+                aria-hidden="true"
+              />
               <IonLabel className="zv-settings-title">{row.title}</IonLabel>
               <IonToggle
                 slot="end"
