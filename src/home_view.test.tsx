@@ -6,7 +6,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from './demo/api';
 import { fetchCouponList } from './helper/api/couponv2';
 import type { Coupon } from './helper/classes/coupon';
-import { Customer } from './helper/classes/customer';
 import { useNavigator, type Navigator } from './helper/navigation/navigator';
 import { isRefreshTimerRunning, setRefreshTimer } from './helper/refresh_token';
 import { setPushServiceForTests, type PushMessage } from './platform/push';
@@ -17,6 +16,7 @@ import type { CouponsViewProps } from './tabmainviews/coupons_main_view';
 import { renderApp } from './test/render';
 import { server } from './test/server';
 import { MyHomePage } from './home_view';
+import { testCustomer } from './test/fixtures';
 
 const mounts = vi.hoisted(() => ({ dashboard: 0, coupons: 0, couponNotif: 0, historyNotif: 0 }));
 
@@ -63,19 +63,7 @@ vi.mock('./subviews/notifications/history_notif_view', () => ({
 }));
 vi.mock('./auth/landing_view', () => ({ LandingView: () => <p>landing page</p> }));
 
-const customer = new Customer(
-  'anna@zelvar.hu',
-  'Anna',
-  'Kovács',
-  '1990-05-14 00:00:00.000',
-  2,
-  '',
-  '1111',
-  'Budapest',
-  'Fő u. 1.',
-  true,
-  1001,
-);
+const customer = testCustomer();
 const coupon = (id: number): Coupon => ({ id, is_selected: false }) as Coupon;
 
 /** The backend the main screen talks to when it opens; `unread` is the bell count. */

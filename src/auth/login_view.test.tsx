@@ -11,6 +11,7 @@ import { isRefreshTimerRunning, setRefreshTimer } from '../helper/refresh_token'
 import type { MyHomePageProps } from '../home_view';
 import { LoginView } from './login_view';
 import { snackTexts } from './test_support';
+import { CUSTOMER_JSON } from '../test/fixtures';
 
 vi.mock('../home_view', () => ({
   MyHomePage: ({ balance, userProfile, initialMessage }: MyHomePageProps) => (
@@ -19,19 +20,7 @@ vi.mock('../home_view', () => ({
 }));
 
 const HOST = 'https://api.zelvar.example';
-const PROFILE = {
-  email_addr: 'anna@example.hu',
-  first_name: 'Anna',
-  last_name: 'Kovács',
-  date_of_birth: '1990-05-14 00:00:00.000',
-  grender: 2,
-  phone_number: '+36301234567',
-  postal_code: '1111',
-  town: 'Budapest',
-  addreess: 'Fő utca 1.',
-  newsletter: false,
-  vevo_id: 1001,
-};
+const PROFILE = { ...CUSTOMER_JSON, email_addr: 'anna@example.hu' };
 
 interface Backend {
   login?: () => Response | Promise<Response>;

@@ -3,27 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '../../demo/api';
-import { Customer } from '../../helper/classes/customer';
 import { NotiSetting } from '../../helper/classes/notif_setting';
 import { useNavigator, type Navigator } from '../../helper/navigation/navigator';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { NotificationSettingsView } from './notification_settings_view';
+import { testCustomer } from '../../test/fixtures';
 
 const PATH = '/apiv4/customers/notification_settings';
-const customer = new Customer(
-  'a@b.hu',
-  'Anna',
-  'Kovács',
-  '1990-05-14 00:00:00.000',
-  2,
-  '',
-  '1111',
-  'Budapest',
-  'Fő u. 1.',
-  true,
-  1001,
-);
+const customer = testCustomer();
 
 function toggle(title: string): HTMLIonToggleElement {
   return screen.getByRole('switch', { name: title }) as unknown as HTMLIonToggleElement;

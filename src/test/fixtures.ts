@@ -1,0 +1,19 @@
+import { Customer } from '../helper/classes/customer';
+
+/** A complete customer answer, as the backend sends it. */
+export const CUSTOMER_JSON = {
+  email_addr: 'anna@zelvar.hu',
+  first_name: 'Anna',
+  last_name: 'Kovács',
+  date_of_birth: '1990-05-14 00:00:00.000',
+  grender: 2,
+  phone_number: '+36301234567',
+  postal_code: '1111',
+  town: 'Budapest',
+  addreess: 'Fő utca 1.',
+  newsletter: true,
+  vevo_id: 1001,
+};
+
+/** The profile built from it. */
+export const testCustomer = (): Customer => Customer.fromJson(CUSTOMER_JSON);
