@@ -10,6 +10,7 @@ import { useNavigator } from '../../helper/navigation/navigator';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { CouponDetailsView } from './coupon_details_view';
+import { waitForSnack } from '../../test/snack';
 
 const detailMap = (overrides: Partial<CouponDetailMap> = {}): CouponDetailMap => ({
   id: '1234',
@@ -112,11 +113,7 @@ describe('CouponDetailsView', () => {
     await userEvent.click(activateButton());
     const dialog = await openModal('zv-confirm-coupon-modal');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Aktiválás' }));
-    const toast = await waitFor(() => {
-      const t = document.querySelector('ion-toast');
-      expect(t).not.toBeNull();
-      return t as HTMLIonToastElement;
-    });
+    const toast = await waitForSnack();
     expect(toast.message).toBe('Elérte a maximálisan aktiválható\nkuponok számát!');
     expect(toast).toHaveClass('zv-snackbar-soft-error');
     expect(toast.buttons).toEqual([]);

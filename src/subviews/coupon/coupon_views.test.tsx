@@ -8,6 +8,7 @@ import { server } from '../../test/server';
 import { renderApp } from '../../test/render';
 import { CouponsView } from '../../tabmainviews/coupons_main_view';
 import { CouponsNotifView } from '../notifications/coupon_notif_view';
+import { waitForSnack } from '../../test/snack';
 
 const LIMIT_TEXT = 'Elérte a maximálisan aktiválható\nkuponok számát!';
 
@@ -103,11 +104,7 @@ async function confirmWith(choice: 'Aktiválás' | 'Mégsem') {
 }
 
 async function snackText(): Promise<string> {
-  const toast = await waitFor(() => {
-    const t = document.querySelector('ion-toast');
-    expect(t).not.toBeNull();
-    return t as HTMLIonToastElement;
-  });
+  const toast = await waitForSnack();
   return toast.message as string;
 }
 

@@ -6,6 +6,7 @@ import { History } from '../../helper/classes/history';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { HistoryRateView } from './history_rate_view';
+import { waitForSnack } from '../../test/snack';
 
 const RATING = 'https://api.zelvar.example/apiv4/customers/rating';
 
@@ -53,11 +54,7 @@ function ratingBackend(stored: JsonBodyType, status = 200) {
 
 /** The snack bar on screen: its text and kind. */
 async function snackBar() {
-  const toast = await waitFor(() => {
-    const t = document.querySelector('ion-toast');
-    expect(t).not.toBeNull();
-    return t!;
-  });
+  const toast = await waitForSnack();
   return { text: toast.message, variant: toast.className.match(/zv-snackbar-(\w[\w-]*)/)?.[1] };
 }
 
