@@ -12,6 +12,7 @@ import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../h
 import { launchUrl } from '../platform/launcher/launcher';
 import { AUTH_TEXTS } from './auth_texts';
 import { AuthSubmitButton } from './auth_submit_button';
+import { EmailInput } from './email_input';
 import { openLoginView } from './open_login';
 import './auth.css';
 
@@ -109,16 +110,10 @@ export function ForgetPasswordView() {
             {AUTH_TEXTS.reminderLabel}
           </label>
           <div className={`zv-field${validemail ? ' zv-field-invalid' : ''}`}>
-            {/* Not type="email": browsers trim that field's value, and the address goes as typed. */}
-            <input
+            <EmailInput
               id="zv-reminder-email"
-              type="text"
-              inputMode="email"
               enterKeyHint="send"
               autoComplete="email"
-              autoCorrect="off"
-              autoCapitalize="off"
-              spellCheck={false}
               placeholder={AUTH_TEXTS.reminderHint}
               aria-invalid={validemail || undefined}
               value={email}

@@ -17,6 +17,7 @@ import { showSnackBar, SnackbarMessageError } from '../helper/snackbar';
 import { appVersion, type AppVersion } from '../platform/device/app_info';
 import { AUTH_TEXTS } from './auth_texts';
 import { AuthSubmitButton } from './auth_submit_button';
+import { EmailInput } from './email_input';
 import { fetchUser } from './login_sequence';
 import './auth.css';
 
@@ -137,15 +138,9 @@ export function LoginView() {
           />
           <label className={`zv-field${validate ? ' zv-field-invalid' : ''}`}>
             <IonIcon icon={mail} className="zv-field-icon" aria-hidden="true" />
-            {/* Not type="email": browsers trim that field's value, and the address goes as typed. */}
-            <input
-              type="text"
-              inputMode="email"
+            <EmailInput
               enterKeyHint="next"
               autoComplete="username"
-              autoCorrect="off"
-              autoCapitalize="off"
-              spellCheck={false}
               placeholder={AUTH_TEXTS.emailHint}
               aria-label={AUTH_TEXTS.emailHint}
               aria-invalid={validate || undefined}
