@@ -30,7 +30,7 @@ import type { Coupon } from './helper/classes/coupon';
 import type { Customer } from './helper/classes/customer';
 import type { JsonObject } from './helper/classes/json_reader';
 import { NotiSetting } from './helper/classes/notif_setting';
-import { devLog } from './helper/dev_log';
+import { devLog } from './lib/dev_log';
 import { useNavigator, usePage } from './helper/navigation/navigator';
 import { setRefreshTimer } from './helper/refresh_token';
 import { setThemeBottomNavColor, setThemePurpleColor } from './helper/theme/constants';

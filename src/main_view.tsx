@@ -7,7 +7,7 @@ import { restoreLogin, tokenCheck, type StartOutcome } from './gate/start_login'
 import { GATE_TEXTS } from './gate/gate_texts';
 import { CreditCardIcon, RestartIcon, WifiOffIcon } from './gate/plain_icons';
 import { isNetworkError } from './helper/api/errors';
-import { devLog } from './helper/dev_log';
+import { devLog } from './lib/dev_log';
 import { useNavigator } from './helper/navigation/navigator';
 import { setThemePurpleColor } from './helper/theme/constants';
 import { useTheme } from './helper/theme/theme_provide';

@@ -2,7 +2,7 @@ import { lockPortrait } from './platform/device/orientation';
 import { probeConnection } from './platform/device/connectivity';
 import { pushService, type PushMessage } from './platform/push';
 import { describe } from './platform/push/push_service';
-import { devLog } from './helper/dev_log';
+import { devLog } from './lib/dev_log';
 
 export interface StartArguments {
   hasConnection: boolean;

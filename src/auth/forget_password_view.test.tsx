@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../test/server';
 import { renderApp } from '../test/render';
 import { setLauncherForTests } from '../platform/launcher/launcher';
-import { config } from '../config';
+import { config } from '../lib/config';
 import { demoHandlers } from '../demo/handlers';
 import { DEMO_LOGIN } from '../demo/data/customers';
 import { ForgetPasswordView, LOGIN_AFTER_REMINDER_MS } from './forget_password_view';

@@ -2,7 +2,7 @@ import '../helper/ionic_setup';
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { lockClosed } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { devLog } from '../helper/dev_log';
+import { devLog } from '../lib/dev_log';
 import { useNavigator } from '../helper/navigation/navigator';
 import { useTheme } from '../helper/theme/theme_provide';
 import { AUTH_TEXTS } from './auth_texts';

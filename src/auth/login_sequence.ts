@@ -4,7 +4,7 @@ import { isNetworkError } from '../helper/api/errors';
 import { decodeBody, parseJson } from '../helper/api/http';
 import { sendLogin } from '../helper/api/login';
 import { fetchBalance, fetchUserData } from '../helper/api/user_data';
-import { devLog } from '../helper/dev_log';
+import { devLog } from '../lib/dev_log';
 import { setupFBTokenRefresh } from '../helper/notification/setup_token';
 import { setRefreshTimer } from '../helper/refresh_token';
 import { store } from '../platform/store/key_value_store';

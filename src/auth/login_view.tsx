@@ -11,7 +11,7 @@ import {
 } from '@ionic/react';
 import { arrowBack, lockClosed, mail } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { devLog } from '../helper/dev_log';
+import { devLog } from '../lib/dev_log';
 import { useNavigator, usePage } from '../helper/navigation/navigator';
 import { showSnackBar, SnackbarMessageError } from '../helper/snackbar';
 import { appVersion, type AppVersion } from '../platform/device/app_info';

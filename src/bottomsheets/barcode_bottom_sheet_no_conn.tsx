@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { EyeIcon, EyeOffIcon } from '../gate/plain_icons';
-import { groupThousands, NBSP } from '../helper/format';
+import { groupThousands, NBSP } from '../lib/format';
 import { store } from '../platform/store/key_value_store';
 import { CARD_TEXTS } from './card_texts';
 import { LoyaltyCard } from './loyalty_card';

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { config } from '../config';
+import { config } from '../lib/config';
 import { customerOf } from './tokens';
 
 /** Full backend address of a path, for handler patterns. */

@@ -1,5 +1,5 @@
 import { setupWorker } from 'msw/browser';
-import { config } from '../config';
+import { config } from '../lib/config';
 import { demoHandlers } from './handlers';
 
 /** Starts the demo backend inside the page; only demo builds import this module. */

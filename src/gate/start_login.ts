@@ -1,7 +1,7 @@
 import { Customer } from '../helper/classes/customer';
 import { MalformedAnswer } from '../helper/classes/json_reader';
 import { fetchBalance, fetchUserData } from '../helper/api/user_data';
-import { devLog } from '../helper/dev_log';
+import { devLog } from '../lib/dev_log';
 import { isExpired, readTokenClaims } from '../helper/jwt';
 import { setupFBTokenRefresh } from '../helper/notification/setup_token';
 import { sendRenewal, setRefreshTimer } from '../helper/refresh_token';

@@ -2,7 +2,7 @@ import { store } from '../platform/store/key_value_store';
 import { wholeAddress } from './api/address';
 import { lenientCall } from './api/http';
 import { asObject, str } from './classes/json_reader';
-import { devLog } from './dev_log';
+import { devLog } from '../lib/dev_log';
 
 export const REFRESH_PERIOD_MS = 240_000;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { safeHttpsUrl } from './safe_url';
-import { redact } from './dev_log';
+import { safeHttpsUrl } from '../lib/safe_url';
+import { redact } from '../lib/dev_log';
 import { sanitizeHtml } from './components/safe_html';
 import { launchableUrl } from '../platform/launcher/launcher';
 

@@ -1,4 +1,4 @@
-import { groupThousands } from '../helper/format';
+import { groupThousands } from '../lib/format';
 import { HOME_TEXTS } from './home_texts';
 
 /**

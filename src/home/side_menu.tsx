@@ -8,7 +8,7 @@ import {
 } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
 import type { CSSProperties, Ref } from 'react';
-import { config } from '../config';
+import { config } from '../lib/config';
 import type { Customer } from '../helper/classes/customer';
 import { setLeftMenuSelected, setThemePurpleColor } from '../helper/theme/constants';
 import { useTheme } from '../helper/theme/theme_provide';

@@ -1,4 +1,4 @@
-import { setDevLogSink } from '../helper/dev_log';
+import { setDevLogSink } from '../lib/dev_log';
 
 /** Collects developer-log lines for the current test. */
 export function captureLog(): string[] {

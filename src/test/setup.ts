@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { setupIonicReact } from '@ionic/react';
 import { server } from './server';
 import { resetStoreForTests, openStore } from '../platform/store/key_value_store';
-import { setDevLogSink } from '../helper/dev_log';
+import { setDevLogSink } from '../lib/dev_log';
 import { resetAllSlices } from '../demo/slice';
 
 setupIonicReact({ mode: 'md', animated: false });

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '../../lib/config';
 import { defineSlice } from '../slice';
 import { WAREHOUSE_SHOP_ID } from './shops';
 

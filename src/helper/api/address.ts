@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '../../lib/config';
 
 export type QueryValue = string | number | boolean;
 export type Query = Record<string, QueryValue | null | undefined>;

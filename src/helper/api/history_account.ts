@@ -3,7 +3,7 @@
  * need, and never a throw, so a failure is one log line and a null.
  */
 import { store } from '../../platform/store/key_value_store';
-import { devLog } from '../dev_log';
+import { devLog } from '../../lib/dev_log';
 import { asObject, int, type JsonObject } from '../classes/json_reader';
 import { fetchUserData, requestBalance } from './user_data';
 

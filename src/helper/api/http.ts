@@ -1,5 +1,5 @@
 import { store } from '../../platform/store/key_value_store';
-import { devLog } from '../dev_log';
+import { devLog } from '../../lib/dev_log';
 import { ApiError } from './errors';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';

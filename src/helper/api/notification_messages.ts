@@ -1,5 +1,5 @@
 import { isNetworkError } from './errors';
-import { devLog } from '../dev_log';
+import { devLog } from '../../lib/dev_log';
 import { listOf, MalformedAnswer } from '../classes/json_reader';
 import { NotiMessage } from '../classes/notif_message';
 import { addressFromParts, hostAndPath, segment } from './address';

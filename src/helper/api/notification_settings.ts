@@ -1,5 +1,5 @@
 import { currentPushService } from '../../platform/push';
-import { devLog } from '../dev_log';
+import { devLog } from '../../lib/dev_log';
 import { asArray, asObject, type JsonObject } from '../classes/json_reader';
 import type { NotiSetting } from '../classes/notif_setting';
 import { hostAndPath, wholeAddress } from './address';

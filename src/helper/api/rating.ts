@@ -1,4 +1,4 @@
-import { devLog } from '../dev_log';
+import { devLog } from '../../lib/dev_log';
 import { asArray, asObject, num } from '../classes/json_reader';
 import { hostAndPath, wholeAddress } from './address';
 import { lenientCall } from './http';

@@ -1,5 +1,5 @@
 import { parseISO } from 'date-fns';
-import { groupThousands } from '../format';
+import { groupThousands } from '../../lib/format';
 import { asObject, MalformedAnswer, type JsonObject } from './json_reader';
 
 /** Absent or null reads as the default; any other wrong kind fails the whole list. */

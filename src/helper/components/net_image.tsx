@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { safeHttpsUrl } from '../safe_url';
+import { safeHttpsUrl } from '../../lib/safe_url';
 
 /**
  * An image from a backend address: loaded lazily, only from https, and keeping its box (with a

@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
-import { safeHttpsUrl } from '../safe_url';
+import { safeHttpsUrl } from '../../lib/safe_url';
 
 DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   // Links and images from the backend may only point at https addresses.

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { activateCoupon } from '../api/couponv2';
 import { isNetworkError } from '../api/errors';
-import { devLog } from '../dev_log';
+import { devLog } from '../../lib/dev_log';
 import type { Coupon } from '../classes/coupon';
 import { useNavigator, type Navigator } from '../navigation/navigator';
 import {

@@ -2,7 +2,7 @@ import { currentPushService } from '../../platform/push';
 import type { Unsubscribe } from '../../platform/push/push_service';
 import { store } from '../../platform/store/key_value_store';
 import { updateNotificationToken } from '../api/notification_settings';
-import { devLog } from '../dev_log';
+import { devLog } from '../../lib/dev_log';
 import { readTokenClaims } from '../jwt';
 
 /** Sends a renewed push token for the logged-in customer; nothing without a stored login. */

@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { devLog } from '../../helper/dev_log';
+import { devLog } from '../../lib/dev_log';
 
 /** Portrait only; browsers that cannot lock simply stay as they are. */
 export async function lockPortrait(): Promise<void> {

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { devLog } from '../../helper/dev_log';
+import { devLog } from '../../lib/dev_log';
 
 /**
  * Full brightness and no screen sleep while a card is shown at the till. Holds are counted, so

@@ -1,6 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import { safeHttpsUrl } from '../../helper/safe_url';
+import { safeHttpsUrl } from '../../lib/safe_url';
 
 /** What may be handed to the system: https pages, phone numbers and e-mail addresses. */
 export function launchableUrl(value: string): string | null {

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { config } from '../../config';
+import { config } from '../../lib/config';
 import { BrowserPushService } from './browser_push';
 import type { PushService } from './push_service';
 

@@ -11,7 +11,7 @@ import type { Coupon } from '../../helper/classes/coupon';
 import { ErrorRetry } from '../../helper/components/load_state';
 import { useCouponActivation } from '../../helper/coupons/activation';
 import { COUPON_TEXTS } from '../../helper/coupons/coupon_texts';
-import { devLog } from '../../helper/dev_log';
+import { devLog } from '../../lib/dev_log';
 import { useNavigator } from '../../helper/navigation/navigator';
 import { SkeltonList } from '../../helper/skeletons/skelton_list';
 import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';

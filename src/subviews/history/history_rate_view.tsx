@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { pointText, type History } from '../../helper/classes/history';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { addRate, fetchRating } from '../../helper/api/rating';
-import { devLog } from '../../helper/dev_log';
+import { devLog } from '../../lib/dev_log';
 import { usePage } from '../../helper/navigation/navigator';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../../helper/snackbar';
 import { setThemePurpleColor } from '../../helper/theme/constants';

@@ -29,7 +29,7 @@ import {
 } from '../../helper/api/history_account';
 import { pointAmount, type History } from '../../helper/classes/history';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
-import { devLog } from '../../helper/dev_log';
+import { devLog } from '../../lib/dev_log';
 import { usePage } from '../../helper/navigation/navigator';
 import { setThemePurpleColor } from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';

@@ -24,7 +24,7 @@ import {
 } from '../../helper/api/notification_messages';
 import type { NotiMessage } from '../../helper/classes/notif_message';
 import { ErrorRetry, useLoad } from '../../helper/components/load_state';
-import { devLog } from '../../helper/dev_log';
+import { devLog } from '../../lib/dev_log';
 import { useNavigator, usePage } from '../../helper/navigation/navigator';
 import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
 import { LogoWidget } from '../../helper/theme/logo_widget';

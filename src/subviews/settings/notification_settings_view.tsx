@@ -5,7 +5,7 @@ import { editNotificationSetting } from '../../helper/api/notification_settings'
 import type { Customer } from '../../helper/classes/customer';
 import type { NotiSetting } from '../../helper/classes/notif_setting';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
-import { devLog } from '../../helper/dev_log';
+import { devLog } from '../../lib/dev_log';
 import { usePage } from '../../helper/navigation/navigator';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../../helper/snackbar';
 import {
