@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { setupIonicReact } from '@ionic/react';
-import { server } from './server';
+import { assertNoUnhandledRequests, onUnhandledRequest, server } from './server';
 import { resetStoreForTests, openStore } from '../platform/store/key_value_store';
 import { setDevLogSink } from '../lib/dev_log';
 import { resetAllSlices } from '../demo/slice';
@@ -25,7 +25,7 @@ if (typeof window.matchMedia !== 'function') {
   });
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => server.listen({ onUnhandledRequest }));
 beforeEach(async () => {
   window.localStorage.clear();
   window.sessionStorage.clear();
@@ -37,5 +37,10 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   server.resetHandlers();
+  // A request the test did not expect fails it, even when the screen swallowed the error.
+  assertNoUnhandledRequests();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  assertNoUnhandledRequests();
+});
