@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { LOADABLE_TEXTS } from './loadable_texts';
 
 /** The four states of anything a view loads. */
 export type LoadState<T> =
@@ -33,20 +34,28 @@ export function useLoad<T>(load: () => Promise<T>, options: { initial?: T | null
       alive.current = false;
     };
   }, [reload, skipFirst]);
-  return { state, setState, reload };
+  // The placeholder again while a retry runs, so the press visibly does something.
+  const retry = useCallback(() => {
+    setState({ status: 'loading' });
+    reload().catch(() => undefined);
+  }, [reload]);
+  return { state, setState, reload, retry };
 }
 
 /** A short failure message with a retry button, placed under a placeholder. */
-export function ErrorRetry({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function ErrorRetry({ message, onRetry }: { message: string; onRetry?: () => void }) {
   return (
     <div
       role="alert"
+      className="zv-error-retry"
       style={{ textAlign: 'center', padding: 16, color: 'var(--ion-color-medium)' }}
     >
-      <p style={{ margin: '0 0 8px' }}>{message}</p>
-      <IonButton fill="outline" size="small" onClick={onRetry}>
-        Újrapróbálás
-      </IonButton>
+      <p style={{ margin: onRetry ? '0 0 8px' : 0 }}>{message}</p>
+      {onRetry && (
+        <IonButton fill="outline" size="small" onClick={onRetry}>
+          {LOADABLE_TEXTS.retry}
+        </IonButton>
+      )}
     </div>
   );
 }
