@@ -70,12 +70,19 @@ describe('login attempt', () => {
   ])('%s: both fields show their error and nothing is sent', async (_name, email, password) => {
     const logins = backend();
     renderApp(<LoginView />);
+    // The version line arrives asynchronously; let it land before the first press.
+    await screen.findByText('v1.0.0 (1)');
     await fillIn(email, password);
     await userEvent.click(loginButton());
     expect(screen.getByText('E-mail cím megadása kötelező!')).toBeInTheDocument();
     expect(screen.getByText('Jelszó megadása kötelező!')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 30));
-    expect(logins).toEqual([]);
+    // Completed afterwards, the form's next attempt must be the first request the backend sees.
+    await fillIn(email ? '' : 'anna@example.hu', password ? '' : 'titok');
+    await userEvent.click(loginButton());
+    await waitFor(() => expect(snackTexts()).toContain('Hibás email-cím vagy jelszó!'));
+    expect(logins.map((l) => Object.fromEntries(new URLSearchParams(l.body)))).toEqual([
+      { username: 'anna@example.hu', password: 'titok' },
+    ]);
   });
 
   it('sends the e-mail untrimmed as a form, stores both tokens and opens the main screen with the balance', async () => {
@@ -137,10 +144,14 @@ describe('login attempt', () => {
     await waitFor(() => expect(logins).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: 'Bejelentkezés' }));
     await userEvent.type(screen.getByPlaceholderText('Jelszó *'), '{Enter}');
-    await new Promise((r) => setTimeout(r, 30));
-    expect(logins).toHaveLength(1);
     answer(HttpResponse.json({ message: 'Invalid credentials' }, { status: 401 }));
     await waitFor(() => expect(snackTexts()).toContain('Hibás email-cím vagy jelszó!'));
+    // A press after the answer sends again; any request of the ignored presses would precede it.
+    await userEvent.click(loginButton());
+    await waitFor(() => expect(logins.length).toBeGreaterThan(1));
+    answer(HttpResponse.json({ message: 'Invalid credentials' }, { status: 401 }));
+    await waitFor(() => expect(loginButton()).not.toHaveAttribute('aria-busy'));
+    expect(logins).toHaveLength(2);
   });
 
   it.each([
