@@ -10,7 +10,7 @@ import { BrowserPushService } from './platform/push/browser_push';
 import { probeConnection } from './platform/device/connectivity';
 import { isRefreshTimerRunning, setRefreshTimer } from './helper/refresh_token';
 import type { MyHomePageProps } from './home_view';
-import { CARD_BUTTON_DELAY_MS, MainView } from './main_view';
+import { MainView } from './main_view';
 
 vi.mock('./home_view', () => ({
   MyHomePage: ({ balance, userProfile }: MyHomePageProps) => (
@@ -357,7 +357,7 @@ describe('card button', () => {
     await storeLogin(jwt(NOW_S + 60), 'r1');
     backend({ balance: new Promise(() => {}) });
     renderApp(<MainView hasConnection initialMessage={null} />);
-    act(() => vi.advanceTimersByTime(CARD_BUTTON_DELAY_MS - 1));
+    act(() => vi.advanceTimersByTime(7999));
     expect(screen.queryByRole('button', { name: 'Virtuális kártya' })).not.toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.getByRole('button', { name: 'Virtuális kártya' })).toBeInTheDocument();

@@ -8,7 +8,7 @@ import { setLauncherForTests } from '../platform/launcher/launcher';
 import { config } from '../lib/config';
 import { demoHandlers } from '../demo/handlers';
 import { DEMO_LOGIN } from '../demo/data/customers';
-import { ForgetPasswordView, LOGIN_AFTER_REMINDER_MS } from './forget_password_view';
+import { ForgetPasswordView } from './forget_password_view';
 import { snackTexts } from './test_support';
 
 const URL = 'https://api.zelvar.example/apiv4/customers/pass/forgot';
@@ -54,7 +54,7 @@ describe('password reminder', () => {
         body: JSON.stringify({ email_addr: ' anna@example.hu' }),
       },
     ]);
-    act(() => vi.advanceTimersByTime(LOGIN_AFTER_REMINDER_MS - 500));
+    act(() => vi.advanceTimersByTime(2500));
     expect(loginViewShown()).not.toBeInTheDocument();
     await act(async () => vi.advanceTimersByTime(500));
     await waitFor(() => expect(loginViewShown()).toBeInTheDocument());
@@ -69,13 +69,16 @@ describe('password reminder', () => {
     ['an unreadable answer', () => new HttpResponse('<html>', { status: 500 }), 'Hibás email-cím!'],
     ['no connection', () => HttpResponse.error(), 'Hiba! Hálózati probléma!'],
   ])('%s: error snack bar and no login view', async (_name, answer, text) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     reminderAnswer(answer);
     renderApp(<ForgetPasswordView />);
-    await userEvent.type(field(), 'x@example.hu');
-    await userEvent.click(remindButton());
+    await user.type(field(), 'x@example.hu');
+    await user.click(remindButton());
     await waitFor(() => expect(snackTexts()).toEqual([text]));
     expect(remindButton()).toHaveTextContent('Jelszó helyreállítás');
-    await new Promise((r) => setTimeout(r, 50));
+    // Well past the 3 seconds after which a success opens the login view.
+    await act(async () => vi.advanceTimersByTime(10_000));
     expect(loginViewShown()).not.toBeInTheDocument();
   });
 
@@ -84,8 +87,11 @@ describe('password reminder', () => {
     renderApp(<ForgetPasswordView />);
     await userEvent.click(remindButton());
     expect(screen.getByText('E-mail cím megadása kötelező!')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 30));
-    expect(sent).toEqual([]);
+    // Filled in afterwards, its request must be the first the backend sees.
+    await userEvent.type(field(), 'x@example.hu');
+    await userEvent.click(remindButton());
+    await waitFor(() => expect(snackTexts()).toEqual(['Hibás email-cím!']));
+    expect(sent.map((r) => r.body)).toEqual([JSON.stringify({ email_addr: 'x@example.hu' })]);
   });
 
   it('the demo backend knows the demo address and no other', async () => {

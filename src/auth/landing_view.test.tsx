@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../test/render';
 import { store } from '../platform/store/key_value_store';
-import { LANDING_LIGHT_DELAY_MS, LandingView } from './landing_view';
+import { LandingView } from './landing_view';
 
 afterEach(() => vi.useRealTimers());
 
@@ -12,7 +12,7 @@ describe('LandingView', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await store().set('darkMode', true);
     renderApp(<LandingView />, { themeMode: 'dark' });
-    act(() => vi.advanceTimersByTime(LANDING_LIGHT_DELAY_MS - 1));
+    act(() => vi.advanceTimersByTime(1999));
     expect(document.documentElement).toHaveClass('zv-dark');
     act(() => vi.advanceTimersByTime(1));
     expect(document.documentElement).toHaveClass('zv-light');

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../test/server';
 import { store } from '../platform/store/key_value_store';
 import { captureLog } from '../test/log';
-import { refreshToken, REFRESH_PERIOD_MS, setRefreshTimer } from './refresh_token';
+import { refreshToken, setRefreshTimer } from './refresh_token';
 
 const URL = 'https://api.zelvar.example/apiv4/auth/refresh';
 
@@ -65,13 +65,13 @@ describe('setRefreshTimer', () => {
     await store().set('refresh_token', 'r0');
     const requests = renewalAnswers({ access_token: 'a', refresh_token: 'r1' });
     setRefreshTimer('start');
-    await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS - 1);
+    await vi.advanceTimersByTimeAsync(239_999);
     expect(requests).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS);
+    await vi.advanceTimersByTimeAsync(240_000);
     await vi.waitFor(() => expect(requests).toHaveLength(2));
     setRefreshTimer('stop');
-    await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS * 3);
+    await vi.advanceTimersByTimeAsync(720_000);
     expect(requests).toHaveLength(2);
   });
 
@@ -84,7 +84,7 @@ describe('setRefreshTimer', () => {
     await store().set('refresh_token', 'r0');
     const requests = renewalAnswers({ access_token: 'a', refresh_token: 'r1' });
     modes.forEach((m) => setRefreshTimer(m));
-    await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS * 2);
+    await vi.advanceTimersByTimeAsync(480_000);
     expect(requests).toHaveLength(0);
   });
 
@@ -94,7 +94,7 @@ describe('setRefreshTimer', () => {
     const requests = renewalAnswers({ access_token: 'a', refresh_token: 'r1' });
     setRefreshTimer('start');
     setRefreshTimer('start');
-    await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS);
+    await vi.advanceTimersByTimeAsync(240_000);
     await vi.waitFor(() => expect(requests).toHaveLength(1));
   });
 });
