@@ -1,4 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
+import { isSafeWhole } from './classes/json_reader';
 
 export interface TokenClaims {
   /** Expiry, seconds since the epoch. */
@@ -16,7 +17,8 @@ export function readTokenClaims(token: string): TokenClaims {
   let customerId: string | undefined;
   if (typeof data === 'object' && data !== null) {
     const id = (data as Record<string, unknown>).customer_id;
-    if (typeof id === 'number' || typeof id === 'string') customerId = String(id);
+    // A number past 2^53 would be written as some other customer's id (or as "1e+25").
+    if (isSafeWhole(id) || typeof id === 'string') customerId = String(id);
   }
   return { exp, customerId };
 }

@@ -1,5 +1,5 @@
 import { readCoupon, type Coupon } from '../classes/coupon';
-import { asObject, listOf, MalformedAnswer } from '../classes/json_reader';
+import { asObject, bareCount, listOf } from '../classes/json_reader';
 import { PartnerShops } from '../classes/partner_shops';
 import { couponListOrder } from '../coupons/coupon_rules';
 import { wholeAddress } from './address';
@@ -11,15 +11,6 @@ export const COUPON_MESSAGES = {
   counter: 'Failed to load promo',
   shops: 'Failed to load coupon shops',
 } as const;
-
-function bareInteger(json: unknown): number {
-  if (typeof json !== 'number' || !Number.isInteger(json)) {
-    throw new MalformedAnswer(
-      `expected a whole number, got ${json === null ? 'null' : typeof json}`,
-    );
-  }
-  return json;
-}
 
 /** The customer's valid coupons, not activated ones first, each group in the backend's order. */
 export function fetchCouponList(): Promise<Coupon[]> {
@@ -35,7 +26,7 @@ export function fetchCouponActive(): Promise<number> {
   return strictCall(
     { method: 'GET', url: wholeAddress('/apiv4/customers/couponsv2/selected/count') },
     COUPON_MESSAGES.counter,
-    bareInteger,
+    (json) => bareCount(json, 'active count'),
   );
 }
 
@@ -44,7 +35,7 @@ export function fetchCouponLimit(): Promise<number> {
   return strictCall(
     { method: 'GET', url: wholeAddress('/apiv4/customers/couponsv2/limit') },
     COUPON_MESSAGES.counter,
-    bareInteger,
+    (json) => bareCount(json, 'limit'),
   );
 }
 

@@ -1,6 +1,6 @@
 import { isNetworkError } from './errors';
 import { devLog } from '../../lib/dev_log';
-import { listOf, MalformedAnswer } from '../classes/json_reader';
+import { bareCount, listOf } from '../classes/json_reader';
 import { NotiMessage } from '../classes/notif_message';
 import { addressFromParts, hostAndPath, segment } from './address';
 import { decodeBody, parseJson, send, strictCall } from './http';
@@ -49,12 +49,7 @@ export function getMessagesCount(vevoId: number): Promise<number> {
       }),
     },
     'Failed to load noti messages count',
-    (json) => {
-      if (typeof json !== 'number' || !Number.isInteger(json)) {
-        throw new MalformedAnswer('count: expected a whole number');
-      }
-      return json;
-    },
+    (json) => bareCount(json, 'unread count'),
   );
 }
 

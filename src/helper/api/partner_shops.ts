@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 import { store } from '../../platform/store/key_value_store';
-import { asObject, listOf } from '../classes/json_reader';
+import { asObject, isSafeWhole, listOf } from '../classes/json_reader';
 import { PartnerShops } from '../classes/partner_shops';
 import { VevoBolt } from '../classes/vevo_bolt';
 import { segment, wholeAddress } from './address';
@@ -62,6 +62,9 @@ function customerIdFromToken(): unknown {
       ? asObject(data).customer_id
       : undefined;
   if (id === undefined || id === null) throw new NoLoginError('Login token names no customer');
+  if (typeof id === 'number' && !isSafeWhole(id)) {
+    throw new NoLoginError('Login token names no usable customer id');
+  }
   return id;
 }
 

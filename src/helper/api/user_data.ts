@@ -1,5 +1,5 @@
 import { store } from '../../platform/store/key_value_store';
-import { asArray, asObject, int, type JsonObject } from '../classes/json_reader';
+import { asArray, asObject, int, isSafeWhole, type JsonObject } from '../classes/json_reader';
 import { wholeAddress } from './address';
 import { lenientCall } from './http';
 
@@ -40,10 +40,13 @@ export async function fetchUserData(): Promise<unknown> {
   );
 }
 
-/** `card_number` arrives as a JSON number or as text; both are kept as text. */
+/**
+ * `card_number` arrives as a JSON number or as text; both are kept as text. A number past 2^53 has
+ * already lost digits in JSON, and its barcode would be another card's: refused.
+ */
 function cardNumberText(card: JsonObject): string {
   const v = card.card_number;
-  if (typeof v === 'number' && Number.isInteger(v)) return String(v);
+  if (isSafeWhole(v)) return String(v);
   if (typeof v === 'string') return v;
   throw new Error('"card_number": expected a number or text');
 }

@@ -1,6 +1,9 @@
-import { asObject, MalformedAnswer, type JsonObject } from './json_reader';
+import { asObject, isSafeWhole, MalformedAnswer, type JsonObject } from './json_reader';
 
-/** A quantity arrives as a number or as a decimal text ("2.000"), depending on the backend's mood. */
+/**
+ * A quantity arrives as a number or as a decimal text ("2.000"), depending on the backend's mood,
+ * and sometimes as null: the views read a missing or null quantity as "0", so it is kept.
+ */
 export type Quantity = number | string;
 
 /** The keys the coupon views read, with the JSON types the backend sends them in. */
@@ -18,8 +21,8 @@ export interface CouponKeys {
   start_date: string;
   end_date: string;
   is_selected: boolean;
-  MaxFelhasznalasMennyiseg: Quantity;
-  FelhasznalasMennyiseg: Quantity;
+  MaxFelhasznalasMennyiseg?: Quantity | null;
+  FelhasznalasMennyiseg?: Quantity | null;
 }
 
 /**
@@ -32,10 +35,11 @@ type Check = (v: unknown) => boolean;
 const isText: Check = (v) => typeof v === 'string';
 const isNumber: Check = (v) => typeof v === 'number' && Number.isFinite(v);
 const isTextOrNull: Check = (v) => v === null || v === undefined || typeof v === 'string';
-const isQuantity: Check = (v) => isNumber(v) || isText(v);
+const isQuantity: Check = (v) => v === null || v === undefined || isNumber(v) || isText(v);
 
 const CHECKS: [keyof CouponKeys, Check, string][] = [
-  ['id', isNumber, 'number'],
+  // Sent back as the activation's and the shop list's `data`: a rounded id would name another coupon.
+  ['id', isSafeWhole, 'whole number'],
   ['name', isText, 'text'],
   ['unit', isTextOrNull, 'text or null'],
   ['unit_price', isTextOrNull, 'text or null'],
@@ -46,8 +50,8 @@ const CHECKS: [keyof CouponKeys, Check, string][] = [
   ['start_date', isText, 'text'],
   ['end_date', isText, 'text'],
   ['is_selected', (v) => typeof v === 'boolean', 'true or false'],
-  ['MaxFelhasznalasMennyiseg', isQuantity, 'number or text'],
-  ['FelhasznalasMennyiseg', isQuantity, 'number or text'],
+  ['MaxFelhasznalasMennyiseg', isQuantity, 'number, text or null'],
+  ['FelhasznalasMennyiseg', isQuantity, 'number, text or null'],
 ];
 
 /** Checks one coupon object and hands back the very same object. */

@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns';
 import { groupThousands } from '../../lib/format';
-import { asObject, MalformedAnswer, type JsonObject } from './json_reader';
+import { asObject, intOrNull, MalformedAnswer, type JsonObject } from './json_reader';
 
 /** Absent or null reads as the default; any other wrong kind fails the whole list. */
 function textOr(o: JsonObject, key: string): string {
@@ -10,14 +10,8 @@ function textOr(o: JsonObject, key: string): string {
   return v;
 }
 
-function wholeOr(o: JsonObject, key: string): number {
-  const v = o[key];
-  if (v === null || v === undefined) return 0;
-  if (typeof v !== 'number' || !Number.isInteger(v)) {
-    throw new MalformedAnswer(`"${key}": expected a whole number, got ${typeof v}`);
-  }
-  return v;
-}
+/** Ids and point amounts: absent or null reads as 0; anything but a safe whole number fails. */
+const wholeOr = (o: JsonObject, key: string): number => intOrNull(o, key) ?? 0;
 
 /** One point transaction; read-only once read. */
 export class History {

@@ -14,6 +14,8 @@ export class MalformedAnswer extends Error {
 function kindOf(v: unknown): string {
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'array';
+  // The value itself for numbers: "got number" says nothing when 1.5 or 1e300 was refused.
+  if (typeof v === 'number') return `number ${v}`;
   return typeof v;
 }
 
@@ -52,10 +54,23 @@ export function num(o: JsonObject, key: string): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : wrong(key, 'number', v);
 }
 
-/** Required whole number. */
+/**
+ * A whole number that a double holds exactly. Beyond 2^53 JSON numbers silently lose digits, so an
+ * id or a balance up there would be some other id or balance: refused, not rounded.
+ */
+export const isSafeWhole = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isSafeInteger(v);
+
+/** Required whole number (an id, a balance, a code). */
 export function int(o: JsonObject, key: string): number {
   const v = o[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : wrong(key, 'whole number', v);
+  return isSafeWhole(v) ? v : wrong(key, 'whole number', v);
+}
+
+/** A bare JSON count or limit: a whole number, not negative. */
+export function bareCount(v: unknown, what: string): number {
+  if (isSafeWhole(v) && v >= 0) return v;
+  throw new MalformedAnswer(`${what}: expected a whole number of 0 or more, got ${kindOf(v)}`);
 }
 
 export function numOrNull(o: JsonObject, key: string): number | null {
@@ -67,7 +82,7 @@ export function numOrNull(o: JsonObject, key: string): number | null {
 export function intOrNull(o: JsonObject, key: string): number | null {
   const v = o[key];
   if (v === null || v === undefined) return null;
-  return typeof v === 'number' && Number.isInteger(v) ? v : wrong(key, 'whole number or null', v);
+  return isSafeWhole(v) ? v : wrong(key, 'whole number or null', v);
 }
 
 export function bool(o: JsonObject, key: string): boolean {
@@ -84,9 +99,9 @@ export function boolOrNull(o: JsonObject, key: string): boolean | null {
 /** A number or a text holding one, written as text (identifiers arrive both ways). */
 export function idText(o: JsonObject, key: string): string {
   const v = o[key];
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  if (isSafeWhole(v)) return String(v);
   if (typeof v === 'string') return v;
-  return wrong(key, 'number or text', v);
+  return wrong(key, 'whole number or text', v);
 }
 
 /** Reads every element of a list with `read`, naming the failing index. */

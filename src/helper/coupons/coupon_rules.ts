@@ -9,9 +9,12 @@ export function couponListOrder(list: Coupon[]): Coupon[] {
   return [...list.filter((c) => !c.is_selected), ...list.filter((c) => c.is_selected)];
 }
 
-/** Used up when the two quantities are the same JSON value ("3.000" and 3 are not). */
+/**
+ * Used up when the two quantities are the same JSON value ("3.000" and 3 are not). A missing key
+ * counts as null, as the backend's other clients read it.
+ */
 export function isUsedUp(coupon: Coupon): boolean {
-  return coupon.FelhasznalasMennyiseg === coupon.MaxFelhasznalasMennyiseg;
+  return (coupon.FelhasznalasMennyiseg ?? null) === (coupon.MaxFelhasznalasMennyiseg ?? null);
 }
 
 export type CategoryMark = 'programme' | 'velina' | 'gift' | 'none';
@@ -134,8 +137,9 @@ export function couponDetailMap(coupon: Coupon): CouponDetailMap {
     isActive: String(coupon.is_selected),
     from: datePart(coupon.start_date),
     to: datePart(coupon.end_date),
-    MaxFelhasznalasMennyiseg: String(coupon.MaxFelhasznalasMennyiseg),
-    FelhasznalasMennyiseg: String(coupon.FelhasznalasMennyiseg),
+    // A missing or null quantity travels as "null", which the details page reads as "0".
+    MaxFelhasznalasMennyiseg: String(coupon.MaxFelhasznalasMennyiseg ?? null),
+    FelhasznalasMennyiseg: String(coupon.FelhasznalasMennyiseg ?? null),
     price: coupon.price ?? '',
     unit: coupon.unit ?? '',
     unit_price: coupon.unit_price ?? '',
