@@ -11,7 +11,7 @@ export function couponListOrder(list: Coupon[]): Coupon[] {
 
 /**
  * Used up when the two quantities are the same JSON value ("3.000" and 3 are not). A missing key
- * counts as null, as the backend's other clients read it.
+ * counts as null, so a missing and a null quantity are equal.
  */
 export function isUsedUp(coupon: Coupon): boolean {
   return (coupon.FelhasznalasMennyiseg ?? null) === (coupon.MaxFelhasznalasMennyiseg ?? null);
