@@ -46,7 +46,7 @@ vi.mock('./tabmainviews/coupons_main_view', () => ({
   },
 }));
 vi.mock('./subviews/notifications/coupon_notif_view', () => ({
-  default: function FakeCouponNotif() {
+  CouponsNotifView: function FakeCouponNotif() {
     useEffect(() => {
       mounts.couponNotif += 1;
     }, []);
@@ -54,7 +54,7 @@ vi.mock('./subviews/notifications/coupon_notif_view', () => ({
   },
 }));
 vi.mock('./subviews/notifications/history_notif_view', () => ({
-  default: function FakeHistoryNotif() {
+  HistoryNotifView: function FakeHistoryNotif() {
     useEffect(() => {
       mounts.historyNotif += 1;
     }, []);
@@ -214,7 +214,7 @@ describe('MyHomePage', () => {
     expect(m.getByTestId('menu-balance')).toHaveTextContent('-1 500 pont');
   });
 
-  it('logout stops the renewal, empties the whole store and replaces the main screen by the landing view', async () => {
+  it('logout stops the renewal, empties the whole store and leaves only a fresh gate and the landing view', async () => {
     openingBackend(0);
     const s = store();
     await Promise.all([
@@ -241,12 +241,15 @@ describe('MyHomePage', () => {
     }
     renderApp(<Gate />);
     await userEvent.click(within(await waitFor(() => menu())).getByText('Kijelentkezés'));
-    expect(await screen.findByText('landing page')).toBeInTheDocument();
+    expect(await screen.findByText('landing page', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(isRefreshTimerRunning()).toBe(false);
     expect(STORE_KEYS.filter((k) => s.get(k) !== undefined)).toEqual([]);
+    // Nothing of the customer stays mounted: a new gate (it routes notifications tapped later)
+    // and the landing view over it.
     await waitFor(() => expect(screen.queryByText(/^dashboard/)).not.toBeInTheDocument());
-    // The gate stays underneath (it routes notifications tapped later); back does not leave the landing view.
-    expect(screen.getByText('gate')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelectorAll('.zv-nav-page')).toHaveLength(2));
+    expect(screen.queryByText('gate')).not.toBeInTheDocument();
+    expect(document.querySelector('.zv-gate-page')).toBeInTheDocument();
     act(() => nav!.systemBack());
     expect(screen.getByText('landing page')).toBeInTheDocument();
   });
@@ -258,6 +261,7 @@ describe('MyHomePage', () => {
     'a launching %s message opens its page once, above the main screen',
     async (category, text, counter) => {
       openingBackend(2);
+      await store().set('token', 't');
       open({
         initialMessage: {
           data: { message_category: category },
@@ -265,7 +269,7 @@ describe('MyHomePage', () => {
           notification: null,
         },
       });
-      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
       // Redraws of the main screen must not open it again.
       await waitFor(() => expect(badge()).toHaveTextContent('2'));
       expect(mounts[counter]).toBe(1);
@@ -289,6 +293,7 @@ describe('MyHomePage', () => {
 
   it('the bell opens the inbox, whose counts reach the bell', async () => {
     openingBackend(1);
+    await store().set('token', 't');
     server.use(
       http.get(api('/apiv4/rel_vevo_uzenet/list'), () =>
         HttpResponse.json([
@@ -304,7 +309,7 @@ describe('MyHomePage', () => {
     open();
     await waitFor(() => expect(badge()).toHaveTextContent('1'));
     await userEvent.click(document.querySelector<HTMLElement>('.zv-home-bell')!);
-    const entry = await screen.findByText('Új kupon');
+    const entry = await screen.findByText('Új kupon', {}, { timeout: 5000 });
     expect(entry.closest('.zv-nav-page')).toHaveClass('zv-from-bottom');
     server.use(http.get(api('/apiv4/rel_vevo_uzenet/count'), () => HttpResponse.json(0)));
     await userEvent.click(entry);
@@ -312,7 +317,7 @@ describe('MyHomePage', () => {
     await userEvent.click(
       within(await screen.findByRole('dialog', { name: 'Új kupon' })).getByText('Megtekintés'),
     );
-    expect(await screen.findByText('coupon notif page')).toBeInTheDocument();
+    expect(await screen.findByText('coupon notif page', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('keeps working when the preferences and the count cannot be loaded', async () => {

@@ -31,8 +31,9 @@ import type { Customer } from './helper/classes/customer';
 import type { JsonObject } from './helper/classes/json_reader';
 import { NotiSetting } from './helper/classes/notif_setting';
 import { devLog } from './lib/dev_log';
-import { useNavigator, usePage } from './helper/navigation/navigator';
-import { setRefreshTimer } from './helper/refresh_token';
+import { useScreen, useScreens } from './helper/navigation/screens';
+import { openForMessage } from './helper/notification/push_routing';
+import { endSession, LOGOUT } from './helper/session/session';
 import { setThemeBottomNavColor, setThemePurpleColor } from './helper/theme/constants';
 import { LogoWidget } from './helper/theme/logo_widget';
 import { useTheme } from './helper/theme/theme_provide';
@@ -44,18 +45,12 @@ import { HOME_TEXTS } from './home/home_texts';
 import { NotifBell } from './home/notif_bell';
 import { SideMenu } from './home/side_menu';
 import { TAB_ICONS } from './home/tab_icons';
-import { NotificationsView } from './subviews/notifications/notifications_view';
 import './home/home_view.css';
 
 const Home = lazy(() => import('./tabmainviews/dashboard_main_view'));
 const CouponsView = lazy(() => import('./tabmainviews/coupons_main_view'));
 const CatalogWebView = lazy(() => import('./tabmainviews/magazine_main_view'));
 const GoogleMapsApps = lazy(() => import('./tabmainviews/map_main_view'));
-const HistoryNotifView = lazy(() => import('./subviews/notifications/history_notif_view'));
-const CouponsNotifView = lazy(() => import('./subviews/notifications/coupon_notif_view'));
-const LandingView = lazy(() =>
-  import('./auth/landing_view').then((m) => ({ default: m.LandingView })),
-);
 
 export interface MyHomePageProps {
   /** Stored balance at opening, 0 when absent. */
@@ -80,8 +75,8 @@ export function MyHomePage({
   initialMessage,
   userProfile,
 }: MyHomePageProps) {
-  const nav = useNavigator();
-  const page = usePage();
+  const screens = useScreens();
+  const page = useScreen('MyHomePage');
   const { themeMode } = useTheme();
   const contentId = `zv-home-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const menuRef = useRef<HTMLIonMenuElement>(null);
@@ -123,22 +118,9 @@ export function MyHomePage({
     appVersion()
       .then((info) => alive.current && setPackageInfo(info))
       .catch(logError);
-    if (!routedLaunch.current && initialMessage && Object.keys(initialMessage.data).length > 0) {
+    if (!routedLaunch.current && initialMessage) {
       routedLaunch.current = true;
-      const category = initialMessage.data.message_category;
-      if (category === 'tranzakcio') {
-        void nav.push(
-          <Suspense fallback={null}>
-            <HistoryNotifView />
-          </Suspense>,
-        );
-      } else if (category === 'kupon') {
-        void nav.push(
-          <Suspense fallback={null}>
-            <CouponsNotifView />
-          </Suspense>,
-        );
-      }
+      openForMessage(screens, initialMessage)?.catch(logError);
     }
     // Also registers the device's push token with the backend.
     fetchNotificationSettings(userProfile.vevoId)
@@ -180,23 +162,10 @@ export function MyHomePage({
     }
   };
 
-  const _onLogOut = async () => {
-    setRefreshTimer('stop');
-    await store().clear();
-    // Replaced, not reset: the start-up gate underneath must live on, as it routes the
-    // notifications tapped in the background for the next login too.
-    if (alive.current) {
-      void nav.replace(
-        <Suspense fallback={null}>
-          <LandingView />
-        </Suspense>,
-        { from: 'none', refuseBack: true },
-      );
-    }
-  };
+  const _onLogOut = () => endSession(screens, LOGOUT);
 
   const _animatedNotifMessage = (onChange: (count: number) => void, vevoId: number) =>
-    nav.push(<NotificationsView vevoId={vevoId} onBadgeChanged={onChange} />, { from: 'bottom' });
+    screens.open('NotificationsView', { vevoId, onBadgeChanged: onChange });
 
   const selectFromMenu = (index: number) => {
     if (index === 0) setBalance(storedBalance());
@@ -241,7 +210,7 @@ export function MyHomePage({
         packageInfo={_packageInfo}
         onSelect={selectFromMenu}
         onRefresh={_refreshData}
-        onLogOut={() => void _onLogOut()}
+        onLogOut={() => void _onLogOut().catch(logError)}
       />
       <IonPage id={contentId} className="zv-home">
         <IonHeader className="ion-no-border">

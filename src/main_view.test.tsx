@@ -313,15 +313,22 @@ describe('tapped notifications', () => {
   it.each([
     [{ message_category: 'kupon' }, 'coupon-notif'],
     [{ message_category: 'tranzakcio' }, 'history-notif'],
-  ])('%o opens %s over the landing view', async (data, marker) => {
-    backend({});
+  ])('%o opens %s over the main screen', async (data, marker) => {
+    await storeLogin(jwt(NOW_S + 60), 'r1');
+    backend({ balance: BALANCE, customer: CUSTOMER });
     renderApp(<MainView hasConnection initialMessage={null} />);
-    await landing();
+    expect(await screen.findByTestId('home', {}, { timeout: 5000 })).toBeInTheDocument();
     act(() => push.open({ data }));
-    expect(await screen.findByText(marker)).toBeInTheDocument();
+    expect(await screen.findByText(marker, {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
-  it.each([[{ message_category: 'egyeb' }], [{}]])('%o opens nothing', async (data) => {
+  // Without a login the page would only wait on the backend's refusal.
+  it.each([
+    [{ message_category: 'kupon' }],
+    [{ message_category: 'tranzakcio' }],
+    [{ message_category: 'egyeb' }],
+    [{}],
+  ])('%o opens nothing behind the landing view', async (data) => {
     backend({});
     renderApp(<MainView hasConnection initialMessage={null} />);
     await landing();

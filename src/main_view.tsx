@@ -1,18 +1,16 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  BarcodeBottomSheetNoConn,
-  BARCODE_SHEET_NO_CONN_CLASS,
-} from './bottomsheets/barcode_bottom_sheet_no_conn';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { restoreLogin, tokenCheck, type StartOutcome } from './gate/start_login';
 import { GATE_TEXTS } from './gate/gate_texts';
 import { CreditCardIcon, RestartIcon, WifiOffIcon } from './gate/plain_icons';
 import { isNetworkError } from './helper/api/errors';
 import { devLog } from './lib/dev_log';
-import { useNavigator } from './helper/navigation/navigator';
+import { preloadScreen, useScreens } from './helper/navigation/screens';
+import { openForMessage } from './helper/notification/push_routing';
 import { setThemePurpleColor } from './helper/theme/constants';
 import { useTheme } from './helper/theme/theme_provide';
 import { probeConnection } from './platform/device/connectivity';
 import { currentPushService, type PushMessage } from './platform/push';
+import { store } from './platform/store/key_value_store';
 import './gate/main_view.css';
 
 export interface MainViewProps {
@@ -20,6 +18,8 @@ export interface MainViewProps {
   hasConnection?: boolean | null;
   /** The message that launched the program, handed on to the main screen. */
   initialMessage?: PushMessage | null;
+  /** After a logout: no login to look for, straight to the landing view. */
+  startAt?: 'landing';
 }
 
 export const CARD_BUTTON_DELAY_MS = 8000;
@@ -31,21 +31,6 @@ export const CARD_BUTTON_DELAY_MS = 8000;
 const liveGates: number[] = [];
 let nextGateId = 1;
 
-/** The view a tapped notification opens, loaded only when one arrives. */
-async function notificationView(message: PushMessage): Promise<ReactNode | null> {
-  if (Object.keys(message.data).length === 0) return null;
-  const category = message.data.message_category;
-  if (category === 'tranzakcio') {
-    const { HistoryNotifView } = await import('./subviews/notifications/history_notif_view');
-    return <HistoryNotifView />;
-  }
-  if (category === 'kupon') {
-    const { CouponsNotifView } = await import('./subviews/notifications/coupon_notif_view');
-    return <CouponsNotifView />;
-  }
-  return null;
-}
-
 /**
  * Start-up gate: restores the login (or not) and opens the main screen or the landing view over
  * itself; shows a waiting or offline view meanwhile, with the offline card button.
@@ -53,8 +38,9 @@ async function notificationView(message: PushMessage): Promise<ReactNode | null>
 export function MainView({
   hasConnection: connectedAtStart,
   initialMessage = null,
+  startAt,
 }: MainViewProps) {
-  const nav = useNavigator();
+  const screens = useScreens();
   const { themeMode, toggleTheme } = useTheme();
   const [hasConnection, setHasConnection] = useState(connectedAtStart);
   const [isChecking, setIsChecking] = useState(true);
@@ -81,20 +67,13 @@ export function MainView({
       left.current = true;
       try {
         if (outcome.kind === 'landing') {
-          const { LandingView } = await import('./auth/landing_view');
-          if (alive.current) void nav.push(<LandingView />, { from: 'none', refuseBack: true });
+          await screens.open('LandingView');
         } else {
-          const { MyHomePage } = await import('./home_view');
-          if (alive.current) {
-            void nav.push(
-              <MyHomePage
-                balance={outcome.balance}
-                initialMessage={initialMessage}
-                userProfile={outcome.userProfile}
-              />,
-              { from: 'none', refuseBack: true },
-            );
-          }
+          await screens.open('MyHomePage', {
+            balance: outcome.balance,
+            initialMessage,
+            userProfile: outcome.userProfile,
+          });
         }
       } catch (e) {
         // The view's code could not be loaded (a browser without its cache, offline).
@@ -103,7 +82,7 @@ export function MainView({
         if (alive.current) setHasConnection(false);
       }
     },
-    [initialMessage, nav],
+    [initialMessage, screens],
   );
 
   const checkAndLogin = useCallback(async () => {
@@ -127,7 +106,13 @@ export function MainView({
   useEffect(() => {
     alive.current = true;
     const timer = setTimeout(() => setIsChecking(false), CARD_BUTTON_DELAY_MS);
-    if (connectedAtStart !== false) void checkAndLogin();
+    preloadScreen('BarcodeBottomSheetNoConn');
+    if (startAt === 'landing') void open({ kind: 'landing' });
+    else if (connectedAtStart !== false) {
+      // The main screen's code loads while the gate's calls are under way.
+      if (store().get('token') !== undefined) preloadScreen('MyHomePage');
+      void checkAndLogin();
+    }
     return () => {
       alive.current = false;
       clearTimeout(timer);
@@ -141,12 +126,11 @@ export function MainView({
     liveGates.push(id);
     let unsubscribe = () => {};
     const onOpened = async (message: PushMessage) => {
-      if (liveGates[liveGates.length - 1] !== id) return;
-      const view = await notificationView(message);
-      if (!view || !alive.current) return;
+      if (liveGates[liveGates.length - 1] !== id || !alive.current) return;
       const coversGate = !left.current;
       if (coversGate) covering.current += 1;
-      await nav.push(view);
+      const opened = openForMessage(screens, message);
+      if (opened) await opened.catch((e: unknown) => devLog('Cannot open the notification: ', e));
       if (!coversGate) return;
       covering.current -= 1;
       const outcome = pending.current;
@@ -166,7 +150,7 @@ export function MainView({
       unsubscribe();
       liveGates.splice(liveGates.indexOf(id), 1);
     };
-  }, [nav, open]);
+  }, [screens, open]);
 
   const retry = async () => {
     if (running.current) return;
@@ -183,11 +167,9 @@ export function MainView({
   const openCard = () => {
     if (sheetOpen.current) return;
     sheetOpen.current = true;
-    void nav
-      .openSheet(<BarcodeBottomSheetNoConn />, {
-        className: BARCODE_SHEET_NO_CONN_CLASS,
-        plain: true,
-      })
+    void screens
+      .open('BarcodeBottomSheetNoConn')
+      .catch((e: unknown) => devLog('Cannot open the card: ', e))
       .finally(() => {
         sheetOpen.current = false;
       });

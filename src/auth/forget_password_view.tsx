@@ -7,13 +7,12 @@ import { BackTitleBar } from '../helper/components/back_title_bar';
 import { isNetworkError } from '../helper/api/errors';
 import { resetPassword } from '../helper/api/login';
 import { devLog } from '../lib/dev_log';
-import { useNavigator, usePage } from '../helper/navigation/navigator';
+import { useScreen, useScreens } from '../helper/navigation/screens';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../helper/snackbar';
 import { launchUrl } from '../platform/launcher/launcher';
 import { AUTH_TEXTS } from './auth_texts';
 import { AuthSubmitButton } from './auth_submit_button';
 import { EmailInput } from './email_input';
-import { openLoginView } from './open_login';
 import './auth.css';
 
 export const LOGIN_AFTER_REMINDER_MS = 3000;
@@ -30,8 +29,8 @@ export function launchMail(): Promise<boolean> {
 
 /** Password reminder, with the customer-service contacts for those who forgot their address too. */
 export function ForgetPasswordView() {
-  const nav = useNavigator();
-  const page = usePage();
+  const screens = useScreens();
+  const page = useScreen('ForgetPasswordView');
   const [email, setEmail] = useState('');
   const [validemail, setValidemail] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -51,7 +50,7 @@ export function ForgetPasswordView() {
   }, []);
 
   const openLogin = () => {
-    openLoginView(nav).catch((e: unknown) => devLog('Cannot open the login view: ', e));
+    screens.open('LoginView').catch((e: unknown) => devLog('Cannot open the login view: ', e));
   };
 
   const remind = async (text: string) => {

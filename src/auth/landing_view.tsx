@@ -3,10 +3,9 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/reac
 import { lockClosed } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { devLog } from '../lib/dev_log';
-import { useNavigator } from '../helper/navigation/navigator';
+import { useScreens } from '../helper/navigation/screens';
 import { useTheme } from '../helper/theme/theme_provide';
 import { AUTH_TEXTS } from './auth_texts';
-import { openLoginView } from './open_login';
 import './auth.css';
 
 export const LANDING_LIGHT_DELAY_MS = 2000;
@@ -16,7 +15,7 @@ export const LANDING_LIGHT_DELAY_MS = 2000;
  * whole program turns light too (the stored choice is left alone, the next start applies it).
  */
 export function LandingView() {
-  const nav = useNavigator();
+  const screens = useScreens();
   const { toggleTheme } = useTheme();
 
   useEffect(() => {
@@ -25,7 +24,7 @@ export function LandingView() {
   }, [toggleTheme]);
 
   const login = () => {
-    openLoginView(nav).catch((e: unknown) => devLog('Cannot open the login view: ', e));
+    screens.open('LoginView').catch((e: unknown) => devLog('Cannot open the login view: ', e));
   };
 
   return (

@@ -1,12 +1,10 @@
-import { Customer } from '../helper/classes/customer';
+import type { Customer } from '../helper/classes/customer';
 import { asObject, str } from '../helper/classes/json_reader';
 import { isNetworkError } from '../helper/api/errors';
 import { decodeBody, parseJson } from '../helper/api/http';
 import { sendLogin } from '../helper/api/login';
-import { fetchBalance, fetchUserData } from '../helper/api/user_data';
 import { devLog } from '../lib/dev_log';
-import { setupFBTokenRefresh } from '../helper/notification/setup_token';
-import { setRefreshTimer } from '../helper/refresh_token';
+import { startSession } from '../helper/session/session';
 import { store } from '../platform/store/key_value_store';
 
 export type LoginOutcome =
@@ -27,12 +25,8 @@ export async function fetchUser(email: string, password: string): Promise<LoginO
     const tokens = asObject(parseJson(decodeBody(answer, 'text')), 'login');
     await store().set('token', str(tokens, 'access_token'));
     await store().set('refresh_token', str(tokens, 'refresh_token'));
-    await fetchBalance();
-    const customer = Customer.fromJson(await fetchUserData());
-    setupFBTokenRefresh();
-    const balance = store().get('balance') ?? 0;
-    setRefreshTimer('start');
-    return { kind: 'home', balance, customer };
+    const start = await startSession({ requireBalance: false });
+    return start.kind === 'home' ? start : { kind: 'refused' };
   } catch (e) {
     if (isNetworkError(e)) return { kind: 'network' };
     devLog(e instanceof Error ? e.toString() : String(e));

@@ -12,7 +12,7 @@ import {
 import { arrowBack, lockClosed, mail } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { devLog } from '../lib/dev_log';
-import { useNavigator, usePage } from '../helper/navigation/navigator';
+import { useScreen, useScreens } from '../helper/navigation/screens';
 import { showSnackBar, SnackbarMessageError } from '../helper/snackbar';
 import { appVersion, type AppVersion } from '../platform/device/app_info';
 import { AUTH_TEXTS } from './auth_texts';
@@ -28,8 +28,8 @@ function hideKeyboard(): void {
 
 /** E-mail and password login; opens the main screen and stays underneath it. */
 export function LoginView() {
-  const nav = useNavigator();
-  const page = usePage();
+  const screens = useScreens();
+  const page = useScreen('LoginView');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [validate, setValidate] = useState(false);
@@ -61,14 +61,11 @@ export function LoginView() {
     const outcome = await fetchUser(mailText, passwordText);
     if (outcome.kind === 'home') {
       try {
-        const { MyHomePage } = await import('../home_view');
-        void nav.push(
-          <MyHomePage
-            balance={outcome.balance}
-            initialMessage={null}
-            userProfile={outcome.customer}
-          />,
-          { from: 'right', refuseBack: true },
+        await screens.ready('MyHomePage');
+        void screens.open(
+          'MyHomePage',
+          { balance: outcome.balance, initialMessage: null, userProfile: outcome.customer },
+          { from: 'right' },
         );
         // Stays loading: the login view is left underneath the main screen, and stays there
         // after a logout too, so it must not keep the password.
@@ -172,8 +169,8 @@ export function LoginView() {
             type="button"
             className="zv-auth-link"
             onClick={() => {
-              import('./forget_password_view')
-                .then(({ ForgetPasswordView }) => nav.push(<ForgetPasswordView />))
+              screens
+                .open('ForgetPasswordView')
                 .catch((e: unknown) => devLog('Cannot open the reminder: ', e));
             }}
           >

@@ -5,7 +5,7 @@ import { exceptionText } from '../helper/api/errors';
 import { fetchPromoShops } from '../helper/api/promotion';
 import { useLoad } from '../helper/components/load_state';
 import { COUPON_TEXTS } from '../helper/coupons/coupon_texts';
-import { usePage } from '../helper/navigation/navigator';
+import { useScreen } from '../helper/navigation/screens';
 import { BrandIcon } from '../helper/shops/brand_icon';
 import { isWarehouse } from '../helper/shops/shop_rules';
 import { setThemePurpleColor } from '../helper/theme/constants';
@@ -43,7 +43,7 @@ export type ShopListKind = keyof typeof KINDS;
 
 /** The shops where a coupon or a promotion product can be used; requested once, when opened. */
 export function ShopListSheet({ kind, id }: { kind: ShopListKind; id: string }) {
-  const page = usePage();
+  const page = useScreen('CouponShopSearchBottomSheet');
   const { themeMode } = useTheme();
   const { state: futureCouponShops } = useLoad(() => KINDS[kind].load(id));
   const purple = setThemePurpleColor(themeMode);

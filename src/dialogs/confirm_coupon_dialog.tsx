@@ -1,4 +1,4 @@
-import { usePage } from '../helper/navigation/navigator';
+import { useScreen } from '../helper/navigation/screens';
 import { _checkUnitPrice, COUPON_IMAGES } from '../helper/coupons/coupon_rules';
 import { COUPON_TEXTS } from '../helper/coupons/coupon_texts';
 import './confirm_coupon_dialog.css';
@@ -22,7 +22,7 @@ export function ConfirmCouponDialog({
   unit,
   unitPrice,
 }: ConfirmCouponDialogProps) {
-  const page = usePage();
+  const page = useScreen('ConfirmCouponDialog');
   return (
     <div className="zv-confirm-coupon" role="dialog" aria-labelledby="zv-confirm-coupon-title">
       <div className="zv-confirm-coupon-title">

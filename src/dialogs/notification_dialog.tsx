@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { deleteNotifMessage, setNotifMessageReaded } from '../helper/api/notification_messages';
-import { usePage } from '../helper/navigation/navigator';
+import { useScreen } from '../helper/navigation/screens';
 import { showSnackBar, SnackbarMessageError } from '../helper/snackbar';
 import { getDate, getTime } from '../subviews/notifications/message_time';
 import { INBOX_TEXTS } from '../subviews/notifications/inbox_texts';
@@ -20,7 +20,7 @@ export type NotificationDialogResult = 'delete' | 'navigate';
 
 /** One message in full; opening it marks it read. */
 export function NotificationDialog({ text, title, messageId, createdAt }: NotificationDialogProps) {
-  const page = usePage();
+  const page = useScreen('NotificationDialog');
   const [deleting, setDeleting] = useState(false);
   const alive = useRef(true);
 

@@ -1,10 +1,8 @@
-import { Customer } from '../helper/classes/customer';
-import { MalformedAnswer } from '../helper/classes/json_reader';
-import { fetchBalance, fetchUserData } from '../helper/api/user_data';
+import type { Customer } from '../helper/classes/customer';
 import { devLog } from '../lib/dev_log';
 import { isExpired, readTokenClaims } from '../helper/jwt';
-import { setupFBTokenRefresh } from '../helper/notification/setup_token';
-import { sendRenewal, setRefreshTimer } from '../helper/refresh_token';
+import { sendRenewal } from '../helper/refresh_token';
+import { startSession } from '../helper/session/session';
 import { store } from '../platform/store/key_value_store';
 
 /** Where the automatic login ends. */
@@ -34,24 +32,10 @@ export async function tokenCheck(toggleTheme: (isOn: boolean) => void): Promise<
   return (await sendRenewal(refresh)) ? (store().get('token') ?? '') : '';
 }
 
-/**
- * Balance, then profile; on success subscribes to push-token renewals and starts the token
- * renewal. A balance call that yields nothing, or a profile that cannot be built, ends on the
- * landing view. A request that cannot be sent rejects (ApiError 'network').
- */
+/** Where a stored token leads: the main screen once the session has started, else the landing. */
 export async function restoreLogin(token: string): Promise<StartOutcome> {
   if (!token) return { kind: 'landing' };
-  if ((await fetchBalance()) === undefined) return { kind: 'landing' };
-  let userProfile: Customer;
-  try {
-    userProfile = Customer.fromJson(await fetchUserData());
-  } catch (e) {
-    if (!(e instanceof MalformedAnswer)) throw e;
-    devLog('Customer profile cannot be built: ', e);
-    return { kind: 'landing' };
-  }
-  setupFBTokenRefresh();
-  const balance = store().get('balance') ?? 0;
-  setRefreshTimer('start');
-  return { kind: 'home', balance, userProfile };
+  const start = await startSession({ requireBalance: true });
+  if (start.kind !== 'home') return { kind: 'landing' };
+  return { kind: 'home', balance: start.balance, userProfile: start.customer };
 }

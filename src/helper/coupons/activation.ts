@@ -3,18 +3,13 @@ import { activateCoupon } from '../api/couponv2';
 import { isNetworkError } from '../api/errors';
 import { devLog } from '../../lib/dev_log';
 import type { Coupon } from '../classes/coupon';
-import { useNavigator, type Navigator } from '../navigation/navigator';
+import { useScreens, type ParamsOf, type Screens } from '../navigation/screens';
 import {
   showSnackBar,
   SnackbarMessageError,
   SnackbarMessageSuccess,
   type SnackBar,
 } from '../snackbar';
-import {
-  ConfirmCouponDialog,
-  type ConfirmCouponDialogProps,
-  type ConfirmResult,
-} from '../../dialogs/confirm_coupon_dialog';
 import { COUPON_TEXTS } from './coupon_texts';
 
 export type ActivationOutcome = 'skipped' | 'cancelled' | 'activated' | 'refused' | 'no-answer';
@@ -22,8 +17,8 @@ export type ActivationOutcome = 'skipped' | 'cancelled' | 'activated' | 'refused
 export interface ActivationSteps {
   alreadyActive: boolean;
   id: number | string;
-  dialog: ConfirmCouponDialogProps;
-  nav: Pick<Navigator, 'openDialog'>;
+  dialog: ParamsOf<'ConfirmCouponDialog'>;
+  screens: Pick<Screens, 'open'>;
   /** Cards show a progress circle around the request; the details page shows none. */
   setBusy?: (busy: boolean) => void;
   onActivated: () => void;
@@ -34,12 +29,7 @@ export interface ActivationSteps {
 /** The one activation sequence: confirm, request, mark, tell. */
 export async function runActivation(steps: ActivationSteps): Promise<ActivationOutcome> {
   if (steps.alreadyActive) return 'skipped';
-  const answer = await steps.nav.openDialog<ConfirmResult>(
-    <ConfirmCouponDialog {...steps.dialog} />,
-    {
-      className: 'zv-confirm-coupon-modal',
-    },
-  );
+  const answer = await steps.screens.open('ConfirmCouponDialog', steps.dialog);
   if (answer !== 'yess') return 'cancelled';
   steps.setBusy?.(true);
   try {
@@ -72,7 +62,7 @@ export const softErrorBar = (text: string): SnackBar => ({ text, variant: 'soft-
  * progress circle while any activation runs, and whichever request ends first clears it.
  */
 export function useCouponActivation(onActivated?: (coupon: Coupon) => void) {
-  const nav = useNavigator();
+  const screens = useScreens();
   const [activating, setActivating] = useState(false);
   const [, setRevision] = useState(0);
   const activate = useCallback(
@@ -87,7 +77,7 @@ export function useCouponActivation(onActivated?: (coupon: Coupon) => void) {
           unit: coupon.unit,
           unitPrice: coupon.unit_price,
         },
-        nav,
+        screens,
         setBusy: setActivating,
         onActivated: () => {
           // In place: the list that holds the object (the view's or the main screen's) sees it.
@@ -97,7 +87,7 @@ export function useCouponActivation(onActivated?: (coupon: Coupon) => void) {
         },
         refusedBar: SnackbarMessageError,
       }),
-    [nav, onActivated],
+    [screens, onActivated],
   );
   return { activating, activate };
 }

@@ -33,7 +33,8 @@ import './navigator.css';
 const ModalHost = lazy(() => import('./modal_host'));
 
 export type Transition = 'right' | 'bottom' | 'none';
-export type ViewResult = string | undefined;
+/** What a page hands back: any value its registry entry names; undefined when dismissed. */
+export type ViewResult = unknown;
 
 export interface PageOptions {
   from?: Transition;
@@ -61,20 +62,20 @@ interface Entry {
 }
 
 export interface Navigator {
-  push<R extends string = string>(
+  push<R = unknown>(
     element: ReactNode,
     options?: PageOptions,
   ): Promise<R | undefined>;
-  replace<R extends string = string>(
+  replace<R = unknown>(
     element: ReactNode,
     options?: PageOptions,
   ): Promise<R | undefined>;
   resetTo(element: ReactNode): void;
-  openSheet<R extends string = string>(
+  openSheet<R = unknown>(
     element: ReactNode,
     options?: SheetOptions,
   ): Promise<R | undefined>;
-  openDialog<R extends string = string>(
+  openDialog<R = unknown>(
     element: ReactNode,
     options?: SheetOptions,
   ): Promise<R | undefined>;
@@ -83,13 +84,15 @@ export interface Navigator {
 }
 
 export interface PageHandle {
-  close(result?: string): void;
+  close(result?: unknown): void;
   /** True while this page is the top of the stack (no page, sheet or dialog above it). */
   isTop: boolean;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const PageContext = createContext<PageHandle>({ close: () => undefined, isTop: true });
+type CloseFn = (result?: unknown) => void;
+const CloseContext = createContext<CloseFn>(() => undefined);
+const TopContext = createContext(true);
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
@@ -98,7 +101,9 @@ export function useNavigator(): Navigator {
 }
 
 export function usePage(): PageHandle {
-  return useContext(PageContext);
+  const close = useContext(CloseContext);
+  const isTop = useContext(TopContext);
+  return useMemo(() => ({ close, isTop }), [close, isTop]);
 }
 
 const LEAVE_MS = 260;
@@ -121,6 +126,7 @@ export function NavigatorProvider({
   const ignorePops = useRef(0);
   const modalRefs = useRef(new Map<number, HTMLIonModalElement | null>());
   const results = useRef(new Map<number, ViewResult>());
+  const closers = useRef(new Map<number, CloseFn>());
 
   const update = useCallback((fn: (list: Entry[]) => Entry[]) => {
     entriesRef.current = fn(entriesRef.current);
@@ -132,6 +138,7 @@ export function NavigatorProvider({
       update((list) => list.filter((e) => e.id !== id));
       modalRefs.current.delete(id);
       results.current.delete(id);
+      closers.current.delete(id);
     },
     [update],
   );
@@ -164,7 +171,7 @@ export function NavigatorProvider({
   );
 
   const open = useCallback(
-    <R extends string>(
+    <R,>(
       kind: Kind,
       element: ReactNode,
       from: Transition,
@@ -239,7 +246,7 @@ export function NavigatorProvider({
         const live = entriesRef.current.filter((e) => !e.leaving && e.kind === 'page');
         const top = live[live.length - 1];
         // The new page takes over the replaced page's history step.
-        const promise = open<string>(
+        const promise = open<unknown>(
           'page',
           element,
           options?.from ?? 'right',
@@ -263,6 +270,7 @@ export function NavigatorProvider({
         entriesRef.current = [];
         setEntries([]);
         modalRefs.current.clear();
+        closers.current.clear();
         if (count > 0) {
           ignorePops.current += 1;
           window.history.go(-count);
@@ -289,9 +297,26 @@ export function NavigatorProvider({
   const pages = entries.filter((e) => e.kind === 'page');
   const topPageIndex = pages.length - 1;
 
+  // One close function per entry, kept for its lifetime: covered pages see the same context
+  // values when a page is pushed over them, so they are not drawn again.
+  const closeOf = (id: number): CloseFn => {
+    let close = closers.current.get(id);
+    if (!close) {
+      close = (result) => finish(id, result, false);
+      closers.current.set(id, close);
+    }
+    return close;
+  };
+
+  const provide = (entry: Entry, child: ReactNode) => (
+    <CloseContext.Provider key={entry.id} value={closeOf(entry.id)}>
+      <TopContext.Provider value={entry.id === topId}>{child}</TopContext.Provider>
+    </CloseContext.Provider>
+  );
+
   return (
     <NavigatorContext.Provider value={navigator}>
-      <PageContext.Provider value={{ close: () => undefined, isTop: topId === 0 }}>
+      <TopContext.Provider value={topId === 0}>
         <div
           className="zv-nav-page zv-nav-root"
           key={rootElement.key}
@@ -299,68 +324,61 @@ export function NavigatorProvider({
         >
           {rootElement.element}
         </div>
-      </PageContext.Provider>
+      </TopContext.Provider>
       {entries.map((entry) => {
-        const handle: PageHandle = {
-          close: (result) => finish(entry.id, result, false),
-          isTop: entry.id === topId,
-        };
         if (entry.kind === 'page') {
           const index = pages.indexOf(entry);
           const covered = index < topPageIndex && !pages.slice(index + 1).every((p) => p.leaving);
-          return (
-            <PageContext.Provider key={entry.id} value={handle}>
-              <div
-                className={`zv-nav-page zv-from-${entry.from}${entry.leaving ? ' zv-leaving' : ''}`}
-                aria-hidden={covered || undefined}
-              >
-                {entry.element}
-              </div>
-            </PageContext.Provider>
+          return provide(
+            entry,
+            <div
+              className={`zv-nav-page zv-from-${entry.from}${entry.leaving ? ' zv-leaving' : ''}`}
+              aria-hidden={covered || undefined}
+            >
+              {entry.element}
+            </div>,
           );
         }
         if (entry.kind === 'plain-sheet') {
-          return (
-            <PageContext.Provider key={entry.id} value={handle}>
-              <PlainSheet
-                className={entry.className}
-                leaving={entry.leaving}
-                onDismiss={() => {
-                  if (!entry.refuseBack) finish(entry.id, undefined, false);
-                }}
-              >
-                {entry.element}
-              </PlainSheet>
-            </PageContext.Provider>
+          return provide(
+            entry,
+            <PlainSheet
+              className={entry.className}
+              leaving={entry.leaving}
+              onDismiss={() => {
+                if (!entry.refuseBack) finish(entry.id, undefined, false);
+              }}
+            >
+              {entry.element}
+            </PlainSheet>,
           );
         }
         const kind = entry.kind;
-        return (
-          <PageContext.Provider key={entry.id} value={handle}>
-            <Suspense fallback={null}>
-              <ModalHost
-                kind={kind}
-                className={entry.className ?? ''}
-                modalRef={(el) => {
-                  modalRefs.current.set(entry.id, el);
-                }}
-                canDismiss={!entry.refuseBack}
-                onDidDismiss={() => {
-                  const wasLeaving = entriesRef.current.find((e) => e.id === entry.id)?.leaving;
-                  if (!wasLeaving) {
-                    // Swiped away or tapped outside: drop the history step it pushed.
-                    ignorePops.current += 1;
-                    window.history.back();
-                  }
-                  const result = results.current.get(entry.id);
-                  remove(entry.id);
-                  entry.resolve(result);
-                }}
-              >
-                {entry.element}
-              </ModalHost>
-            </Suspense>
-          </PageContext.Provider>
+        return provide(
+          entry,
+          <Suspense fallback={null}>
+            <ModalHost
+              kind={kind}
+              className={entry.className ?? ''}
+              modalRef={(el) => {
+                modalRefs.current.set(entry.id, el);
+              }}
+              canDismiss={!entry.refuseBack}
+              onDidDismiss={() => {
+                const wasLeaving = entriesRef.current.find((e) => e.id === entry.id)?.leaving;
+                if (!wasLeaving) {
+                  // Swiped away or tapped outside: drop the history step it pushed.
+                  ignorePops.current += 1;
+                  window.history.back();
+                }
+                const result = results.current.get(entry.id);
+                remove(entry.id);
+                entry.resolve(result);
+              }}
+            >
+              {entry.element}
+            </ModalHost>
+          </Suspense>,
         );
       })}
     </NavigatorContext.Provider>

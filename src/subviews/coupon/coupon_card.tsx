@@ -17,13 +17,8 @@ import {
   VELINA_MARK_COLOR,
 } from '../../helper/coupons/coupon_rules';
 import { COUPON_TEXTS } from '../../helper/coupons/coupon_texts';
-import { useNavigator } from '../../helper/navigation/navigator';
+import { useScreens } from '../../helper/navigation/screens';
 import { SilhouetteIcon } from '../../helper/shops/brand_icon';
-import {
-  CouponShopSearchBottomSheet,
-  SHOP_SHEET_CLASS,
-} from '../../bottomsheets/coupon_shop_search_bottom_sheet';
-import { CouponDetailsView } from './coupon_details_view';
 import './coupon_card.css';
 
 /** Where the card stands: the coupons tab, the notification list or the dashboard's strip. */
@@ -96,21 +91,19 @@ export function CouponCardNewV2({
   onActivate,
   onDetailsClosed,
 }: CouponCardProps) {
-  const nav = useNavigator();
+  const screens = useScreens();
   const active = coupon.is_selected;
   const { background } = couponCategory(coupon.category);
   const dashboard = variant === 'dashboard';
 
   const openDetails = () => {
-    void nav
-      .push(<CouponDetailsView detailMap={couponDetailMap(coupon)} />, { from: 'bottom' })
+    void screens
+      .open('CouponDetailsView', { detailMap: couponDetailMap(coupon) })
       .then(() => onDetailsClosed());
   };
   const openShops = (e: MouseEvent) => {
     e.stopPropagation();
-    void nav.openSheet(<CouponShopSearchBottomSheet id={String(coupon.id)} />, {
-      className: SHOP_SHEET_CLASS,
-    });
+    void screens.open('CouponShopSearchBottomSheet', { id: String(coupon.id) });
   };
   const activate = (e: MouseEvent) => {
     e.stopPropagation();

@@ -1,14 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendar, checkmarkCircle, informationCircle, location, pricetag } from 'ionicons/icons';
 import { useState } from 'react';
-import {
-  CouponDetailInfoBottomSheet,
-  DETAIL_INFO_SHEET_CLASS,
-} from '../../bottomsheets/coupondetail_info_bottom_sheet';
-import {
-  CouponShopSearchBottomSheet,
-  SHOP_SHEET_CLASS,
-} from '../../bottomsheets/coupon_shop_search_bottom_sheet';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { NetImage } from '../../helper/components/net_image';
 import { runActivation, softErrorBar } from '../../helper/coupons/activation';
@@ -20,7 +12,7 @@ import {
   type CouponDetailMap,
 } from '../../helper/coupons/coupon_rules';
 import { COUPON_TEXTS } from '../../helper/coupons/coupon_texts';
-import { useNavigator, usePage } from '../../helper/navigation/navigator';
+import { useScreen, useScreens } from '../../helper/navigation/screens';
 import {
   setOutlineButtonColor,
   setShopIconColor,
@@ -32,8 +24,8 @@ import './coupon_details_view.css';
 
 /** One coupon large, with activation, its quantities and its shops. Changes only `isActive` of the map. */
 export function CouponDetailsView({ detailMap }: { detailMap: CouponDetailMap }) {
-  const nav = useNavigator();
-  const page = usePage();
+  const screens = useScreens();
+  const page = useScreen('CouponDetailsView');
   const { themeMode } = useTheme();
   const [isActive, setIsActive] = useState(detailMap.isActive === 'true');
   const purple = setThemePurpleColor(themeMode);
@@ -54,7 +46,7 @@ export function CouponDetailsView({ detailMap }: { detailMap: CouponDetailMap })
         unit: detailMap.unit,
         unitPrice: detailMap.unit_price,
       },
-      nav,
+      screens,
       onActivated: () => {
         detailMap.isActive = 'true';
         setIsActive(true);
@@ -118,9 +110,7 @@ export function CouponDetailsView({ detailMap }: { detailMap: CouponDetailMap })
             type="button"
             className="zv-details-card"
             onClick={() =>
-              void nav.openSheet(<CouponDetailInfoBottomSheet max={max} used={used} />, {
-                className: DETAIL_INFO_SHEET_CLASS,
-              })
+              void screens.open('CouponDetailInfoBottomSheet', { max, used })
             }
           >
             <IonIcon icon={pricetag} style={{ color: purple, fontSize: 34 }} aria-hidden="true" />
@@ -144,9 +134,7 @@ export function CouponDetailsView({ detailMap }: { detailMap: CouponDetailMap })
             background: setOutlineButtonColor(themeMode),
           }}
           onClick={() =>
-            void nav.openSheet(<CouponShopSearchBottomSheet id={detailMap.id} />, {
-              className: SHOP_SHEET_CLASS,
-            })
+            void screens.open('CouponShopSearchBottomSheet', { id: detailMap.id })
           }
         >
           <IonIcon icon={location} aria-hidden="true" />

@@ -1,10 +1,6 @@
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { informationCircle, pricetag } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  COUPON_INFO_SHEET_CLASS,
-  CouponInfoBottomSheet,
-} from '../../bottomsheets/coupon_info_bottom_sheet';
 import { fetchCouponActive, fetchCouponLimit, fetchCouponList } from '../../helper/api/couponv2';
 import { isNetworkError } from '../../helper/api/errors';
 import type { Coupon } from '../../helper/classes/coupon';
@@ -12,7 +8,7 @@ import { ErrorRetry } from '../../helper/components/load_state';
 import { useCouponActivation } from '../../helper/coupons/activation';
 import { COUPON_TEXTS } from '../../helper/coupons/coupon_texts';
 import { devLog } from '../../lib/dev_log';
-import { useNavigator } from '../../helper/navigation/navigator';
+import { useScreens } from '../../helper/navigation/screens';
 import { SkeltonList } from '../../helper/skeletons/skelton_list';
 import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
 import { setThemePurpleColor } from '../../helper/theme/constants';
@@ -39,7 +35,7 @@ export function CouponListContent({
   couponList: Coupon[] | null;
   variant: 'tab' | 'notif';
 }) {
-  const nav = useNavigator();
+  const screens = useScreens();
   const { themeMode } = useTheme();
   const [couponLimit, setCouponLimit] = useState(0);
   const [activeCoupons, setActiveCoupons] = useState(0);
@@ -112,9 +108,7 @@ export function CouponListContent({
   }, []);
 
   const openInfo = () =>
-    void nav.openSheet(<CouponInfoBottomSheet limit={couponLimit} active={activeCoupons} />, {
-      className: COUPON_INFO_SHEET_CLASS,
-    });
+    void screens.open('CouponInfoBottomSheet', { limit: couponLimit, active: activeCoupons });
 
   const placeholder =
     variant === 'tab' ? (

@@ -4,7 +4,7 @@ import { pointText, type History } from '../../helper/classes/history';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { addRate, fetchRating } from '../../helper/api/rating';
 import { devLog } from '../../lib/dev_log';
-import { usePage } from '../../helper/navigation/navigator';
+import { useScreen } from '../../helper/navigation/screens';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../../helper/snackbar';
 import { setThemePurpleColor } from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';
@@ -24,7 +24,7 @@ const starsOf = (rating: number) => Math.min(5, Math.max(0, Math.round(rating)))
 
 /** The rating page of one transaction. */
 export function HistoryRateView({ history, vevoId }: HistoryRateViewProps) {
-  const page = usePage();
+  const page = useScreen('HistoryRateView');
   const { themeMode } = useTheme();
   const purple = setThemePurpleColor(themeMode);
   // The rating stored when the page opened; a tap never changes it, so it decides POST or PUT.

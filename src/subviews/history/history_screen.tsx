@@ -30,7 +30,7 @@ import {
 import { pointAmount, type History } from '../../helper/classes/history';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { devLog } from '../../lib/dev_log';
-import { usePage } from '../../helper/navigation/navigator';
+import { useScreen } from '../../helper/navigation/screens';
 import { setThemePurpleColor } from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';
 import { chartSeries, type TimeSeriesHistory } from './chart_data';
@@ -65,7 +65,7 @@ function EmptyHistory() {
 }
 
 export function HistoryScreen(props: HistoryScreenProps) {
-  const page = usePage();
+  const page = useScreen('HistoryNotifView');
   const { themeMode, isDarkMode } = useTheme();
   const purple = setThemePurpleColor(themeMode);
   const notif = props.kind === 'notif';

@@ -1,10 +1,9 @@
 import { IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { pointText, type History } from '../../helper/classes/history';
-import { useNavigator, type Navigator } from '../../helper/navigation/navigator';
+import { useScreens, type Screens } from '../../helper/navigation/screens';
 import { setThemePurpleColor } from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';
-import { HistoryRateView } from './history_rate_view';
 import { LIST_ICONS, listIconKind, listLabel } from './transaction_types';
 import './history.css';
 
@@ -28,11 +27,11 @@ const VARIANTS: Record<
 
 /** `_animatedHistoryRate`: the rating page, sliding up from the bottom. */
 export function _animatedHistoryRate(
-  nav: Navigator,
+  screens: Screens,
   record: History,
   vevoId: unknown,
-): Promise<string | undefined> {
-  return nav.push(<HistoryRateView history={record} vevoId={vevoId} />, { from: 'bottom' });
+): Promise<'back' | undefined> {
+  return screens.open('HistoryRateView', { history: record, vevoId });
 }
 
 export interface TranzactionListCardProps {
@@ -53,7 +52,7 @@ export function TranzactionListCard({
   variant,
   vevoId,
 }: TranzactionListCardProps) {
-  const nav = useNavigator();
+  const screens = useScreens();
   const { themeMode, isDarkMode } = useTheme();
   const purple = setThemePurpleColor(themeMode);
   const v = VARIANTS[variant];
@@ -80,7 +79,7 @@ export function TranzactionListCard({
           button
           detail={false}
           lines="none"
-          onClick={() => void _animatedHistoryRate(nav, record, vevoId)}
+          onClick={() => void _animatedHistoryRate(screens, record, vevoId)}
         >
           <IonIcon
             slot="start"

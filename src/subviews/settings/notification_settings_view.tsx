@@ -6,7 +6,7 @@ import type { Customer } from '../../helper/classes/customer';
 import type { NotiSetting } from '../../helper/classes/notif_setting';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { devLog } from '../../lib/dev_log';
-import { usePage } from '../../helper/navigation/navigator';
+import { useScreen } from '../../helper/navigation/screens';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../../helper/snackbar';
 import {
   SAVE_FAILED_TEXT,
@@ -27,7 +27,7 @@ export function NotificationSettingsView({
   userProfile,
   notiSetting,
 }: NotificationSettingsViewProps) {
-  const page = usePage();
+  const page = useScreen('NotificationSettingsView');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const _editNotificationSetting = async (

@@ -1,0 +1,74 @@
+import { Customer } from '../classes/customer';
+import { MalformedAnswer } from '../classes/json_reader';
+import { fetchBalance, fetchUserData } from '../api/user_data';
+import { devLog } from '../../lib/dev_log';
+import { setupFBTokenRefresh } from '../notification/setup_token';
+import { setRefreshTimer } from '../refresh_token';
+import type { Screens } from '../navigation/screens';
+import { store } from '../../platform/store/key_value_store';
+
+export type SessionStart =
+  | { kind: 'home'; balance: number; customer: Customer }
+  /** The balance call yielded nothing (only when the caller requires it). */
+  | { kind: 'no-balance' }
+  /** The profile answer could not be built into a customer. */
+  | { kind: 'no-profile' };
+
+/**
+ * What follows stored tokens: balance, profile, then the push-token renewal subscription and the
+ * periodic token renewal. The gate stops on a missing balance; the login only stores it.
+ * A request that cannot be sent rejects (ApiError 'network'); so does any other failure.
+ */
+export async function startSession({
+  requireBalance,
+}: {
+  requireBalance: boolean;
+}): Promise<SessionStart> {
+  const balanceAnswer = await fetchBalance();
+  if (requireBalance && balanceAnswer === undefined) return { kind: 'no-balance' };
+  let customer: Customer;
+  try {
+    customer = Customer.fromJson(await fetchUserData());
+  } catch (e) {
+    if (!(e instanceof MalformedAnswer)) throw e;
+    devLog('Customer profile cannot be built: ', e);
+    return { kind: 'no-profile' };
+  }
+  setupFBTokenRefresh();
+  const balance = store().get('balance') ?? 0;
+  setRefreshTimer('start');
+  return { kind: 'home', balance, customer };
+}
+
+/** The two steps that end a login; each ending names their order. */
+export type EndStep = 'stop-renewal' | 'clear-store';
+
+export interface SessionEnd {
+  order: readonly [EndStep, EndStep];
+  /**
+   * Where the customer lands. Either way every page is dropped, so nothing of the customer stays
+   * in the page: 'landing' shows the landing view over a fresh gate at once; 'gate' reopens the
+   * gate, which finds no login and leads to the landing view itself.
+   */
+  then: 'landing' | 'gate';
+}
+
+/** Logout: stop the renewal, empty the store, straight to the landing view. */
+export const LOGOUT: SessionEnd = { order: ['stop-renewal', 'clear-store'], then: 'landing' };
+/** Password change and account deletion: empty the store, stop the renewal, reopen the gate. */
+export const END_AND_REOPEN_GATE: SessionEnd = {
+  order: ['clear-store', 'stop-renewal'],
+  then: 'gate',
+};
+
+export async function endSession(screens: Pick<Screens, 'resetTo'>, end: SessionEnd) {
+  for (const step of end.order) {
+    if (step === 'stop-renewal') setRefreshTimer('stop');
+    else await store().clear();
+  }
+  await screens.resetTo('MainView', {
+    hasConnection: true,
+    initialMessage: null,
+    startAt: end.then === 'landing' ? 'landing' : undefined,
+  });
+}
