@@ -66,9 +66,20 @@ export async function endSession(screens: Pick<Screens, 'resetTo'>, end: Session
     if (step === 'stop-renewal') setRefreshTimer('stop');
     else await store().clear();
   }
-  await screens.resetTo('MainView', {
-    hasConnection: true,
-    initialMessage: null,
-    startAt: end.then === 'landing' ? 'landing' : undefined,
-  });
+  if (end.then === 'gate') await reopenGate(screens);
+  else {
+    await screens.resetTo('MainView', {
+      hasConnection: true,
+      initialMessage: null,
+      startAt: 'landing',
+    });
+  }
+}
+
+/**
+ * Opens the start-up gate anew over nothing (after a registration): it finds no login and
+ * leads to the landing view. Every page below is dropped with whatever was typed into it.
+ */
+export async function reopenGate(screens: Pick<Screens, 'resetTo'>) {
+  await screens.resetTo('MainView', { hasConnection: true, initialMessage: null });
 }
