@@ -62,14 +62,15 @@ describe('navigator', () => {
       chosen = nav().openSheet(<Closer label="yes" result="yess" />);
     });
     await userEvent.click(await screen.findByText('yes'));
-    await expect(chosen!).resolves.toBe('yess');
+    // The toolkit's modal animates out before the promise settles: wait inside act.
+    await act(() => expect(chosen!).resolves.toBe('yess'));
     let dismissed: Promise<string | undefined> | null = null;
     act(() => {
       dismissed = nav().openDialog(<p>dialog</p>);
     });
     await screen.findByText('dialog');
     act(() => nav().systemBack());
-    await expect(dismissed!).resolves.toBeUndefined();
+    await act(() => expect(dismissed!).resolves.toBeUndefined());
   });
 
   it('resolves a plain sheet with its result, and with nothing on Escape', async () => {
