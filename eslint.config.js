@@ -33,6 +33,25 @@ export default tseslint.config(
     },
   },
   {
+    // Views open each other only through the screen registry.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/helper/navigation/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/navigation/navigator'],
+              importNames: ['useNavigator', 'usePage'],
+              message: 'Open screens with useScreens() and close them with useScreen(name).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.*', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -4,8 +4,6 @@ import type { MouseEvent } from 'react';
 import type { Coupon } from '../../helper/classes/coupon';
 import { NetImage } from '../../helper/components/net_image';
 import {
-  _cutPrice,
-  _cutUnit,
   _checkUnitPrice,
   COUPON_IMAGES,
   couponCategory,
@@ -19,6 +17,7 @@ import {
 import { COUPON_TEXTS } from '../../helper/coupons/coupon_texts';
 import { useScreens } from '../../helper/navigation/screens';
 import { SilhouetteIcon } from '../../helper/shops/brand_icon';
+import { PriceTag } from './price_tag';
 import './coupon_card.css';
 
 /** Where the card stands: the coupons tab, the notification list or the dashboard's strip. */
@@ -72,15 +71,6 @@ function CategoryMark({ category, variant }: { category: string; variant: Coupon
     default:
       return <span className="zv-coupon-mark-empty" />;
   }
-}
-
-export function PriceTag({ price, large }: { price: string; large?: boolean }) {
-  return (
-    <div className={`zv-price-tag${large ? ' zv-price-tag-large' : ''}`}>
-      <span className="zv-price-tag-amount">{_cutPrice(price)}</span>
-      <span className="zv-price-tag-unit">{_cutUnit(price)}</span>
-    </div>
-  );
 }
 
 /** One coupon card (`couponCardNewV2`); it holds the coupon object itself, so activation shows in the view's list. */
