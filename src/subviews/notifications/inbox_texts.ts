@@ -7,7 +7,6 @@ export const INBOX_TEXTS = {
   appName: 'Zelvar',
   dialogKind: 'Értesítés',
   unread: 'Olvasatlan',
-  newBadge: 'ÚJ',
   listLabel: 'Értesítések',
   networkError: 'Hiba! Hálózati probléma!',
 } as const;

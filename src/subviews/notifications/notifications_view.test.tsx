@@ -78,8 +78,29 @@ async function openInbox() {
 const row = (cim: string) =>
   within(document.querySelector<HTMLElement>('.zv-inbox-list')!)
     .getByText(cim)
-    .closest('ion-item-sliding') as HTMLElement;
+    .closest('.zv-inbox-row') as HTMLElement;
 const dialog = (cim: string) => screen.findByRole('dialog', { name: cim });
+
+/**
+ * A finger drag across a row over `ms` of event time, as pointer events (jsdom has no
+ * PointerEvent: mouse events stand in, stamped with the times a real drag would have).
+ */
+function drag(el: HTMLElement, dx: number, dy = 0, ms = 500) {
+  const t0 = performance.now();
+  const at = (type: string, x: number, y: number, t: number) => {
+    const e = new MouseEvent(type, { bubbles: true, clientX: x, clientY: y, button: 0 });
+    Object.defineProperty(e, 'timeStamp', { value: t0 + t });
+    el.dispatchEvent(e);
+  };
+  act(() => {
+    at('pointerdown', 700, 100, 0);
+    for (let i = 1; i <= 5; i++)
+      at('pointermove', 700 + (dx * i) / 5, 100 + (dy * i) / 5, (ms * i) / 5);
+    at('pointerup', 700 + dx, 100 + dy, ms);
+  });
+}
+/** Past the share of the row's width (jsdom: the window's 1024) that deletes on release. */
+const FULL_SWIPE = -600;
 
 describe('NotificationsView', () => {
   it('lists the messages in the order received, with date, time and the unread mark', async () => {
@@ -178,14 +199,48 @@ describe('NotificationsView', () => {
     ]);
     const { badge } = await openInbox();
     await screen.findByText('Elhúzva');
-    const options = row('Elhúzva').querySelector('ion-item-options')!;
-    act(() => {
-      options.dispatchEvent(new CustomEvent('ionSwipe', { detail: { side: 'end' } }));
-    });
+    drag(screen.getByText('Elhúzva'), FULL_SWIPE);
     await waitFor(() => expect(badge).toHaveBeenCalledWith(1));
     expect(screen.queryByText('Elhúzva')).not.toBeInTheDocument();
     expect(calls).toEqual(['list', 'delete 9', 'count']);
     expect(state.entries.map((e) => e.id)).toEqual([8]);
+  });
+
+  it('a quick flick deletes before it reaches the share of the width', async () => {
+    const { calls } = fakeInbox([msg(9, 'Elpöccintve', 'hir')]);
+    await openInbox();
+    drag(await screen.findByText('Elpöccintve'), -150, 0, 100);
+    await waitFor(() => expect(calls).toEqual(['list', 'delete 9', 'count']));
+    expect(screen.queryByText('Elpöccintve')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a short slow drag', -150, 0],
+    ['a vertical drag', -30, 200],
+    ['a drag to the right', 600, 0],
+  ])('%s springs back: no delete, and its click does not open the message', async (_n, dx, dy) => {
+    const { calls } = fakeInbox([msg(9, 'Marad', 'hir')]);
+    await openInbox();
+    const title = await screen.findByText('Marad');
+    drag(title, dx, dy);
+    if (dy === 0 && dx < 0)
+      act(() => void title.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.getByText('Marad')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(calls).toEqual(['list']);
+  });
+
+  it('draws a long inbox as a window of rows, newest first', async () => {
+    fakeInbox(Array.from({ length: 1000 }, (_, i) => msg(1000 - i, `Üzenet ${i + 1}`, 'hir')));
+    await openInbox();
+    await screen.findByText('Üzenet 1');
+    const rows = [...document.querySelectorAll('.zv-inbox-row .zv-inbox-cim')].map(
+      (el) => el.textContent,
+    );
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.length).toBeLessThan(60);
+    expect(rows).toEqual(rows.map((_, i) => `Üzenet ${i + 1}`));
   });
 
   describe('a delete that gets no answer keeps the message and says so', () => {
@@ -210,12 +265,9 @@ describe('NotificationsView', () => {
       offlineDelete();
       const { badge } = await openInbox();
       await screen.findByText('Elhúzva');
-      const options = row('Elhúzva').querySelector('ion-item-options')!;
-      act(() => {
-        options.dispatchEvent(new CustomEvent('ionSwipe', { detail: { side: 'end' } }));
-      });
+      drag(screen.getByText('Elhúzva'), FULL_SWIPE);
       await waitFor(() => expect(snackTexts()).toContain('Hiba! Hálózati probléma!'));
-      const titles = [...document.querySelectorAll('.zv-inbox-list ion-item-sliding')].map(
+      const titles = [...document.querySelectorAll('.zv-inbox-list .zv-inbox-row')].map(
         (r) => r.textContent ?? '',
       );
       expect(titles.map((t) => ['Első', 'Elhúzva', 'Harmadik'].find((c) => t.includes(c)))).toEqual(

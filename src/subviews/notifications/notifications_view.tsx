@@ -4,17 +4,12 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonList,
   IonPage,
   IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { chevronBack, notificationsOutline, trash } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
 import {
   deleteNotifMessage,
@@ -23,7 +18,7 @@ import {
   setNotifMessageReaded,
 } from '../../helper/api/notification_messages';
 import type { NotiMessage } from '../../helper/classes/notif_message';
-import { ErrorRetry, useLoad } from '../../helper/components/load_state';
+import { useLoad } from '../../helper/components/load_state';
 import { devLog } from '../../lib/dev_log';
 import { useNavigator, usePage } from '../../helper/navigation/navigator';
 import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
@@ -33,8 +28,10 @@ import {
   type NotificationDialogResult,
 } from '../../dialogs/notification_dialog';
 import { INBOX_TEXTS } from './inbox_texts';
-import { getDate, getTime } from './message_time';
 import './notifications_view.css';
+import { Loadable } from '../../helper/components/loadable';
+import { BellWithWaves } from './inbox_icons';
+import { InboxList } from './inbox_list';
 
 const CouponsNotifView = lazy(() => import('./coupon_notif_view'));
 const HistoryNotifView = lazy(() => import('./history_notif_view'));
@@ -48,24 +45,14 @@ export interface NotificationsViewProps {
   onBadgeChanged: (count: number) => void;
 }
 
-const rowKeys = new WeakMap<NotiMessage, number>();
-let nextRowKey = 1;
-function rowKey(m: NotiMessage): number {
-  let key = rowKeys.get(m);
-  if (key === undefined) {
-    key = nextRowKey++;
-    rowKeys.set(m, key);
-  }
-  return key;
-}
-
 /** The inbox: fetched once on opening; afterwards only this page's copy and the unread count change. */
 export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewProps) {
   const page = usePage();
   const nav = useNavigator();
-  const { state, setState, reload } = useLoad(() => fetchNotificationMessages(vevoId));
+  const { state, setState, retry } = useLoad(() => fetchNotificationMessages(vevoId));
+  const contentRef = useRef<HTMLIonContentElement>(null);
   const [collapsing, setCollapsing] = useState<ReadonlySet<NotiMessage>>(new Set());
-  // A full swipe and a tap on the revealed option may both arrive: one delete per row.
+  // One delete per row, however often the gesture reports it.
   const swiped = useRef(new WeakSet<NotiMessage>());
   const latest = useRef(state);
   latest.current = state;
@@ -78,12 +65,6 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
       alive.current = false;
     };
   }, []);
-
-  // The spinner again while the retry runs, so the press visibly does something.
-  const retry = () => {
-    setState({ status: 'loading' });
-    reload().catch(() => undefined);
-  };
 
   const redraw = () =>
     setState((s) => (s.status === 'ready' ? { status: 'ready', data: [...s.data] } : s));
@@ -196,75 +177,33 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
-        {state.status === 'loading' && (
-          <div className="zv-inbox-centre">
-            <IonSpinner aria-label="Betöltés" />
-          </div>
-        )}
-        {state.status === 'error' && (
-          <div className="zv-inbox-centre">
-            <ErrorRetry message={INBOX_TEXTS.loadFailed} onRetry={retry} />
-          </div>
-        )}
-        {state.status === 'ready' && state.data.length === 0 && (
-          <div className="zv-inbox-centre zv-inbox-empty">
-            <IonIcon icon={notificationsOutline} aria-hidden="true" />
-            <p>{INBOX_TEXTS.empty}</p>
-          </div>
-        )}
-        {state.status === 'ready' && state.data.length > 0 && (
-          <IonList lines="none" aria-label={INBOX_TEXTS.listLabel} className="zv-inbox-list">
-            {state.data.map((m) => (
-              <IonItemSliding
-                key={rowKey(m)}
-                className={`zv-inbox-row${collapsing.has(m) ? ' zv-inbox-row-collapsing' : ''}`}
-              >
-                <IonItem
-                  button
-                  detail={false}
-                  onClick={() => void open(m)}
-                  className="zv-inbox-item"
-                >
-                  <div className="zv-inbox-line">
-                    <img
-                      src="/assets/images/zelvr_icon.png"
-                      alt=""
-                      width={52}
-                      height={53}
-                      className="zv-inbox-leading"
-                    />
-                    <div className="zv-inbox-title">
-                      <div className="zv-inbox-cim">{m.cim}</div>
-                      <div className="zv-inbox-szoveg">{m.szoveg}</div>
-                    </div>
-                    <div className="zv-inbox-trailing">
-                      <div className="zv-inbox-date">{getDate(m.createdAt)}</div>
-                      <div className="zv-inbox-time">{getTime(m.createdAt)}</div>
-                      {!m.olvasott && (
-                        <span className="zv-inbox-new" role="img" aria-label={INBOX_TEXTS.unread}>
-                          {INBOX_TEXTS.newBadge}
-                        </span>
-                      )}
-                    </div>
-                  </div>
-                </IonItem>
-                <IonItemOptions side="end" onIonSwipe={() => void swipeDelete(m)}>
-                  <IonItemOption
-                    className="zv-inbox-delete-option"
-                    expandable
-                    onClick={() => void swipeDelete(m)}
-                  >
-                    <div className="zv-inbox-delete">
-                      <IonIcon icon={trash} aria-hidden="true" />
-                      <span>{INBOX_TEXTS.delete}</span>
-                    </div>
-                  </IonItemOption>
-                </IonItemOptions>
-              </IonItemSliding>
-            ))}
-          </IonList>
-        )}
+      <IonContent ref={contentRef}>
+        <Loadable
+          state={state}
+          placeholder={
+            <div className="zv-inbox-centre">
+              <IonSpinner aria-label="Betöltés" />
+            </div>
+          }
+          failure={{ kind: 'retry', text: INBOX_TEXTS.loadFailed }}
+          onRetry={retry}
+          empty={
+            <div className="zv-inbox-centre zv-inbox-empty">
+              <BellWithWaves size={110} color="#E0E0E0" />
+              <p>{INBOX_TEXTS.empty}</p>
+            </div>
+          }
+        >
+          {(messages) => (
+            <InboxList
+              messages={messages}
+              collapsing={collapsing}
+              contentRef={contentRef}
+              onOpen={(m) => void open(m)}
+              onSwiped={(m) => void swipeDelete(m)}
+            />
+          )}
+        </Loadable>
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,144 @@
+import {
+  measureElement as measuredSize,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** The page's IonContent: the rows scroll in its inner scroll element. */
+  contentRef: RefObject<HTMLIonContentElement | null>;
+  /** A row's expected height in pixels, used until it has been measured. */
+  estimateSize: number;
+  getKey: (item: T, index: number) => Key;
+  /** Rows are only redrawn when this function changes, i.e. when the owner redraws. */
+  renderRow: (item: T, index: number) => ReactNode;
+  /** Rows kept drawn beyond each end of the visible part. */
+  overscan?: number;
+  className?: string;
+  'aria-label'?: string;
+}
+
+/** A screenful: used while an element has no layout (not shown yet, covered, or jsdom). */
+const screenRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
+
+const observeRect = (instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) =>
+  observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect()));
+
+/** IonContent scrolls an element inside its shadow root, known only once it is ready. */
+function useScrollElement(contentRef: RefObject<HTMLIonContentElement | null>) {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const content = contentRef.current;
+    if (!content) return;
+    let current = true;
+    const found =
+      typeof content.getScrollElement === 'function'
+        ? content.getScrollElement()
+        : Promise.resolve(content as HTMLElement);
+    found.then(
+      (el) => current && setElement(el),
+      () => current && setElement(content),
+    );
+    return () => {
+      current = false;
+    };
+  }, [contentRef]);
+  return element;
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+}
+const Row = memo(function Row<T>({ item, index, render }: RowProps<T>) {
+  return render(item, index);
+}) as <T>(props: RowProps<T>) => ReactNode;
+
+/**
+ * A long list drawn as a window of rows in normal flow between two spacers, so rows keep their
+ * margins, dividers and height transitions. Content above the list in the same scroll element
+ * (a counter, a chart) is allowed: its height is measured as the list's scroll margin.
+ */
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const { items, contentRef, estimateSize, getKey, renderRow, overscan = 6 } = props;
+  const scrollElement = useScrollElement(contentRef);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
+  const getKeyRef = useRef(getKey);
+  getKeyRef.current = getKey;
+
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => getKeyRef.current(itemsRef.current[index], index),
+    overscan,
+    scrollMargin,
+    initialRect: typeof window === 'undefined' ? undefined : screenRect(),
+    observeElementRect: observeRect,
+    // A row without layout (a covered page) keeps its estimate instead of collapsing to 0,
+    // which would otherwise pull every row into the window.
+    measureElement: (element, entry, instance) => {
+      const size = measuredSize(element, entry, instance);
+      return size > 0 ? size : estimateSize;
+    },
+  });
+
+  // Where the list starts inside the scroll content; re-read when the rows change.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scrollElement) return;
+    const offset = Math.round(
+      list.getBoundingClientRect().top -
+        scrollElement.getBoundingClientRect().top +
+        scrollElement.scrollTop,
+    );
+    if (offset !== scrollMargin && offset >= 0) setScrollMargin(offset);
+  }, [scrollElement, scrollMargin, items]);
+
+  const rows = virtualizer.getVirtualItems();
+  const before = rows.length ? rows[0].start - scrollMargin : 0;
+  const after = rows.length
+    ? virtualizer.getTotalSize() - (rows[rows.length - 1].end - scrollMargin)
+    : 0;
+
+  return (
+    <div
+      ref={listRef}
+      className={props.className}
+      aria-label={props['aria-label']}
+      role={props['aria-label'] ? 'list' : undefined}
+      style={{ paddingTop: Math.max(0, before), paddingBottom: Math.max(0, after) }}
+    >
+      {rows.map((v) => (
+        <div
+          key={v.key}
+          data-index={v.index}
+          ref={virtualizer.measureElement}
+          role={props['aria-label'] ? 'listitem' : undefined}
+          // Contains the row's own margins, so the measured height is the space it takes.
+          style={{ display: 'flow-root' }}
+        >
+          <Row item={items[v.index]} index={v.index} render={renderRow} />
+        </div>
+      ))}
+    </div>
+  );
+}
