@@ -7,6 +7,7 @@ import { api } from './demo/api';
 import { fetchCouponList } from './helper/api/couponv2';
 import type { Coupon } from './helper/classes/coupon';
 import { useNavigator, type Navigator } from './helper/navigation/navigator';
+import { screensOf } from './helper/navigation/screens';
 import { isRefreshTimerRunning, setRefreshTimer } from './helper/refresh_token';
 import { setPushServiceForTests, type PushMessage } from './platform/push';
 import { BrowserPushService } from './platform/push/browser_push';
@@ -17,6 +18,7 @@ import { renderApp } from './test/render';
 import { server } from './test/server';
 import { MyHomePage } from './home_view';
 import { testCustomer } from './test/fixtures';
+import { captureLog } from './test/log';
 
 const mounts = vi.hoisted(() => ({ dashboard: 0, coupons: 0, couponNotif: 0, historyNotif: 0 }));
 
@@ -64,6 +66,8 @@ vi.mock('./subviews/notifications/history_notif_view', () => ({
 vi.mock('./auth/landing_view', () => ({ LandingView: () => <p>landing page</p> }));
 
 const customer = testCustomer();
+/** The tabs and pages are loaded lazily: slow on a loaded machine. */
+const LAZY = { timeout: 5000 };
 const coupon = (id: number): Coupon => ({ id, is_selected: false }) as Coupon;
 
 /** The backend the main screen talks to when it opens; `unread` is the bell count. */
@@ -92,6 +96,18 @@ function openingBackend(unread: number) {
     ),
   );
   return sent;
+}
+
+/**
+ * Lets a page the main screen may have started opening arrive: once the code of the pages a
+ * message can open is loaded, nothing but queued work stands between an opening and its page.
+ */
+async function settleOpenings(): Promise<void> {
+  const screens = screensOf({} as Navigator);
+  await act(async () => {
+    await Promise.all([screens.ready('CouponsNotifView'), screens.ready('HistoryNotifView')]);
+    await new Promise((r) => setTimeout(r, 0));
+  });
 }
 
 function open(props: { balance?: number; initialMessage?: PushMessage | null } = {}) {
@@ -125,13 +141,13 @@ describe('MyHomePage', () => {
     await waitFor(() => expect(badge()).toHaveTextContent('3'));
     expect(badge()).toHaveStyle({ fontSize: '14px' });
     expect(sent).toEqual(expect.arrayContaining(['settings', 'token', 'count']));
-    expect(await screen.findByText('dashboard 12345')).toBeInTheDocument();
+    expect(await screen.findByText('dashboard 12345', {}, LAZY)).toBeInTheDocument();
   });
 
   it('follows the badge rules: 0 hides it, a negative count is ignored, 10 or more is smaller', async () => {
     openingBackend(0);
     open();
-    await screen.findByText('dashboard 12345');
+    await screen.findByText('dashboard 12345', {}, LAZY);
     expect(badge()).toBeNull();
     await userEvent.click(screen.getByText('badge 7'));
     expect(badge()).toHaveTextContent('7');
@@ -150,16 +166,16 @@ describe('MyHomePage', () => {
       .mockResolvedValueOnce([coupon(4), coupon(9)])
       .mockRejectedValue(new Error('Failed to load coupon'));
     open({ balance: 100 });
-    await screen.findByText('dashboard 100');
+    await screen.findByText('dashboard 100', {}, LAZY);
     expect(mounts.dashboard).toBe(1);
     await store().set('balance', 2500);
     await userEvent.click(within(tabBar()).getByText('Kezdőlap'));
-    expect(await screen.findByText('dashboard 2500')).toBeInTheDocument();
+    expect(await screen.findByText('dashboard 2500', {}, LAZY)).toBeInTheDocument();
     expect(mounts.dashboard).toBe(2);
     expect(within(menu()).getByTestId('menu-balance')).toHaveTextContent('2 500 pont');
     // The coupons tab gets the list fetched on the previous tap; a failing fetch changes nothing.
     await userEvent.click(within(tabBar()).getByText('Kuponok'));
-    expect(await screen.findByText('coupons 4,9')).toBeInTheDocument();
+    expect(await screen.findByText('coupons 4,9', {}, LAZY)).toBeInTheDocument();
     await userEvent.click(within(tabBar()).getByText('Kuponok'));
     await waitFor(() => expect(mounts.coupons).toBe(2));
     expect(screen.getByText('coupons 4,9')).toBeInTheDocument();
@@ -169,13 +185,13 @@ describe('MyHomePage', () => {
   it('the menu entries and the dashboard select a tab without building it anew', async () => {
     openingBackend(0);
     open();
-    await screen.findByText('dashboard 12345');
+    await screen.findByText('dashboard 12345', {}, LAZY);
     await userEvent.click(screen.getByText('to coupons'));
-    expect(await screen.findByText('coupons none')).toBeInTheDocument();
+    expect(await screen.findByText('coupons none', {}, LAZY)).toBeInTheDocument();
     expect(fetchCouponList).not.toHaveBeenCalled();
     await store().set('balance', 40);
     await userEvent.click(within(menu()).getByText('Kezdőlap'));
-    expect(await screen.findByText('dashboard 12345')).toBeInTheDocument();
+    expect(await screen.findByText('dashboard 12345', {}, LAZY)).toBeInTheDocument();
     expect(within(menu()).getByTestId('menu-balance')).toHaveTextContent('40 pont');
     expect(within(menu()).getByText('Kezdőlap').closest('button')).toHaveAttribute(
       'aria-current',
@@ -269,11 +285,12 @@ describe('MyHomePage', () => {
           notification: null,
         },
       });
-      expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(await screen.findByText(text, {}, LAZY)).toBeInTheDocument();
       // Redraws of the main screen must not open it again.
-      await waitFor(() => expect(badge()).toHaveTextContent('2'));
+      expect(await screen.findByText('dashboard 12345', {}, LAZY)).toBeInTheDocument();
+      await waitFor(() => expect(badge()).toHaveTextContent('2'), LAZY);
+      await settleOpenings();
       expect(mounts[counter]).toBe(1);
-      expect(screen.getByText('dashboard 12345')).toBeInTheDocument();
     },
   );
 
@@ -285,9 +302,11 @@ describe('MyHomePage', () => {
     ],
   ])('a launching message with %s opens nothing', async (_case, message) => {
     openingBackend(0);
+    // Logged in, so only the category can keep the page closed.
+    await store().set('token', 't');
     open({ initialMessage: message });
-    await screen.findByText('dashboard 12345');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await screen.findByText('dashboard 12345', {}, LAZY);
+    await settleOpenings();
     expect(mounts.couponNotif + mounts.historyNotif).toBe(0);
   });
 
@@ -327,9 +346,17 @@ describe('MyHomePage', () => {
       ),
       http.get(api('/apiv4/rel_vevo_uzenet/count'), () => HttpResponse.error()),
     );
+    const log = captureLog();
     open();
-    expect(await screen.findByText('dashboard 12345')).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await screen.findByText('dashboard 12345', {}, LAZY)).toBeInTheDocument();
+    // Both failures are handled once each has left its last line in the developer log.
+    await waitFor(
+      () =>
+        expect(log).toEqual(
+          expect.arrayContaining(['Network error', 'ERROR NOTIFICATION SETTINGS FETCH']),
+        ),
+      LAZY,
+    );
     expect(badge()).toBeNull();
   });
 });
