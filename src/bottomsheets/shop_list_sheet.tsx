@@ -4,6 +4,7 @@ import { fetchCouponShops } from '../helper/api/couponv2';
 import { exceptionText } from '../helper/api/errors';
 import { fetchPromoShops } from '../helper/api/promotion';
 import { useLoad } from '../helper/components/load_state';
+import { Loadable } from '../helper/components/loadable';
 import { COUPON_TEXTS } from '../helper/coupons/coupon_texts';
 import { useScreen } from '../helper/navigation/screens';
 import { BrandIcon } from '../helper/shops/brand_icon';
@@ -52,27 +53,28 @@ export function ShopListSheet({ kind, id }: { kind: ShopListKind; id: string }) 
       <div className="zv-sheet-handle" />
       <h2 className="zv-shop-sheet-header">{KINDS[kind].header}</h2>
       <div className="zv-shop-sheet-list">
-        {futureCouponShops.status === 'loading' && (
-          <div className="zv-shop-sheet-progress">
-            <IonSpinner name="circular" aria-label="Betöltés" />
-          </div>
-        )}
-        {futureCouponShops.status === 'error' && (
-          <p className="zv-shop-sheet-error" role="alert">
-            {exceptionText(futureCouponShops.error)}
-          </p>
-        )}
-        {futureCouponShops.status === 'ready' &&
-          futureCouponShops.data.map((shop, i) =>
-            shop.hidden ? (
-              <div key={i} className="zv-shop-card" data-testid="shop-card-empty" />
-            ) : (
-              <button key={i} type="button" className="zv-shop-card" onClick={() => page.close()}>
-                <BrandIcon name={shop.name} color={purple} />
-                <span>{shop.name}</span>
-              </button>
-            ),
-          )}
+        <Loadable
+          state={futureCouponShops}
+          placeholder={
+            <div className="zv-shop-sheet-progress">
+              <IonSpinner name="circular" aria-label="Betöltés" />
+            </div>
+          }
+          failure={{ kind: 'message', text: exceptionText }}
+        >
+          {(shops) =>
+            shops.map((shop, i) =>
+              shop.hidden ? (
+                <div key={i} className="zv-shop-card" data-testid="shop-card-empty" />
+              ) : (
+                <button key={i} type="button" className="zv-shop-card" onClick={() => page.close()}>
+                  <BrandIcon name={shop.name} color={purple} />
+                  <span>{shop.name}</span>
+                </button>
+              ),
+            )
+          }
+        </Loadable>
       </div>
     </div>
   );

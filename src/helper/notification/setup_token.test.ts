@@ -1,4 +1,5 @@
 import { http as mock, HttpResponse } from 'msw';
+import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../test/server';
 import { store } from '../../platform/store/key_value_store';
@@ -14,18 +15,27 @@ function tokenRequests() {
   const sent: { query: string; auth: string | null; body: string }[] = [];
   server.use(
     mock.put(URL, async ({ request }) => {
-      sent.push({
+      // Recorded on arrival, so the list keeps the order the requests were sent in.
+      const entry = {
         query: new globalThis.URL(request.url).search,
         auth: request.headers.get('Authorization'),
-        body: await request.text(),
-      });
+        body: '',
+      };
+      sent.push(entry);
+      entry.body = await request.text();
       return HttpResponse.json({ ok: true });
     }),
   );
   return sent;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** Renews the token once more and waits for its request: any earlier request arrived before it. */
+async function renewAgain(sent: { query: string; body: string }[]): Promise<void> {
+  push.renewToken('device-3');
+  await waitFor(() =>
+    expect(sent.at(-1)).toMatchObject({ query: '?vevo_id=1001&token=device-3', body: '{}' }),
+  );
+}
 
 beforeEach(() => {
   push = new BrowserPushService();
@@ -41,9 +51,10 @@ describe('push-token renewal', () => {
     setupFBTokenRefresh();
     setupFBTokenRefresh();
     push.renewToken('device-2');
-    await settle();
+    await renewAgain(sent);
     expect(sent).toEqual([
       { query: '?vevo_id=1001&token=device-2', auth: `Bearer ${access}`, body: '{}' },
+      { query: '?vevo_id=1001&token=device-3', auth: `Bearer ${access}`, body: '{}' },
     ]);
   });
 
@@ -51,7 +62,8 @@ describe('push-token renewal', () => {
     const sent = tokenRequests();
     setupFBTokenRefresh();
     push.renewToken('device-2');
-    await settle();
-    expect(sent).toEqual([]);
+    await store().set('token', issueAccessToken(1001));
+    await renewAgain(sent);
+    expect(sent.map((r) => r.query)).toEqual(['?vevo_id=1001&token=device-3']);
   });
 });

@@ -4,7 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchCouponActive, fetchCouponLimit, fetchCouponList } from '../../helper/api/couponv2';
 import { isNetworkError } from '../../helper/api/errors';
 import type { Coupon } from '../../helper/classes/coupon';
-import { ErrorRetry } from '../../helper/components/load_state';
+import { useLoad } from '../../helper/components/load_state';
+import { Loadable } from '../../helper/components/loadable';
+import { VirtualList } from '../../helper/components/virtual_list';
 import { useCouponActivation } from '../../helper/coupons/activation';
 import { COUPON_TEXTS } from '../../helper/coupons/coupon_texts';
 import { devLog } from '../../lib/dev_log';
@@ -16,13 +18,9 @@ import { useTheme } from '../../helper/theme/theme_provide';
 import { CouponCardNewV2 } from './coupon_card';
 import './coupon_list.css';
 
-type ListState =
-  | { status: 'loading' }
-  | { status: 'failed'; error: unknown }
-  | { status: 'ready'; list: Coupon[]; given: boolean };
-
-const failureText = (e: unknown) =>
-  isNetworkError(e) ? COUPON_TEXTS.networkProblem : COUPON_TEXTS.listFailed;
+/** A card with its space above, as drawn at phone width. */
+const CARD_ESTIMATE_PX = 234;
+const cardKey = (coupon: Coupon, i: number) => `${String(coupon.id)}-${i}`;
 
 /**
  * The activation counter and the coupon cards: the body of the coupons tab and of the list opened
@@ -39,9 +37,16 @@ export function CouponListContent({
   const { themeMode } = useTheme();
   const [couponLimit, setCouponLimit] = useState(0);
   const [activeCoupons, setActiveCoupons] = useState(0);
-  const [list, setList] = useState<ListState>(() =>
-    couponList ? { status: 'ready', list: couponList, given: true } : { status: 'loading' },
-  );
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const {
+    state: list,
+    setState: setList,
+    retry,
+  } = useLoad(fetchCouponList, {
+    initial: couponList,
+  });
+  // A list that was given or refreshed is "held": its empty text is the larger one.
+  const [held, setHeld] = useState(couponList !== null);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -67,21 +72,6 @@ export function CouponListContent({
     })();
   }, []);
 
-  const loadList = useCallback(async () => {
-    setList({ status: 'loading' });
-    try {
-      const loaded = await fetchCouponList();
-      if (alive.current) setList({ status: 'ready', list: loaded, given: false });
-    } catch (error) {
-      if (alive.current) setList({ status: 'failed', error });
-    }
-  }, []);
-
-  const givenList = couponList !== null;
-  useEffect(() => {
-    if (!givenList) void loadList();
-  }, [givenList, loadList]);
-
   /** Pull-to-refresh and the details page closing: the list, then the count; the limit stays. */
   const _refreshData = useCallback(async () => {
     let loaded: Coupon[];
@@ -98,14 +88,15 @@ export function CouponListContent({
     }
     if (!alive.current) return;
     // From now on the view holds this list as if it had been given (the empty text's size follows).
-    setList({ status: 'ready', list: loaded, given: true });
+    setList({ status: 'ready', data: loaded });
+    setHeld(true);
     try {
       const active = await fetchCouponActive();
       if (alive.current) setActiveCoupons(active);
     } catch (e) {
       devLog('coupon count: ', e);
     }
-  }, []);
+  }, [setList]);
 
   const openInfo = () =>
     void screens.open('CouponInfoBottomSheet', { limit: couponLimit, active: activeCoupons });
@@ -119,10 +110,10 @@ export function CouponListContent({
       </div>
     );
 
-  const hasCards = list.status === 'ready' && list.list.length > 0;
+  const hasCards = list.status === 'ready' && list.data.length > 0;
 
   return (
-    <IonContent className="zv-coupon-list">
+    <IonContent className="zv-coupon-list" ref={contentRef}>
       {hasCards && (
         <IonRefresher
           slot="fixed"
@@ -141,36 +132,38 @@ export function CouponListContent({
           aria-label={COUPON_TEXTS.info}
         />
       </button>
-      {list.status === 'loading' && placeholder}
-      {list.status === 'failed' && (
-        <div className="zv-coupon-failed">
-          {placeholder}
-          {/* Over the placeholder rather than below it: the skeleton fills the screen. */}
-          <div className="zv-coupon-failed-message">
-            <ErrorRetry message={failureText(list.error)} onRetry={() => void loadList()} />
+      <Loadable
+        state={list}
+        placeholder={placeholder}
+        failure={{ kind: 'retry', text: COUPON_TEXTS.listFailed }}
+        onRetry={retry}
+        empty={
+          <div className="zv-coupon-empty">
+            <IonIcon icon={pricetag} aria-hidden="true" />
+            <p style={{ fontSize: held ? 18 : 16 }}>{COUPON_TEXTS.noCoupons}</p>
           </div>
-        </div>
-      )}
-      {list.status === 'ready' && list.list.length === 0 && (
-        <div className="zv-coupon-empty">
-          <IonIcon icon={pricetag} aria-hidden="true" />
-          <p style={{ fontSize: list.given ? 18 : 16 }}>{COUPON_TEXTS.noCoupons}</p>
-        </div>
-      )}
-      {hasCards && (
-        <div className="zv-coupon-cards">
-          {list.list.map((coupon, i) => (
-            <CouponCardNewV2
-              key={`${coupon.id}-${i}`}
-              coupon={coupon}
-              variant={variant}
-              activating={activating}
-              onActivate={(c) => void activate(c)}
-              onDetailsClosed={() => void _refreshData()}
-            />
-          ))}
-        </div>
-      )}
+        }
+      >
+        {(coupons) => (
+          <VirtualList
+            className="zv-coupon-cards"
+            items={coupons}
+            contentRef={contentRef}
+            estimateSize={CARD_ESTIMATE_PX}
+            getKey={cardKey}
+            overscan={3}
+            renderRow={(coupon) => (
+              <CouponCardNewV2
+                coupon={coupon}
+                variant={variant}
+                activating={activating}
+                onActivate={(c) => void activate(c)}
+                onDetailsClosed={() => void _refreshData()}
+              />
+            )}
+          />
+        )}
+      </Loadable>
     </IonContent>
   );
 }
