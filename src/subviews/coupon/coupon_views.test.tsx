@@ -277,6 +277,27 @@ describe('coupon list views', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('draws a long list as a window of cards, in list order', async () => {
+    backend(Array.from({ length: 300 }, (_, i) => couponJson(i + 1)));
+    renderApp(<CouponsNotifView />);
+    await screen.findByTestId('coupon-1');
+    const ids = [...document.querySelectorAll('[data-testid^="coupon-"]')].map((el) =>
+      el.getAttribute('data-testid'),
+    );
+    expect(ids.length).toBeGreaterThan(1);
+    expect(ids.length).toBeLessThan(20);
+    expect(ids).toEqual(ids.map((_, i) => `coupon-${i + 1}`));
+  });
+
+  it('says so when the list gets no answer, over the placeholder, with a retry', async () => {
+    backend([]);
+    server.use(http.get(api('/apiv4/customers/couponsv2/valid'), () => HttpResponse.error()));
+    renderApp(<CouponsNotifView />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Hiba! Hálózati probléma!');
+    expect(screen.getByLabelText('Betöltés')).toBeInTheDocument();
+    expect(screen.getByText('Újrapróbálás')).toBeInTheDocument();
+  });
+
   it('reloads the list and the count, not the limit, when the details page closes', async () => {
     const b = backend([couponJson(1)], { count: 2 });
     renderApp(<CouponsView couponList={[readCoupon(couponJson(1))]} />);
