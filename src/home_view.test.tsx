@@ -7,7 +7,6 @@ import { api } from './demo/api';
 import { fetchCouponList } from './helper/api/couponv2';
 import type { Coupon } from './helper/classes/coupon';
 import { useNavigator, type Navigator } from './helper/navigation/navigator';
-import { screensOf } from './helper/navigation/screens';
 import { isRefreshTimerRunning, setRefreshTimer } from './helper/refresh_token';
 import { setPushServiceForTests, type PushMessage } from './platform/push';
 import { BrowserPushService } from './platform/push/browser_push';
@@ -19,6 +18,7 @@ import { server } from './test/server';
 import { MyHomePage } from './home_view';
 import { testCustomer } from './test/fixtures';
 import { captureLog } from './test/log';
+import { settleOpenings } from './test/screens';
 
 const mounts = vi.hoisted(() => ({ dashboard: 0, coupons: 0, couponNotif: 0, historyNotif: 0 }));
 
@@ -96,18 +96,6 @@ function openingBackend(unread: number) {
     ),
   );
   return sent;
-}
-
-/**
- * Lets a page the main screen may have started opening arrive: once the code of the pages a
- * message can open is loaded, nothing but queued work stands between an opening and its page.
- */
-async function settleOpenings(): Promise<void> {
-  const screens = screensOf({} as Navigator);
-  await act(async () => {
-    await Promise.all([screens.ready('CouponsNotifView'), screens.ready('HistoryNotifView')]);
-    await new Promise((r) => setTimeout(r, 0));
-  });
 }
 
 function open(props: { balance?: number; initialMessage?: PushMessage | null } = {}) {
@@ -289,7 +277,7 @@ describe('MyHomePage', () => {
       // Redraws of the main screen must not open it again.
       expect(await screen.findByText('dashboard 12345', {}, LAZY)).toBeInTheDocument();
       await waitFor(() => expect(badge()).toHaveTextContent('2'), LAZY);
-      await settleOpenings();
+      await settleOpenings('CouponsNotifView', 'HistoryNotifView');
       expect(mounts[counter]).toBe(1);
     },
   );
@@ -306,7 +294,7 @@ describe('MyHomePage', () => {
     await store().set('token', 't');
     open({ initialMessage: message });
     await screen.findByText('dashboard 12345', {}, LAZY);
-    await settleOpenings();
+    await settleOpenings('CouponsNotifView', 'HistoryNotifView');
     expect(mounts.couponNotif + mounts.historyNotif).toBe(0);
   });
 

@@ -7,6 +7,7 @@ import { PromoShopSearchBottomSheet } from '../../bottomsheets/promo_shop_search
 import { api } from '../../demo/api';
 import type { CouponDetailMap } from '../../helper/coupons/coupon_rules';
 import { useNavigator } from '../../helper/navigation/navigator';
+import { settleOpenings } from '../../test/screens';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { CouponDetailsView } from './coupon_details_view';
@@ -101,8 +102,9 @@ describe('CouponDetailsView', () => {
         expect(document.querySelector('ion-modal.zv-confirm-coupon-modal')).toBeNull(),
       );
       await userEvent.click(activateButton());
-      await new Promise((r) => setTimeout(r, 50));
+      await settleOpenings('ConfirmCouponDialog');
       expect(document.querySelector('ion-modal.zv-confirm-coupon-modal')).toBeNull();
+      expect(urls).toEqual(['?data=1234']);
     },
   );
 
