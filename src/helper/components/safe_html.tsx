@@ -1,28 +1,116 @@
 import DOMPurify from 'dompurify';
-import { useMemo } from 'react';
+import { useMemo, type MouseEvent } from 'react';
 import { safeHttpsUrl } from '../../lib/safe_url';
+import { launchUrl } from '../../platform/launcher/launcher';
 
-DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-  // Links and images from the backend may only point at https addresses.
-  for (const attr of ['href', 'src']) {
-    const value = node.getAttribute(attr);
-    if (value !== null && !safeHttpsUrl(value)) node.removeAttribute(attr);
+// What promotion and article bodies use; everything else (SVG, MathML, media, forms, frames,
+// styles) goes, keeping its text.
+const ALLOWED_TAGS = [
+  ...['p', 'br', 'hr', 'div', 'span', 'blockquote', 'pre', 'code', 'figure', 'figcaption'],
+  ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6'],
+  ...['b', 'strong', 'i', 'em', 'u', 's', 'del', 'ins', 'mark', 'small', 'sub', 'sup', 'abbr'],
+  ...['ul', 'ol', 'li', 'a', 'img'],
+  ...['table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td'],
+];
+const ALLOWED_ATTR = ['href', 'src', 'srcset', 'sizes', 'alt', 'title', 'width', 'height'];
+const TABLE_ATTR = ['colspan', 'rowspan'];
+
+// Every attribute that can make the browser fetch or navigate, whether or not it is allowed
+// today: one forgotten entry in the allow list must not reopen the hole.
+const URL_ATTRS = new Set([
+  'href',
+  'src',
+  'xlink:href',
+  'action',
+  'formaction',
+  'poster',
+  'background',
+  'cite',
+  'longdesc',
+  'lowsrc',
+  'dynsrc',
+  'data',
+  'codebase',
+  'ping',
+  'usemap',
+  'manifest',
+  'icon',
+  'itemtype',
+  'profile',
+]);
+const URL_LIST_ATTRS = new Set(['srcset', 'imagesrcset']);
+
+/** A srcset passes only when every candidate's address passes the gate. */
+function safeSrcset(value: string): string | null {
+  const candidates = value
+    .split(/,(?=\s*\S)/)
+    .map((c) => c.trim())
+    .filter(Boolean);
+  if (candidates.length === 0) return null;
+  const out: string[] = [];
+  for (const candidate of candidates) {
+    const [address, ...descriptor] = candidate.split(/\s+/);
+    const safe = safeHttpsUrl(address);
+    if (!safe || descriptor.some((d) => !/^\d+(\.\d+)?[wx]$/.test(d))) return null;
+    out.push([safe, ...descriptor].join(' '));
   }
-  if (node.tagName === 'A') {
+  return out.join(', ');
+}
+
+// An instance of our own, so these rules bind nobody else who uses the library.
+const purifier = DOMPurify(window);
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  for (const { name, value } of Array.from(node.attributes)) {
+    const lower = name.toLowerCase();
+    if (URL_ATTRS.has(lower) || lower.endsWith(':href')) {
+      const safe = safeHttpsUrl(value);
+      if (safe) node.setAttribute(name, safe);
+      else node.removeAttribute(name);
+    } else if (URL_LIST_ATTRS.has(lower)) {
+      const safe = safeSrcset(value);
+      if (safe) node.setAttribute(name, safe);
+      else node.removeAttribute(name);
+    }
+  }
+  const tag = node.nodeName.toLowerCase();
+  if (tag === 'a') {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
+  } else if (tag === 'img') {
+    node.setAttribute('referrerpolicy', 'no-referrer');
+    node.setAttribute('loading', 'lazy');
   }
 });
 
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'],
-    FORBID_ATTR: ['style'],
+  return purifier.sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR: [...ALLOWED_ATTR, ...TABLE_ATTR],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ALLOW_UNKNOWN_PROTOCOLS: false,
+    ALLOW_SELF_CLOSE_IN_ATTR: false,
+    SAFE_FOR_TEMPLATES: false,
+    WHOLE_DOCUMENT: false,
   });
+}
+
+/** Links leave the app through the launcher, which checks the address once more. */
+function openLink(event: MouseEvent<HTMLDivElement>) {
+  const target = event.target;
+  if (!(target instanceof Element)) return;
+  const link = target.closest('a');
+  if (!link || !event.currentTarget.contains(link)) return;
+  event.preventDefault();
+  const href = link.getAttribute('href');
+  if (href) void launchUrl(href);
 }
 
 /** The only way backend HTML reaches the screen. */
 export function SafeHtml({ html, className }: { html: string; className?: string }) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
-  return <div className={className} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return (
+    <div className={className} onClick={openLink} dangerouslySetInnerHTML={{ __html: clean }} />
+  );
 }
