@@ -197,7 +197,7 @@ export function MainView({
         ) : (
           <div className="zv-gate-center" role="progressbar" aria-label={GATE_TEXTS.loading}>
             <div className="zv-gate-ring" style={{ color: setThemePurpleColor(themeMode) }}>
-              <img src="/assets/images/zelvr_icon.png" alt="" width={84} height={84} />
+              <img src="/assets/images/zelvr_icon_168.webp" alt="" width={84} height={84} />
               <svg className="zv-gate-spinner" viewBox="0 0 100 100" aria-hidden="true">
                 <circle cx="50" cy="50" r="47" />
               </svg>

@@ -1,20 +1,46 @@
-// Renders the brand SVGs to the PNG assets the app shows. Run: node scripts/assets/render.mjs
+// Renders the brand SVGs to the image assets the app shows. Run: node scripts/assets/render.mjs
+/* global Image, document */
+// Names given as arguments render only the outputs ending in them (e.g. zelvr_icon_168.webp).
 import { chromium } from 'playwright-core';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 
-const jobs = [
+const allJobs = [
   ['logo_text.svg', 'public/assets/images/zv_logo_text.png', 600, 200],
   ['logo_dm.svg', 'public/assets/images/zv_logo_dm.png', 600, 200],
   ['icon.svg', 'public/assets/images/zelvr_icon.png', 256, 256],
   ['icon.svg', 'public/assets/images/zv_logo.png', 192, 192],
+  // The start-up gate draws the icon at 84 px: twice that for 2x screens, small enough to be
+  // the first thing the landing paints.
+  ['icon.svg', 'public/assets/images/zelvr_icon_168.webp', 168, 168],
 ];
+const only = process.argv.slice(2);
+const jobs = only.length ? allJobs.filter(([, out]) => only.some((n) => out.endsWith(n))) : allJobs;
 const executablePath =
   process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath });
 for (const [svg, out, w, h] of jobs) {
   const page = await browser.newPage({ viewport: { width: w, height: h } });
   const text = readFileSync(new URL(svg, import.meta.url), 'utf8');
+  if (out.endsWith('.webp')) {
+    // Screenshots are PNG only: draw the SVG on a canvas and let the browser encode it.
+    const dataUrl = await page.evaluate(
+      async ({ svgText, w, h }) => {
+        const img = new Image();
+        img.src = `data:image/svg+xml;base64,${btoa(svgText)}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        canvas.getContext('2d').drawImage(img, 0, 0, w, h);
+        return canvas.toDataURL('image/webp', 0.9);
+      },
+      { svgText: text, w, h },
+    );
+    writeFileSync(out, Buffer.from(dataUrl.split(',')[1], 'base64'));
+    await page.close();
+    continue;
+  }
   await page.setContent(
     `<html><body style="margin:0;background:transparent">${text.replace(/width="\d+" height="\d+"/, `width="${w}" height="${h}"`)}</body></html>`,
   );

@@ -32,7 +32,7 @@ export function LandingView() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="zv-auth-toolbar">
           <div className="zv-auth-toolbar-logo">
-            <img src="/assets/images/zv_logo_text.png" alt="Zelvar" height={35} />
+            <img src="/assets/images/zv_logo_text.png" alt="Zelvar" width={105} height={35} />
           </div>
         </IonToolbar>
       </IonHeader>

@@ -61,7 +61,7 @@ export function HistoryRateView({ history, vevoId }: HistoryRateViewProps) {
 
   return (
     <IonPage>
-      <BackTitleBar onBack={() => page.close('back')} />
+      <BackTitleBar backIcon="chevron" onBack={() => page.close('back')} />
       <IonContent className="zv-history-content">
         <div className="zv-rate-column">
           <h1 className="zv-rate-title">{rateTitle(history.description)}</h1>

@@ -29,6 +29,9 @@ import {
 } from '../../helper/api/history_account';
 import { pointAmount, type History } from '../../helper/classes/history';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
+import { useLoad } from '../../helper/components/load_state';
+import { Loadable } from '../../helper/components/loadable';
+import { VirtualList } from '../../helper/components/virtual_list';
 import { devLog } from '../../lib/dev_log';
 import { useScreen } from '../../helper/navigation/screens';
 import { setThemePurpleColor } from '../../helper/theme/constants';
@@ -46,6 +49,9 @@ export type HistoryScreenProps =
   { kind: 'notif' } | { kind: 'full'; userBalance: number; historyList: History[] };
 
 const COUNT_MS = 500;
+/** A card with its divider. */
+const CARD_ESTIMATE_PX = 74;
+const cardKey = (record: History, index: number) => `${record.transaction_id}-${index}`;
 
 function EmptyHistory() {
   return (
@@ -70,123 +76,138 @@ export function HistoryScreen(props: HistoryScreenProps) {
   const purple = setThemePurpleColor(themeMode);
   const notif = props.kind === 'notif';
 
-  const [isLoading, setLoading] = useState(notif);
   const [balance, setBalance] = useState(props.kind === 'full' ? props.userBalance : 0);
-  const [historyList, setHistoryList] = useState<History[]>(
-    props.kind === 'full' ? props.historyList : [],
-  );
   // The chart keeps the points of the first load; a refresh does not touch them.
   const [chartData, setChartData] = useState<TimeSeriesHistory[]>([]);
   const [vevoId, setVevoId] = useState<unknown>(notif ? 0 : null);
   const [refreshed, setRefreshed] = useState(false);
+  const contentRef = useRef<HTMLIonContentElement>(null);
   const alive = useRef(true);
-
   useEffect(() => {
     alive.current = true;
-    void (async () => {
-      if (notif) {
-        const current = await fetchHistoryBalance();
-        // No balance: the first load stops here and the progress indicator stays.
-        if (current === null) return;
-        if (alive.current) setBalance(current);
-        const id = await fetchCustomerId();
-        if (id !== null && alive.current) setVevoId(id);
-      } else {
-        const id = await fetchCustomerIdValue();
-        if (id !== null && alive.current) setVevoId(id.value);
-      }
-      let list: History[];
-      try {
-        list = await fetchHistory();
-      } catch (e) {
-        devLog(e instanceof Error ? e.toString() : String(e));
-        return;
-      }
-      if (!alive.current) return;
-      setChartData(chartSeries(list));
-      setHistoryList(list);
-      setLoading(false);
-    })();
     return () => {
       alive.current = false;
     };
-  }, [notif]);
-
-  /** `_refreshData`. */
-  const refreshData = useCallback(async (event: CustomEvent<RefresherEventDetail>) => {
-    try {
-      let list: History[];
-      try {
-        list = await fetchHistory();
-      } catch (e) {
-        devLog(e instanceof Error ? e.toString() : String(e));
-        return;
-      }
-      const current = await fetchHistoryBalance();
-      if (!alive.current) return;
-      if (current !== null) setBalance(current);
-      setHistoryList(list);
-      setRefreshed(true);
-    } finally {
-      event.detail.complete();
-    }
   }, []);
 
-  const lastIndex = historyList.length - 1;
-  const showEmpty = !notif && historyList.length === 0;
+  /** The first load. The full view shows what it was handed meanwhile, and keeps it on a failure. */
+  const firstLoad = async (): Promise<History[]> => {
+    if (notif) {
+      const current = await fetchHistoryBalance();
+      // No balance: the first load stops here (the call has logged why).
+      if (current === null) throw new Error('no balance');
+      if (alive.current) setBalance(current);
+      const id = await fetchCustomerId();
+      if (id !== null && alive.current) setVevoId(id);
+    } else {
+      const id = await fetchCustomerIdValue();
+      if (id !== null && alive.current) setVevoId(id.value);
+    }
+    let list: History[];
+    try {
+      list = await fetchHistory();
+    } catch (e) {
+      devLog(e instanceof Error ? e.toString() : String(e));
+      throw e;
+    }
+    if (alive.current) setChartData(chartSeries(list));
+    return list;
+  };
+  const {
+    state: shown,
+    setState: setShown,
+    retry,
+  } = useLoad(firstLoad, {
+    initial: props.kind === 'full' ? props.historyList : null,
+    loadAnyway: true,
+  });
+
+  /** `_refreshData`. */
+  const refreshData = useCallback(
+    async (event: CustomEvent<RefresherEventDetail>) => {
+      try {
+        let list: History[];
+        try {
+          list = await fetchHistory();
+        } catch (e) {
+          devLog(e instanceof Error ? e.toString() : String(e));
+          return;
+        }
+        const current = await fetchHistoryBalance();
+        if (!alive.current) return;
+        if (current !== null) setBalance(current);
+        setShown({ status: 'ready', data: list });
+        setRefreshed(true);
+      } finally {
+        event.detail.complete();
+      }
+    },
+    [setShown],
+  );
 
   return (
     <IonPage>
-      <BackTitleBar onBack={() => page.close('back')} />
+      <BackTitleBar backIcon="chevron" onBack={() => page.close('back')} />
       <IonContent className="zv-history-content">
-        {isLoading ? (
-          <div className="zv-history-loading">
-            <IonSpinner
-              name="circular"
-              style={{ color: purple }}
-              aria-label={HISTORY_TEXTS.loading}
-            />
-          </div>
-        ) : (
-          <>
-            <IonRefresher
-              slot="fixed"
-              pullMin={40}
-              onIonRefresh={refreshData}
-              className="zv-history-refresher"
-              // The colour helper's purple, not the CSS theme's: following a dark system stays light here.
-              style={{ '--zv-refresher-disc': purple } as CSSProperties}
-            >
-              <IonRefresherContent />
-            </IonRefresher>
-            <div className="zv-history-balance" style={{ color: purple }}>
-              <CountUp
-                className="zv-history-balance-number"
-                from={refreshed ? 0 : balance}
-                to={balance}
-                durationMs={COUNT_MS}
-                format={pointAmount}
+        <Loadable
+          state={shown}
+          placeholder={
+            <div className="zv-history-loading">
+              <IonSpinner
+                name="circular"
+                style={{ color: purple }}
+                aria-label={HISTORY_TEXTS.loading}
               />
-              <span className="zv-history-balance-unit">{HISTORY_TEXTS.unit}</span>
             </div>
-            <Suspense fallback={<div style={{ height: 220 }} />}>
-              <BalanceChart points={chartData} dark={isDarkMode} />
-            </Suspense>
-            <div className="zv-history-list">
-              {historyList.map((record, index) => (
-                <TranzactionListCard
-                  key={`${record.transaction_id}-${index}`}
-                  record={record}
-                  index={index}
-                  lastIndex={lastIndex}
-                  variant={props.kind}
-                  vevoId={vevoId}
+          }
+          failure={{ kind: 'retry', text: HISTORY_TEXTS.loadFailed }}
+          onRetry={retry}
+        >
+          {(historyList) => (
+            <>
+              <IonRefresher
+                slot="fixed"
+                pullMin={40}
+                onIonRefresh={refreshData}
+                className="zv-history-refresher"
+                // The colour helper's purple, not the CSS theme's: following a dark system stays light here.
+                style={{ '--zv-refresher-disc': purple } as CSSProperties}
+              >
+                <IonRefresherContent />
+              </IonRefresher>
+              <div className="zv-history-balance" style={{ color: purple }}>
+                <CountUp
+                  className="zv-history-balance-number"
+                  from={refreshed ? 0 : balance}
+                  to={balance}
+                  durationMs={COUNT_MS}
+                  format={pointAmount}
                 />
-              ))}
-              {showEmpty && <EmptyHistory />}
-            </div>
-          </>
-        )}
+                <span className="zv-history-balance-unit">{HISTORY_TEXTS.unit}</span>
+              </div>
+              <Suspense fallback={<div style={{ height: 220 }} />}>
+                <BalanceChart points={chartData} dark={isDarkMode} />
+              </Suspense>
+              <VirtualList
+                className="zv-history-list"
+                items={historyList}
+                contentRef={contentRef}
+                estimateSize={CARD_ESTIMATE_PX}
+                getKey={cardKey}
+                renderRow={(record, index) => (
+                  <TranzactionListCard
+                    record={record}
+                    index={index}
+                    lastIndex={historyList.length - 1}
+                    variant={props.kind}
+                    vevoId={vevoId}
+                  />
+                )}
+              />
+              {!notif && historyList.length === 0 && <EmptyHistory />}
+            </>
+          )}
+        </Loadable>
       </IonContent>
     </IonPage>
   );
