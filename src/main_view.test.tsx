@@ -4,6 +4,7 @@ import { http as mock, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from './test/server';
 import { renderApp } from './test/render';
+import { settleOpenings } from './test/screens';
 import { store } from './platform/store/key_value_store';
 import { setPushServiceForTests } from './platform/push';
 import { BrowserPushService } from './platform/push/browser_push';
@@ -333,7 +334,7 @@ describe('tapped notifications', () => {
     renderApp(<MainView hasConnection initialMessage={null} />);
     await landing();
     act(() => push.open({ data }));
-    await new Promise((r) => setTimeout(r, 50));
+    await settleOpenings('CouponsNotifView', 'HistoryNotifView');
     expect(screen.queryByText('coupon-notif')).not.toBeInTheDocument();
     expect(screen.queryByText('history-notif')).not.toBeInTheDocument();
   });
@@ -348,13 +349,17 @@ describe('tapped notifications', () => {
     renderApp(<MainView hasConnection initialMessage={null} />);
     await waitFor(() => expect(calls.sent).toEqual(['balance']));
     act(() => push.open({ data: { message_category: 'kupon' } }));
-    const notification = await screen.findByText('coupon-notif');
+    const notification = await screen.findByText('coupon-notif', {}, { timeout: 5000 });
     answerBalance({ current_balance: 10 });
     await waitFor(() => expect(calls.sent).toEqual(['balance', 'customer']));
-    await new Promise((r) => setTimeout(r, 50));
+    // The renewal starts last, just before the main screen would open.
+    await waitFor(() => expect(isRefreshTimerRunning()).toBe(true));
+    await settleOpenings('MyHomePage');
     expect(screen.queryByTestId('home')).not.toBeInTheDocument();
     await userEvent.click(notification);
-    expect(await screen.findByTestId('home')).toHaveTextContent('10 anna@example.hu');
+    expect(await screen.findByTestId('home', {}, { timeout: 5000 })).toHaveTextContent(
+      '10 anna@example.hu',
+    );
   });
 });
 
