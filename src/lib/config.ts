@@ -6,6 +6,12 @@ function setting(value: string | undefined, fallback: string): string {
   return trimmed ? trimmed : fallback;
 }
 
+/** A positive whole number of seconds; anything else falls back. */
+function seconds(value: string | undefined, fallback: number): number {
+  const n = Number(value?.trim());
+  return Number.isSafeInteger(n) && n > 0 ? n : fallback;
+}
+
 export const config = {
   backendHost: setting(env.VITE_BACKEND_HOST, 'api.zelvar.example'),
   probeHost: setting(env.VITE_PROBE_HOST, 'www.google.com'),
@@ -17,6 +23,8 @@ export const config = {
   companyAddress: setting(env.VITE_COMPANY_ADDRESS, '1111 Budapest, Példa utca 1.'),
   programmeUrl: setting(env.VITE_PROGRAMME_URL, 'https://www.zelvar.example'),
   mapSearchHost: setting(env.VITE_MAP_SEARCH_HOST, 'www.google.com'),
+  /** A backend call with no complete answer by then fails as no answer. */
+  requestTimeoutSeconds: seconds(env.VITE_REQUEST_TIMEOUT_S, 20),
   /** Demo and test builds expose stand-in handles on window (push messages and the like). */
   devHandles: env.VITE_DEV_HANDLES === 'true',
   demoBackend: env.VITE_DEMO_BACKEND === 'true',

@@ -1,5 +1,6 @@
 import { store } from '../../platform/store/key_value_store';
 import { devLog } from '../../lib/dev_log';
+import { config } from '../../lib/config';
 import { ApiError } from './errors';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -51,26 +52,55 @@ function headersAndBody(req: BackendRequest): { headers: Record<string, string>;
   return { headers, body: form };
 }
 
-/** Sends once, no retry, no timeout of our own. Only transport failures throw here. */
+/** Not every body honours the abort signal (a stand-in's stream, some web views): race it. */
+function whenAborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+  });
+}
+
+/** Sends once, no retry. Only transport failures throw here, and an answer not complete in time. */
 export async function send(req: BackendRequest): Promise<RawAnswer> {
   const { headers, body } = headersAndBody(req);
-  let response: Response;
+  // One limit for the whole exchange, body included: a connection that hangs mid-answer must
+  // not keep a screen waiting for ever either.
+  const limit = new AbortController();
+  const timer = setTimeout(() => limit.abort(), config.requestTimeoutSeconds * 1000);
+  const failed = (what: string, e: unknown): ApiError => {
+    const detail = limit.signal.aborted
+      ? `no answer within ${config.requestTimeoutSeconds} s`
+      : e instanceof Error
+        ? e.message
+        : String(e);
+    devLog(`${req.method} ${req.url.pathname} ${what}: `, detail);
+    return new ApiError('network', 'Network error', detail);
+  };
   try {
-    response = await fetch(req.url.toString(), { method: req.method, headers, body });
-  } catch (e) {
-    devLog(`${req.method} ${req.url.pathname} failed: `, e);
-    throw new ApiError('network', 'Network error', e instanceof Error ? e.message : String(e));
+    let response: Response;
+    try {
+      response = await fetch(req.url.toString(), {
+        method: req.method,
+        headers,
+        body,
+        signal: limit.signal,
+      });
+    } catch (e) {
+      throw failed('failed', e);
+    }
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(
+        await Promise.race([response.arrayBuffer(), whenAborted(limit.signal)]),
+      );
+    } catch (e) {
+      // The connection broke while the answer arrived: as good as no answer.
+      throw failed('answer cut off', e);
+    }
+    devLog(`${req.method} ${req.url.toString()} -> ${response.status}`);
+    return { status: response.status, contentType: response.headers.get('Content-Type'), bytes };
+  } finally {
+    clearTimeout(timer);
   }
-  let bytes: Uint8Array;
-  try {
-    bytes = new Uint8Array(await response.arrayBuffer());
-  } catch (e) {
-    // The connection broke while the answer arrived: as good as no answer.
-    devLog(`${req.method} ${req.url.pathname} answer cut off: `, e);
-    throw new ApiError('network', 'Network error', e instanceof Error ? e.message : String(e));
-  }
-  devLog(`${req.method} ${req.url.toString()} -> ${response.status}`);
-  return { status: response.status, contentType: response.headers.get('Content-Type'), bytes };
 }
 
 function charsetOf(contentType: string | null): string {
