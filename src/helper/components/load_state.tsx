@@ -6,11 +6,18 @@ import { LOADABLE_TEXTS } from './loadable_texts';
 export type LoadState<T> =
   { status: 'loading' } | { status: 'error'; error: unknown } | { status: 'ready'; data: T };
 
+export interface LoadOptions<T> {
+  /** Data to show at once; then nothing is loaded on mount unless `loadAnyway`. */
+  initial?: T | null;
+  /** Load on mount even with `initial`; a failure then keeps showing `initial`. */
+  loadAnyway?: boolean;
+}
+
 /**
  * Loads once on mount; `reload` runs again (keeping the shown data until the answer), and resolves
  * when done so it can end a pull-to-refresh. Answers arriving after unmount are dropped.
  */
-export function useLoad<T>(load: () => Promise<T>, options: { initial?: T | null } = {}) {
+export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T> = {}) {
   const [state, setState] = useState<LoadState<T>>(
     options.initial != null ? { status: 'ready', data: options.initial } : { status: 'loading' },
   );
@@ -26,7 +33,7 @@ export function useLoad<T>(load: () => Promise<T>, options: { initial?: T | null
       throw error;
     }
   }, []);
-  const skipFirst = options.initial != null;
+  const skipFirst = options.initial != null && !options.loadAnyway;
   useEffect(() => {
     alive.current = true;
     if (!skipFirst) reload().catch(() => undefined);

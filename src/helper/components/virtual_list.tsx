@@ -27,6 +27,7 @@ export interface VirtualListProps<T> {
   renderRow: (item: T, index: number) => ReactNode;
   /** Rows kept drawn beyond each end of the visible part. */
   overscan?: number;
+  /** On an element around the rows, free for the owner's own padding. */
   className?: string;
   'aria-label'?: string;
 }
@@ -120,25 +121,26 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     : 0;
 
   return (
-    <div
-      ref={listRef}
-      className={props.className}
-      aria-label={props['aria-label']}
-      role={props['aria-label'] ? 'list' : undefined}
-      style={{ paddingTop: Math.max(0, before), paddingBottom: Math.max(0, after) }}
-    >
-      {rows.map((v) => (
-        <div
-          key={v.key}
-          data-index={v.index}
-          ref={virtualizer.measureElement}
-          role={props['aria-label'] ? 'listitem' : undefined}
-          // Contains the row's own margins, so the measured height is the space it takes.
-          style={{ display: 'flow-root' }}
-        >
-          <Row item={items[v.index]} index={v.index} render={renderRow} />
-        </div>
-      ))}
+    <div className={props.className}>
+      <div
+        ref={listRef}
+        aria-label={props['aria-label']}
+        role={props['aria-label'] ? 'list' : undefined}
+        style={{ paddingTop: Math.max(0, before), paddingBottom: Math.max(0, after) }}
+      >
+        {rows.map((v) => (
+          <div
+            key={v.key}
+            data-index={v.index}
+            ref={virtualizer.measureElement}
+            role={props['aria-label'] ? 'listitem' : undefined}
+            // Contains the row's own margins, so the measured height is the space it takes.
+            style={{ display: 'flow-root' }}
+          >
+            <Row item={items[v.index]} index={v.index} render={renderRow} />
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -4,6 +4,7 @@ export const HISTORY_TEXTS = {
   emptyTitle: 'Nincs még tranzakciója!',
   emptyLines: ['Kérjük tekintse meg termékeinket', 'és vásárlásához használja kártyáját!'],
   loading: 'Betöltés',
+  loadFailed: 'Nem sikerült betölteni a tranzakciókat.',
   chartLabel: 'Pontegyenleg alakulása',
   balancePrefix: 'Egyenleg: ',
   rateBanner: 'Értékelése fontos számunkra!',

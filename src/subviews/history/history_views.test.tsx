@@ -137,6 +137,52 @@ describe('HistoryNotifView', () => {
     },
   );
 
+  it.each([
+    [
+      'a refused history call',
+      'Nem sikerült betölteni a tranzakciókat.',
+      () => HttpResponse.json({}, { status: 500 }),
+    ],
+    ['a history call with no answer', 'Hiba! Hálózati probléma!', () => HttpResponse.error()],
+  ])(
+    'after %s it says so over its progress indicator, and a retry loads again',
+    async (_n, text, fail) => {
+      const api = backend();
+      let failing = true;
+      server.use(
+        http.get(`${API}/history`, () => {
+          api.calls.push('history');
+          return failing
+            ? fail()
+            : HttpResponse.json({ events: [event(1, 2, 12245), event(2, 3, 12345)] });
+        }),
+      );
+      renderApp(<HistoryNotifView />);
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+      expect(screen.getByLabelText('Betöltés')).toBeInTheDocument();
+      failing = false;
+      api.calls.length = 0;
+      await userEvent.click(screen.getByText('Újrapróbálás'));
+      await screen.findByText('Bolt 2');
+      expect(api.calls).toEqual(['balance', 'customer', 'history']);
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it('draws a long history as a window of cards, newest first', async () => {
+    const api = backend();
+    api.history.body = {
+      events: Array.from({ length: 1000 }, (_, i) => event(i + 1, 1 + (i % 28), i)),
+    };
+    renderApp(<HistoryNotifView />);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(1));
+    expect(cards().length).toBeLessThan(40);
+    const days = cards().map(
+      (c) => c.querySelector('.zv-history-card-sub span:last-child')!.textContent,
+    );
+    expect([...days].sort().reverse()).toEqual(days);
+  });
+
   it('counts up only after a refresh: from 0 after the first, not at all when the balance is unchanged', async () => {
     const api = backend();
     renderApp(<HistoryNotifView />);
