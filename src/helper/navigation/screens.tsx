@@ -166,6 +166,12 @@ const registry = {
     present: right,
     result: returns<'back'>(),
   }),
+  /** The date-of-birth picker of the registration and the profile editing. */
+  BirthDatePickerDialog: entry({
+    load: () => import('../../dialogs/birth_date_dialog').then((m) => m.BirthDatePickerDialog),
+    present: { kind: 'dialog', className: 'zv-birth-date-modal' },
+    result: returns<Date>(),
+  }),
 };
 
 type Registry = typeof registry;
