@@ -96,6 +96,17 @@ const openModal = (className: string) =>
     return modal as HTMLIonModalElement;
   });
 
+/** The back button of the details page, once that lazily loaded page is up. */
+const detailsBack = () =>
+  waitFor(
+    () => {
+      const back = document.querySelector<HTMLElement>('.zv-coupon-details ion-button');
+      expect(back).not.toBeNull();
+      return back!;
+    },
+    { timeout: 5000 },
+  );
+
 async function confirmWith(choice: 'Aktiválás' | 'Mégsem') {
   const button = await waitFor(() =>
     within(dialog() as HTMLElement).getByRole('button', { name: choice }),
@@ -246,9 +257,7 @@ describe('coupon list views', () => {
     backend(list);
     renderApp(<CouponsNotifView />);
     await userEvent.click(await screen.findByText('Termék 1 1 kg'));
-    const back = await waitFor(
-      () => document.querySelector('.zv-coupon-details ion-button') as HTMLElement,
-    );
+    const back = await detailsBack();
     list.length = 0;
     await userEvent.click(back);
     const text = await screen.findByText('Nincs elérhető kupon!');
@@ -304,9 +313,7 @@ describe('coupon list views', () => {
     await screen.findByText('2/5 aktív');
     b.requests.length = 0;
     await userEvent.click(within(card(1)).getByText('Termék 1 1 kg'));
-    const back = await waitFor(
-      () => document.querySelector('.zv-coupon-details ion-button') as HTMLElement,
-    );
+    const back = await detailsBack();
     expect(document.querySelector('.zv-from-bottom')).not.toBeNull();
     await userEvent.click(back);
     await waitFor(() =>
