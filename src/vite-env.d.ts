@@ -15,4 +15,9 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_ADDRESS?: string;
   readonly VITE_PROGRAMME_URL?: string;
   readonly VITE_MAP_SEARCH_HOST?: string;
+  readonly VITE_COMPANY_TAX_NUMBER?: string;
+  readonly VITE_COMPANY_REG_NUMBER?: string;
+  readonly VITE_COMPANY_MAP_QUERY?: string;
+  readonly VITE_CONTACT_PHONE_DIAL?: string;
+  readonly VITE_PROGRAMME_URL_SHOWN?: string;
 }

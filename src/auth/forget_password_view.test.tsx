@@ -113,7 +113,7 @@ describe('password reminder', () => {
     await userEvent.click(screen.getByText(config.contactPhone));
     await userEvent.click(screen.getByText(config.contactEmail));
     expect(opened).toEqual([
-      `tel:${config.contactPhone}`,
+      `tel:${config.contactPhoneDial}`,
       `mailto:${config.contactEmail}?subject=Info`,
     ]);
   });

@@ -9,23 +9,13 @@ import { resetPassword } from '../helper/api/login';
 import { devLog } from '../lib/dev_log';
 import { useScreen, useScreens } from '../helper/navigation/screens';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../helper/snackbar';
-import { launchUrl } from '../platform/launcher/launcher';
+import { launchMail, launchPhone } from '../helper/contact/contact_actions';
 import { AUTH_TEXTS } from './auth_texts';
 import { AuthSubmitButton } from './auth_submit_button';
 import { EmailInput } from './email_input';
 import './auth.css';
 
 export const LOGIN_AFTER_REMINDER_MS = 3000;
-
-export function launchPhone(): Promise<boolean> {
-  return launchUrl(`tel:${config.contactPhone}`);
-}
-
-export function launchMail(): Promise<boolean> {
-  return launchUrl(
-    `mailto:${config.contactEmail}?subject=${encodeURIComponent(AUTH_TEXTS.mailSubject)}`,
-  );
-}
 
 /** Password reminder, with the customer-service contacts for those who forgot their address too. */
 export function ForgetPasswordView() {

@@ -22,6 +22,12 @@ export const config = {
   companyName: setting(env.VITE_COMPANY_NAME, 'Zelvar Hűségprogram Kft.'),
   companyAddress: setting(env.VITE_COMPANY_ADDRESS, '1111 Budapest, Példa utca 1.'),
   programmeUrl: setting(env.VITE_PROGRAMME_URL, 'https://www.zelvar.example'),
+  /** The contact screen's values; shown and used forms are separate settings. */
+  companyTaxNumber: setting(env.VITE_COMPANY_TAX_NUMBER, '12345678-2-42'),
+  companyRegistrationNumber: setting(env.VITE_COMPANY_REG_NUMBER, '01-09-123456'),
+  companyMapQuery: setting(env.VITE_COMPANY_MAP_QUERY, 'Példa utca 1., 1111 Budapest'),
+  contactPhoneDial: setting(env.VITE_CONTACT_PHONE_DIAL, '+3612345678'),
+  programmeUrlShown: setting(env.VITE_PROGRAMME_URL_SHOWN, 'www.zelvar.example'),
   mapSearchHost: setting(env.VITE_MAP_SEARCH_HOST, 'www.google.com'),
   /** A backend call with no complete answer by then fails as no answer. */
   requestTimeoutSeconds: seconds(env.VITE_REQUEST_TIMEOUT_S, 20),

@@ -13,6 +13,8 @@ export const cards = defineSlice<DemoCard[]>('cards', () => [
   // An old, blocked plastic card first: the app must skip it.
   { vevo_id: 1001, card_number: 6385821000004711, disabled: true, skin: 1 },
   { vevo_id: 1001, card_number: 6385821000012345, disabled: false, skin: 2 },
+  // A second active card (a virtual one), so the cards screen has one to block and one to keep.
+  { vevo_id: 1001, card_number: 6385821000067890, disabled: false, skin: 3 },
 ]);
 
 /** The cards of one customer, in the order the backend keeps them. */

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { api, readFields } from '../api';
 import { customers } from '../data/customers';
+import { isBlockedEmail } from '../data/blocked_users';
 import { customerOfRefresh, issueAccessToken, issueRefreshToken } from '../tokens';
 
 function tokenPair(customerId: number) {
@@ -20,7 +21,9 @@ export const authHandlers = [
   http.post(api('/apiv4/auth/login'), async ({ request }) => {
     const { username, password } = await readFields(request);
     const c = customers.get().find((x) => x.email_addr === username && x.password === password);
-    if (!c) return HttpResponse.json({ message: 'Invalid credentials' }, { status: 401 });
+    // A deleted account's address is blocked for good.
+    if (!c || isBlockedEmail(c.email_addr))
+      return HttpResponse.json({ message: 'Invalid credentials' }, { status: 401 });
     return HttpResponse.json(tokenPair(c.vevo_id));
   }),
 

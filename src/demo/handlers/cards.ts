@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { api, requestCustomer, unauthorised } from '../api';
-import { cardsOf } from '../data/cards';
+import { cards, cardsOf } from '../data/cards';
 
 export const cardHandlers = [
   http.get(api('/apiv4/customers/cards'), ({ request }) => {
@@ -9,5 +9,24 @@ export const cardHandlers = [
     return HttpResponse.json({
       list: cardsOf(id).map(({ card_number, disabled, skin }) => ({ card_number, disabled, skin })),
     });
+  }),
+
+  // Blocking: the number arrives as a string of digits; a card of another customer is unknown.
+  http.put(api('/apiv4/customers/cards/disable'), async ({ request }) => {
+    const id = requestCustomer(request);
+    if (id === null) return unauthorised();
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    const number = body?.card_number;
+    const card = cardsOf(id).find(
+      (c) => typeof number === 'string' && String(c.card_number) === number,
+    );
+    if (!card || typeof body?.description !== 'string') {
+      return HttpResponse.json({ message: 'Card not found' }, { status: 404 });
+    }
+    cards.update((list) => {
+      const stored = list.find((c) => c.vevo_id === id && c.card_number === card.card_number);
+      if (stored) stored.disabled = true;
+    });
+    return HttpResponse.json({ card_number: card.card_number, disabled: true });
   }),
 ];

@@ -8,6 +8,8 @@ import { notificationHandlers } from './notifications';
 import { notificationSettingsHandlers } from './notification_settings';
 import { cardHandlers } from './cards';
 import { passwordReminderHandlers } from './password_reminder';
+import { profileHandlers } from './profile';
+import { blockedUserHandlers } from './blocked_users';
 
 /** Every resource of the demo backend; each feature adds its own module here. */
 export const demoHandlers: RequestHandler[] = [
@@ -20,4 +22,6 @@ export const demoHandlers: RequestHandler[] = [
   ...notificationSettingsHandlers,
   ...cardHandlers,
   ...passwordReminderHandlers,
+  ...profileHandlers,
+  ...blockedUserHandlers,
 ];

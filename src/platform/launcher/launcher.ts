@@ -12,6 +12,8 @@ export function launchableUrl(value: string): string | null {
 
 export interface Launcher {
   open(url: string): Promise<boolean>;
+  /** Whether `open` would hand the address on; without it, whatever passes the gate can be. */
+  canOpen?(url: string): Promise<boolean>;
 }
 
 export const deviceLauncher: Launcher = {
@@ -32,6 +34,13 @@ let active: Launcher = deviceLauncher;
 /** Opens an address outside the app; refuses anything but https, tel: and mailto:. */
 export function launchUrl(url: string): Promise<boolean> {
   return active.open(url);
+}
+
+/** Asks before opening: false for an address the launcher would refuse. */
+export function canLaunchUrl(url: string): Promise<boolean> {
+  if (active.canOpen) return active.canOpen(url);
+  // An https page always has the browser to open it; tel: and mailto: are never asked about.
+  return Promise.resolve(launchableUrl(url) !== null);
 }
 
 export function setLauncherForTests(next: Launcher | null): void {

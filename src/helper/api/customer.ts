@@ -1,0 +1,122 @@
+import { asObject, listOf, type JsonObject } from '../classes/json_reader';
+import { CustomerCard } from '../classes/customer_card';
+import { hostAndPath } from './address';
+import { lenientCall, strictCall } from './http';
+
+/**
+ * The customer's own account: profile, e-mail address, password and cards. Calls that change
+ * something judge success by a key of the answer, not by its status; an answer without it, or one
+ * that cannot be read, is a refusal. A request that gets no answer rejects (ApiError 'network').
+ */
+
+const objectWithKey = (json: unknown, key: string): json is JsonObject =>
+  typeof json === 'object' && json !== null && !Array.isArray(json) && key in json;
+
+/** The profile answer for the settings menu; strict, unlike the start-up's reading of it. */
+export function fetchCustomerProfile(): Promise<JsonObject> {
+  return strictCall(
+    { method: 'GET', url: hostAndPath('/apiv4/customers/customer') },
+    'Failed to load album',
+    (json) => asObject(json, 'customer'),
+  );
+}
+
+export interface ProfileEdit {
+  emailAddr: string;
+  grender: number;
+  firstName: string;
+  lastName: string;
+  /** Standard date-time text, yyyy-MM-dd HH:mm:ss.SSS. */
+  dateOfBirth: string;
+  postalCode: string;
+  town: string;
+  addreess: string;
+  phoneNumber: string;
+  newsletter: boolean;
+  vevoId: number;
+}
+
+/** Saves the profile; resolves with the answer object when it carries "email_addr", else null. */
+export async function editUserProfile(edit: ProfileEdit): Promise<JsonObject | null> {
+  const saved = await lenientCall(
+    {
+      // The closing slash is part of the backend's path.
+      method: 'PUT',
+      url: hostAndPath('/apiv4/customers/'),
+      body: {
+        kind: 'json',
+        // Key order is part of the backend contract; the customer number goes as text here only.
+        value: {
+          email_addr: edit.emailAddr,
+          grender: edit.grender,
+          first_name: edit.firstName,
+          last_name: edit.lastName,
+          date_of_birth: edit.dateOfBirth,
+          postal_code: edit.postalCode,
+          town: edit.town,
+          addreess: edit.addreess,
+          phone_number: edit.phoneNumber,
+          newsletter: edit.newsletter,
+          vevo_id: String(edit.vevoId),
+        },
+      },
+    },
+    (json) => (objectWithKey(json, 'email_addr') ? json : null),
+  );
+  return saved ?? null;
+}
+
+/** True when the answer carries "email_addr". */
+export async function changeEmail(address: string): Promise<boolean> {
+  const saved = await lenientCall(
+    {
+      method: 'PUT',
+      url: hostAndPath('/apiv4/customers/email'),
+      body: { kind: 'json', value: { email_addr: address } },
+    },
+    (json) => objectWithKey(json, 'email_addr'),
+  );
+  return saved === true;
+}
+
+/** True when the answer carries "password". The password itself is never logged. */
+export async function changePassword(password: string): Promise<boolean> {
+  const saved = await lenientCall(
+    {
+      method: 'PUT',
+      url: hostAndPath('/apiv4/customers/pass'),
+      body: { kind: 'json', value: { password } },
+    },
+    (json) => objectWithKey(json, 'password'),
+  );
+  return saved === true;
+}
+
+/**
+ * The customer's cards, the active ones first and the blocked ones after them, each group in the
+ * order the backend sent it. One malformed card fails the whole list.
+ */
+export function fetchCustomerCards(): Promise<CustomerCard[]> {
+  return strictCall(
+    { method: 'GET', url: hostAndPath('/apiv4/customers/cards') },
+    'Failed to load customer card',
+    (json) => {
+      const cards = listOf(asObject(json, 'cards').list, CustomerCard.fromJson, 'list');
+      return [...cards.filter((c) => !c.disabled), ...cards.filter((c) => c.disabled)];
+    },
+  );
+}
+
+/** Blocks a card; true when the answer carries "card_number". */
+export async function postCardDeny(cardnumber: string, description: string): Promise<boolean> {
+  const saved = await lenientCall(
+    {
+      method: 'PUT',
+      url: hostAndPath('/apiv4/customers/cards/disable'),
+      // The number goes as a JSON string of digits.
+      body: { kind: 'json', value: { card_number: cardnumber, description } },
+    },
+    (json) => objectWithKey(json, 'card_number'),
+  );
+  return saved === true;
+}
