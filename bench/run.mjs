@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { serve, resolveFile } from './serve.mjs';
 import { probeScript } from './page_probe.mjs';
+import { backendHostOf, measureLoggedIn, TARGET_LOGGED_IN_RATIO } from './logged_in.mjs';
 
 const BENCH = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(BENCH, '..');
@@ -364,6 +365,45 @@ function printTable(floor, app, opts) {
   console.log('');
 }
 
+/** Stored login, instant stand-in backend, until the first tab: floor and app runs interleaved. */
+async function benchLoggedIn(browser, floorServer, appServer, opts) {
+  const envFile = path.join(ROOT, '.env');
+  const backendHost = backendHostOf(existsSync(envFile) ? readFileSync(envFile, 'utf8') : '');
+  const floorMs = [];
+  const appMs = [];
+  const failures = [];
+  for (let i = 0; i < opts.runs; i++) {
+    floorMs.push((await measureOnce(browser, floorServer, 'floor', opts)).total);
+    try {
+      appMs.push(
+        await measureLoggedIn(browser, appServer, opts, {
+          viewport: VIEWPORT,
+          backendHost,
+          RunError,
+        }),
+      );
+    } catch (e) {
+      if (!(e instanceof RunError)) throw e;
+      failures.push(e.message);
+    }
+  }
+  console.log('\nLogged-in start (stored login, stand-in backend answering at once)\n');
+  if (appMs.length < Math.ceil(opts.runs / 2)) {
+    console.log(`logged-in start: not measurable — ${failures[0]}`);
+    return { measurable: false, reason: failures[0] };
+  }
+  const f = median(floorMs);
+  const a = median(appMs);
+  const ratio = a / f;
+  const pass = ratio <= TARGET_LOGGED_IN_RATIO;
+  console.log(`floor to barcode, ms (median)        ${Math.round(f)}`);
+  console.log(`app to first tab, ms (median)        ${Math.round(a)}   (${range(stats(appMs))})`);
+  console.log(
+    `target: logged-in start within ${TARGET_LOGGED_IN_RATIO}x of the floor   ${ratio.toFixed(2)}x   ${pass ? 'PASS' : 'FAIL'}`,
+  );
+  return { measurable: true, floorMs: stats(floorMs), appMs: stats(appMs), ratio, pass, failures };
+}
+
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
   mkdirSync(OUT, { recursive: true });
@@ -476,7 +516,10 @@ async function main() {
       console.log(`app: not measurable yet — ${app.reason}`);
     }
 
+    const loggedIn = appServer ? await benchLoggedIn(browser, floorServer, appServer, opts) : null;
+
     const result = {
+      loggedIn,
       measuredAt: new Date().toISOString(),
       config: {
         runs: opts.runs,

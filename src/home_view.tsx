@@ -14,7 +14,6 @@ import {
 } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import {
-  lazy,
   Suspense,
   useCallback,
   useEffect,
@@ -32,6 +31,7 @@ import type { JsonObject } from './helper/classes/json_reader';
 import { NotiSetting } from './helper/classes/notif_setting';
 import { devLog } from './lib/dev_log';
 import { useScreen, useScreens } from './helper/navigation/screens';
+import { preloadable } from './helper/navigation/preloadable';
 import { openForMessage } from './helper/notification/push_routing';
 import { endSession, LOGOUT } from './helper/session/session';
 import { setThemeBottomNavColor, setThemePurpleColor } from './helper/theme/constants';
@@ -47,10 +47,15 @@ import { SideMenu } from './home/side_menu';
 import { TAB_ICONS } from './home/tab_icons';
 import './home/home_view.css';
 
-const Home = lazy(() => import('./tabmainviews/dashboard_main_view'));
-const CouponsView = lazy(() => import('./tabmainviews/coupons_main_view'));
-const CatalogWebView = lazy(() => import('./tabmainviews/magazine_main_view'));
-const GoogleMapsApps = lazy(() => import('./tabmainviews/map_main_view'));
+const logError = (e: unknown) => devLog(e instanceof Error ? e.message : String(e));
+
+const dashboardTab = preloadable(() => import('./tabmainviews/dashboard_main_view'));
+// The first tab is drawn with the screen: its code is fetched beside this module's.
+dashboardTab.preload().catch(logError);
+const Home = dashboardTab.Part;
+const CouponsView = preloadable(() => import('./tabmainviews/coupons_main_view')).Part;
+const CatalogWebView = preloadable(() => import('./tabmainviews/magazine_main_view')).Part;
+const GoogleMapsApps = preloadable(() => import('./tabmainviews/map_main_view')).Part;
 
 export interface MyHomePageProps {
   /** Stored balance at opening, 0 when absent. */
@@ -67,7 +72,6 @@ interface BuiltPages {
 }
 
 const UNGREY = '#757575';
-const logError = (e: unknown) => devLog(e instanceof Error ? e.message : String(e));
 
 /** The screen a logged-in customer lives in: four tabs, the side menu, the bell. */
 export function MyHomePage({

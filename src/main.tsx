@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import './helper/theme/themes.css';
 import './helper/theme/base.css';
-import { openStore } from './platform/store/key_value_store';
+import { preloadScreen } from './helper/navigation/screens';
+import { openStore, store } from './platform/store/key_value_store';
 import { runStartSequence } from './start_sequence';
 import { MyApp } from './my_app';
 
@@ -11,7 +12,13 @@ async function main(): Promise<void> {
     const { startDemoBackend } = await import('./demo/browser');
     await startDemoBackend();
   }
-  const [args] = await Promise.all([runStartSequence(), openStore()]);
+  const [args] = await Promise.all([
+    runStartSequence(),
+    // With a stored login the main screen's code is fetched while the gate comes up.
+    openStore().then(() => {
+      if (store().get('token') !== undefined) preloadScreen('MyHomePage');
+    }),
+  ]);
   createRoot(document.getElementById('root')!).render(
     <MyApp hasConnection={args.hasConnection} initialMessage={args.initialMessage} />,
   );

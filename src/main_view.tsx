@@ -109,7 +109,8 @@ export function MainView({
     preloadScreen('BarcodeBottomSheetNoConn');
     if (startAt === 'landing') void open({ kind: 'landing' });
     else if (connectedAtStart !== false) {
-      // The main screen's code loads while the gate's calls are under way.
+      // The main screen's code loads while the gate's calls are under way (the entry has
+      // usually started it already; a gate opened anew starts it here).
       if (store().get('token') !== undefined) preloadScreen('MyHomePage');
       void checkAndLogin();
     }

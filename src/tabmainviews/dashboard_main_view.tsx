@@ -10,6 +10,6 @@ export interface HomeProps {
 
 /** Dashboard tab: empty until the dashboard is built. */
 export function Home(_props: HomeProps) {
-  return <IonContent />;
+  return <IonContent className="zv-dashboard" />;
 }
 export default Home;
