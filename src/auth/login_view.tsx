@@ -19,6 +19,7 @@ import { AUTH_TEXTS } from './auth_texts';
 import { AuthSubmitButton } from './auth_submit_button';
 import { EmailInput } from './email_input';
 import { fetchUser } from './login_sequence';
+import { RegistrationLink } from './registration_entries';
 import './auth.css';
 
 function hideKeyboard(): void {
@@ -164,7 +165,7 @@ export function LoginView() {
           </label>
           {validate && <p className="zv-field-error">{AUTH_TEXTS.passwordRequired}</p>}
           <AuthSubmitButton label={AUTH_TEXTS.login} busy={isLoading} />
-          {/* "Még nem rendelkezik saját fiókkal?" goes here once the registration is built. */}
+          <RegistrationLink />
           <button
             type="button"
             className="zv-auth-link"

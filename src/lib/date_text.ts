@@ -3,8 +3,7 @@
  * Reading also takes the shorter forms the backend has been seen to send ("yyyy-MM-dd",
  * "yyyy-MM-ddTHH:mm:ss"); a text that names no real calendar day reads as null.
  */
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/;
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 

@@ -8,6 +8,7 @@ import { notificationHandlers } from './notifications';
 import { notificationSettingsHandlers } from './notification_settings';
 import { cardHandlers } from './cards';
 import { passwordReminderHandlers } from './password_reminder';
+import { registrationHandlers } from './registration';
 import { profileHandlers } from './profile';
 import { blockedUserHandlers } from './blocked_users';
 
@@ -22,6 +23,7 @@ export const demoHandlers: RequestHandler[] = [
   ...notificationSettingsHandlers,
   ...cardHandlers,
   ...passwordReminderHandlers,
+  ...registrationHandlers,
   ...profileHandlers,
   ...blockedUserHandlers,
 ];

@@ -166,11 +166,98 @@ const registry = {
     present: right,
     result: returns<'back'>(),
   }),
+  /** The account menu and the screens it opens. */
+  SettingsView: entry({
+    load: () => import('../../subviews/settings/settings_view').then((m) => m.SettingsView),
+    present: right,
+    result: returns<'back'>(),
+  }),
+  /** Hands back the backend's answer to the save (the menu reloads the profile), or its outcome. */
+  EditProfileView: entry({
+    load: () =>
+      import('../../subviews/settings/edit_profile_view').then((m) => m.EditProfileView),
+    present: right,
+    result: returns<'back' | 'error' | JsonObject>(),
+  }),
+  EditEmailView: entry({
+    load: () => import('../../subviews/settings/edit_email_view').then((m) => m.EditEmailView),
+    present: right,
+    result: returns<'back' | 'success' | 'error'>(),
+  }),
+  /** A successful change ends the login instead of handing anything back. */
+  EditPasswView: entry({
+    load: () => import('../../subviews/settings/edit_passw_view').then((m) => m.EditPasswView),
+    present: right,
+    result: returns<'back' | 'error'>(),
+  }),
+  CardView: entry({
+    load: () => import('../../subviews/settings/card_view').then((m) => m.CardView),
+    present: right,
+    result: returns<'back'>(),
+  }),
+  /** 380 high, above the keyboard; shows its own outcome. */
+  DenyUserBottomSheet: entry({
+    load: () =>
+      import('../../bottomsheets/deny_user_bottom_sheet').then((m) => m.DenyUserBottomSheet),
+    present: { kind: 'sheet', className: 'zv-deny-sheet' },
+    result: returns<never>(),
+  }),
+  /** A successful deletion ends the login instead of handing anything back. */
+  DeleteProfileView: entry({
+    load: () =>
+      import('../../subviews/settings/delete_profile_view').then((m) => m.DeleteProfileView),
+    present: right,
+    result: returns<'back' | 'error'>(),
+  }),
+  ContactView: entry({
+    load: () => import('../../subviews/settings/contact_view').then((m) => m.ContactView),
+    present: right,
+    result: returns<'back'>(),
+  }),
   /** The date-of-birth picker of the registration and the profile editing. */
   BirthDatePickerDialog: entry({
     load: () => import('../../dialogs/birth_date_dialog').then((m) => m.BirthDatePickerDialog),
     present: { kind: 'dialog', className: 'zv-birth-date-modal' },
     result: returns<Date>(),
+  }),
+  /** The registration's five steps, each opened over the one before. */
+  RegistrationCard: entry({
+    load: () =>
+      import('../../subviews/registration/registration_card').then((m) => m.RegistrationCard),
+    present: right,
+    result: returns<'back'>(),
+  }),
+  /** Hands back the e-mail text, which the card step does not use. */
+  RegistrationEmail: entry({
+    load: () =>
+      import('../../subviews/registration/registration_email').then((m) => m.RegistrationEmail),
+    present: right,
+    result: returns<string>(),
+  }),
+  /** Hands back the chosen date of birth as date-time text ("null" when none). */
+  RegistrationUserData: entry({
+    load: () =>
+      import('../../subviews/registration/registration_user_data').then(
+        (m) => m.RegistrationUserData,
+      ),
+    present: right,
+    result: returns<string>(),
+  }),
+  RegistrationContact: entry({
+    load: () =>
+      import('../../subviews/registration/registration_contact').then(
+        (m) => m.RegistrationContact,
+      ),
+    present: right,
+    result: returns<'back'>(),
+  }),
+  RegistrationOverView: entry({
+    load: () =>
+      import('../../subviews/registration/registration_overview').then(
+        (m) => m.RegistrationOverView,
+      ),
+    present: right,
+    result: returns<'back'>(),
   }),
 };
 

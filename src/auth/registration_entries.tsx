@@ -1,0 +1,44 @@
+import '../helper/ionic_setup';
+import { IonIcon } from '@ionic/react';
+import { personAdd } from 'ionicons/icons';
+import { devLog } from '../lib/dev_log';
+import { useScreens } from '../helper/navigation/screens';
+import { REG_ENTRY_TEXTS } from './registration_entry_texts';
+import './registration_entries.css';
+
+/** The landing's card that starts a registration. */
+export function LandingRegistrationRow() {
+  const screens = useScreens();
+  return (
+    <button
+      type="button"
+      className="zv-landing-card zv-landing-registration"
+      onClick={() => {
+        screens
+          .open('RegistrationCard')
+          .catch((e: unknown) => devLog('Cannot open the registration: ', e));
+      }}
+    >
+      <IonIcon icon={personAdd} aria-hidden="true" />
+      <span>{REG_ENTRY_TEXTS.landingCard}</span>
+    </button>
+  );
+}
+
+/** The login view's link for customers without an account. */
+export function RegistrationLink() {
+  const screens = useScreens();
+  return (
+    <button
+      type="button"
+      className="zv-auth-link zv-registration-link"
+      onClick={() => {
+        screens
+          .open('RegistrationCard')
+          .catch((e: unknown) => devLog('Cannot open the registration: ', e));
+      }}
+    >
+      {REG_ENTRY_TEXTS.loginLink}
+    </button>
+  );
+}

@@ -1,0 +1,158 @@
+import '../../helper/ionic_setup';
+import { IonIcon } from '@ionic/react';
+import { card, checkmarkCircle } from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { devLog } from '../../lib/dev_log';
+import { useScreen, useScreens } from '../../helper/navigation/screens';
+import { store } from '../../platform/store/key_value_store';
+import { forgetPassword } from './remembered_password';
+import { RegField } from './reg_field';
+import { RegistrationPage } from './registration_page';
+import {
+  CARD_MAX_LENGTH,
+  CARD_PREFIX,
+  cardDigits,
+  cardTooShort,
+  withCardDash,
+} from './registration_rules';
+import { REG_TEXTS } from './registration_texts';
+
+export const VIRTUAL_CARD_DELAY_MS = 700;
+
+/** First registration step: a plastic card's number, or a request for a virtual card. */
+export function RegistrationCard() {
+  const screens = useScreens();
+  const page = useScreen('RegistrationCard');
+  const [text, setText] = useState(CARD_PREFIX);
+  const [error, setError] = useState(false);
+  const [virtualChosen, setVirtualChosen] = useState(false);
+  const [inputHidden, setInputHidden] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
+  const caretToEnd = useRef(false);
+  // The e-mail step is open (or opening): a second tap must not open another.
+  const onward = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    // A registration runs without any stored login or earlier registration's values.
+    forgetPassword();
+    store()
+      .clear()
+      .catch((e: unknown) => devLog('Cannot empty the store: ', e));
+    return () => {
+      alive.current = false;
+      if (timer.current !== null) clearTimeout(timer.current);
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!caretToEnd.current || !field.current) return;
+    caretToEnd.current = false;
+    const end = field.current.value.length;
+    field.current.setSelectionRange(end, end);
+  });
+
+  const showInput = () => {
+    setVirtualChosen(false);
+    setInputHidden(false);
+    setText((t) => (t === '' ? CARD_PREFIX : t));
+  };
+
+  const nextPage = async (current: string) => {
+    const tooShort = cardTooShort(current);
+    setError(tooShort);
+    if (tooShort || onward.current) return;
+    onward.current = true;
+    try {
+      await screens.open('RegistrationEmail', { cardnumber: cardDigits(current) });
+    } catch (e) {
+      devLog('Cannot open the e-mail step: ', e);
+    } finally {
+      onward.current = false;
+      if (alive.current) showInput();
+    }
+  };
+
+  const onValue = (typed: string) => {
+    const next = withCardDash(typed.slice(0, CARD_MAX_LENGTH));
+    if (next !== typed) caretToEnd.current = true;
+    setText(next);
+  };
+
+  const chooseVirtual = () => {
+    if (timer.current !== null || onward.current) return;
+    setVirtualChosen(true);
+    setInputHidden(true);
+    setText('');
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void nextPage('');
+    }, VIRTUAL_CARD_DELAY_MS);
+  };
+
+  return (
+    <RegistrationPage step={0} onBack={() => page.close('back')}>
+      <div
+        className={`zv-reg-card-block${inputHidden ? ' zv-reg-card-block-hidden' : ''}`}
+        aria-hidden={inputHidden || undefined}
+      >
+        {!inputHidden && (
+          <>
+            <p className="zv-reg-intro">
+              {REG_TEXTS.cardIntro1}
+              <br />
+              {REG_TEXTS.cardIntro2}
+            </p>
+            <p className="zv-reg-note">
+              {REG_TEXTS.cardHelp1}
+              <br />
+              {REG_TEXTS.cardHelp2}
+              <br />
+              {REG_TEXTS.cardHelp3}
+            </p>
+            <RegField
+              id="zv-reg-card"
+              inputRef={field}
+              label={REG_TEXTS.cardLabel}
+              hint={REG_TEXTS.cardHint}
+              value={text}
+              onValue={onValue}
+              error={error ? REG_TEXTS.cardTooShort : null}
+              counter={`${text.length}/${CARD_MAX_LENGTH}`}
+              maxLength={CARD_MAX_LENGTH}
+              inputMode="numeric"
+              enterKeyHint="done"
+              autoComplete="off"
+              onEnter={() => {
+                setVirtualChosen(false);
+                void nextPage(text);
+              }}
+            />
+            <button type="button" className="zv-reg-button" onClick={() => void nextPage(text)}>
+              {REG_TEXTS.next}
+            </button>
+          </>
+        )}
+      </div>
+      <div className={`zv-reg-virtual${virtualChosen ? ' zv-reg-virtual-chosen' : ''}`}>
+        <div className="zv-reg-virtual-icon">
+          {!virtualChosen && (
+            <IonIcon icon={card} className="zv-reg-virtual-card" aria-hidden="true" />
+          )}
+          <IonIcon icon={checkmarkCircle} className="zv-reg-virtual-check" aria-hidden="true" />
+        </div>
+        <p>
+          {REG_TEXTS.virtualIntro1}
+          <br />
+          {REG_TEXTS.virtualIntro2}
+        </p>
+        <button type="button" className="zv-reg-button" onClick={chooseVirtual}>
+          {REG_TEXTS.virtualButton}
+        </button>
+      </div>
+    </RegistrationPage>
+  );
+}
+export default RegistrationCard;
