@@ -9,6 +9,7 @@
  */
 import { useMemo, type ComponentProps, type ComponentType } from 'react';
 import { devLog } from '../../lib/dev_log';
+import type { JsonObject } from '../classes/json_reader';
 import { useNavigator, usePage, type Navigator, type Transition } from './navigator';
 
 export type Presentation =
@@ -97,6 +98,11 @@ const registry = {
     present: right,
     result: returns<'back'>(),
   }),
+  HistoryFullView: entry({
+    load: () => import('../../subviews/history/history_full_view').then((m) => m.HistoryFullView),
+    present: right,
+    result: returns<'back'>(),
+  }),
   HistoryRateView: entry({
     load: () => import('../../subviews/history/history_rate_view').then((m) => m.HistoryRateView),
     present: bottom,
@@ -163,6 +169,43 @@ const registry = {
       import('../../subviews/settings/notification_settings_view').then(
         (m) => m.NotificationSettingsView,
       ),
+    present: right,
+    result: returns<'back'>(),
+  }),
+  /** Promotions, news, catalogues and the game page. */
+  PromotionListView: entry({
+    load: () =>
+      import('../../subviews/Promotions/promotion_list_view').then((m) => m.PromotionListView),
+    present: right,
+    result: returns<'back'>(),
+  }),
+  PromotionDetailsView: entry({
+    load: () =>
+      import('../../subviews/Promotions/promotion_details_view').then(
+        (m) => m.PromotionDetailsView,
+      ),
+    present: bottom,
+    result: returns<'back'>(),
+  }),
+  NewsView: entry({
+    load: () => import('../../subviews/news/news_full_view').then((m) => m.NewsView),
+    present: right,
+    result: returns<'back'>(),
+  }),
+  NewsDetailCuveView: entry({
+    load: () =>
+      import('../../subviews/news/news_detail_view_cuve').then((m) => m.NewsDetailCuveView),
+    present: right,
+    result: returns<'back'>(),
+  }),
+  MagazineDetailView: entry({
+    load: () =>
+      import('../../subviews/magazine/magazine_detail_view').then((m) => m.MagazineDetailView),
+    present: right,
+    result: returns<'back'>(),
+  }),
+  GameWebView: entry({
+    load: () => import('../../subviews/game/game_webview').then((m) => m.GameWebView),
     present: right,
     result: returns<'back'>(),
   }),

@@ -1,0 +1,37 @@
+import type { Coupon } from '../helper/classes/coupon';
+import { useCouponActivation } from '../helper/coupons/activation';
+import { SkeltonSimple } from '../helper/skeletons/skelton_simple';
+import { CouponCardNewV2 } from '../subviews/coupon/coupon_card';
+import { DASHBOARD_TEXTS } from './dashboard_texts';
+import { SectionTitle } from './section_title';
+
+export interface CouponStripProps {
+  /** null while the list is on its way; an empty list (or a failed call) hides the block. */
+  coupons: Coupon[] | null;
+  onAll: () => void;
+  onDetailsClosed: () => void;
+}
+
+/** `scrollCouponVertical`: the coupons in a horizontal strip; no activation counter here. */
+export function CouponStrip({ coupons, onAll, onDetailsClosed }: CouponStripProps) {
+  const { activating, activate } = useCouponActivation();
+  if (coupons === null) return <SkeltonSimple height={170} />;
+  if (coupons.length === 0) return null;
+  return (
+    <section className="zv-dash-coupons">
+      <SectionTitle title={DASHBOARD_TEXTS.coupons} onAll={onAll} />
+      <div className="zv-dash-strip zv-dash-coupon-strip">
+        {coupons.map((coupon, i) => (
+          <CouponCardNewV2
+            key={`${String(coupon.id)}-${i}`}
+            coupon={coupon}
+            variant="dashboard"
+            activating={activating}
+            onActivate={(c) => void activate(c)}
+            onDetailsClosed={onDetailsClosed}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}

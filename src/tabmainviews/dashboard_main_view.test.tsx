@@ -1,0 +1,210 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../demo/api';
+import { store } from '../platform/store/key_value_store';
+import { testCustomer } from '../test/fixtures';
+import { renderApp } from '../test/render';
+import { server } from '../test/server';
+import { Home } from './dashboard_main_view';
+
+const TRANSACTION = (id: number, points: number) => ({
+  transaction_id: id,
+  date: `2026-11-0${id}T10:00:00`,
+  description: 'Pont felírás vásárlás alapján',
+  location: `Bolt ${id}`,
+  point_value: points,
+  point_balance: 1000,
+  shop_id: 1,
+  comment: null,
+});
+
+interface Backend {
+  cards?: unknown;
+  coupons?: unknown[];
+  history?: unknown[];
+  count?: () => Response;
+}
+
+/** The dashboard's calls; every request is recorded in order. */
+function backend({ cards, coupons = [], history = [], count }: Backend = {}) {
+  const calls: string[] = [];
+  const seen = (name: string) => calls.push(name);
+  server.use(
+    http.get(api('/apiv4/customers/cards'), () => {
+      seen('cards');
+      return HttpResponse.json(
+        cards ?? { list: [{ disabled: false, card_number: 6385821000001 }] },
+      );
+    }),
+    http.get(api('/apiv4/customers/jatek/aktiv'), () => {
+      seen('game');
+      return HttpResponse.json([]);
+    }),
+    http.get(api('/apiv4/customers/couponsv2/valid'), () => {
+      seen('coupons');
+      return HttpResponse.json({ list: coupons });
+    }),
+    http.get(api('/apiv4/customers/history'), () => {
+      seen('history');
+      return HttpResponse.json({ events: history });
+    }),
+    http.get(api('/apiv4/customers/balance'), () => {
+      seen('balance');
+      return HttpResponse.json({ current_balance: 2500 });
+    }),
+    http.get(api('/apiv4/rel_vevo_uzenet/count'), () => {
+      seen('count');
+      return count ? count() : HttpResponse.json(3);
+    }),
+    http.get(api('/apiv4/promocio/special/active/private'), () => {
+      seen('promotions');
+      return HttpResponse.json([]);
+    }),
+  );
+  return calls;
+}
+
+function open(props: { balance?: number | null; changeBadgeCount?: (n: number) => void } = {}) {
+  const changeTab = vi.fn();
+  const changeBadgeCount = props.changeBadgeCount ?? vi.fn();
+  renderApp(
+    <Home
+      balance={props.balance === undefined ? 1234 : props.balance}
+      userProfile={testCustomer()}
+      changeTab={changeTab}
+      changeBadgeCount={changeBadgeCount}
+    />,
+  );
+  return { changeTab, changeBadgeCount };
+}
+
+const content = () => document.querySelector<HTMLElement>('ion-content.zv-dashboard')!;
+const scrollTo = (scrollTop: number) =>
+  act(() => {
+    content().dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
+  });
+const fab = () => document.querySelector('.zv-dash-fab')!;
+
+/** Runs the pull-to-refresh as the refresher does. */
+async function pullToRefresh() {
+  const refresher = document.querySelector('ion-refresher')!;
+  await act(async () => {
+    refresher.dispatchEvent(
+      new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
+    );
+  });
+}
+
+beforeEach(async () => {
+  await store().set('token', 't');
+});
+
+describe('dashboard', () => {
+  it('greets the customer, shows the grouped balance, and opens the card sheet with the saved card', async () => {
+    await store().set('barcode', '6385821000009');
+    const calls = backend();
+    open({ balance: 1234 });
+    expect(
+      screen.getByText(/^(Jó reggelt|Szép napot|Jó estét|Boldog), ?.*Anna/s),
+    ).toBeInTheDocument();
+    expect(screen.getByText('1 234')).toBeInTheDocument();
+    await userEvent.click(await screen.findByText('Virtuális Kártya'));
+    const sheet = await screen.findByRole('img', { name: /6385821000009/ }, { timeout: 5000 });
+    expect(sheet).toBeInTheDocument();
+    expect(calls).not.toContain('cards');
+  });
+
+  it('without a saved card asks the backend for one; a missing balance counts as 0', async () => {
+    const calls = backend();
+    open({ balance: null });
+    expect(await screen.findByText('Virtuális Kártya')).toBeInTheDocument();
+    expect(calls[0]).toBe('cards');
+    expect(screen.getByText('0')).toBeInTheDocument();
+  });
+
+  it('hides the coupon block, title included, when there are no coupons', async () => {
+    const calls = backend({ coupons: [] });
+    open();
+    await waitFor(() => expect(calls).toContain('coupons'));
+    await screen.findByText('Tranzakciók');
+    expect(screen.queryByText('Kuponok')).not.toBeInTheDocument();
+  });
+
+  it('shows the three lines when there are no transactions, and at most five cards otherwise', async () => {
+    backend({ history: [] });
+    open();
+    expect(await screen.findByText('Nincs még tranzakciója!')).toBeInTheDocument();
+    expect(screen.getByText('Kérjük tekintse meg termékeinket')).toBeInTheDocument();
+    expect(screen.getByText('és vásárlásához használja kártyáját!')).toBeInTheDocument();
+  });
+
+  it('lists the five newest transactions', async () => {
+    backend({ history: [1, 2, 3, 4, 5, 6, 7].map((id) => TRANSACTION(id, id * 10)) });
+    open();
+    await screen.findByText('Bolt 7');
+    const list = document.querySelector('.zv-dash-transaction-list')!;
+    expect(within(list as HTMLElement).getAllByText(/^Bolt \d$/)).toHaveLength(5);
+    expect(within(list as HTMLElement).queryByText('Bolt 2')).not.toBeInTheDocument();
+  });
+
+  it('shows the floating card button past 190, hides it below, and leaves it at exactly 190', async () => {
+    backend();
+    open();
+    await screen.findByText('Virtuális Kártya');
+    scrollTo(191);
+    expect(fab()).toHaveClass('zv-dash-fab-shown');
+    scrollTo(190);
+    expect(fab()).toHaveClass('zv-dash-fab-shown');
+    scrollTo(189);
+    expect(fab()).not.toHaveClass('zv-dash-fab-shown');
+    scrollTo(190);
+    expect(fab()).not.toHaveClass('zv-dash-fab-shown');
+  });
+
+  it('refreshes the balance, then counts up from 0, then hands the count to the bell', async () => {
+    const calls = backend();
+    const { changeBadgeCount } = open({ balance: 1234 });
+    await screen.findByText('Virtuális Kártya');
+    calls.length = 0;
+    await pullToRefresh();
+    await waitFor(() => expect(changeBadgeCount).toHaveBeenCalledWith(3));
+    expect(calls.slice(0, 2)).toEqual(['balance', 'count']);
+    expect(await screen.findByText('2 500')).toBeInTheDocument();
+    expect(store().get('balance')).toBe(2500);
+  });
+
+  it('a count that cannot be read ends the refresh: no badge, no count-up', async () => {
+    const calls = backend({ count: () => HttpResponse.json({ error: 'x' }, { status: 500 }) });
+    const { changeBadgeCount } = open({ balance: 1234 });
+    await screen.findByText('Virtuális Kártya');
+    calls.length = 0;
+    await pullToRefresh();
+    await waitFor(() => expect(calls).toContain('count'));
+    expect(changeBadgeCount).not.toHaveBeenCalled();
+  });
+
+  it('"Összes >" of the coupons goes to the coupons tab', async () => {
+    backend({
+      coupons: [
+        {
+          id: 7,
+          name: 'Kávé',
+          value: 50,
+          description: 'Egy kávé',
+          is_selected: false,
+          category: 'zelvar',
+          start_date: '2026-01-01',
+          end_date: '2027-01-01',
+          FelhasznalasMennyiseg: 0,
+          MaxFelhasznalasMennyiseg: 3,
+        },
+      ],
+    });
+    const { changeTab } = open();
+    const title = await screen.findByText('Kuponok');
+    fireEvent.click(within(title.parentElement!).getByText('Összes >'));
+    expect(changeTab).toHaveBeenCalledWith(1);
+  });
+});
