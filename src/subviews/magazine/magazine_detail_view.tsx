@@ -1,0 +1,29 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { Magazine } from '../../helper/classes/magazine';
+import { BackTitleBar } from '../../helper/components/back_title_bar';
+import { useScreen } from '../../helper/navigation/screens';
+import { WebFrame } from '../../platform/webview/web_frame';
+import { magazinePageUrl } from './magazine_address';
+import './magazine.css';
+
+/** One catalogue's page in a frame, under its name. */
+export function MagazineDetailView({ magazine }: { magazine: Magazine }) {
+  const page = useScreen('MagazineDetailView');
+  const webViewWidget = () => (
+    <WebFrame
+      url={magazinePageUrl(magazine)}
+      title={magazine.nev}
+      className="zv-magazine-page-frame"
+    />
+  );
+  return (
+    <IonPage className="zv-magazine-page">
+      <BackTitleBar onBack={() => page.close('back')} />
+      <IonContent>
+        <h1 className="zv-magazine-page-name">{magazine.nev}</h1>
+        {webViewWidget()}
+      </IonContent>
+    </IonPage>
+  );
+}
+export default MagazineDetailView;

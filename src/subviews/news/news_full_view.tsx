@@ -1,0 +1,105 @@
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { fetchBlog, fetchBlogTags } from '../../helper/api/blog';
+import { exceptionText } from '../../helper/api/errors';
+import type { Blog } from '../../helper/classes/blog';
+import { ALL_TAG_ID, allTag, type BlogTag } from '../../helper/classes/blog_tag';
+import { BackTitleBar } from '../../helper/components/back_title_bar';
+import type { LoadState } from '../../helper/components/load_state';
+import { Loadable } from '../../helper/components/loadable';
+import { useScreen } from '../../helper/navigation/screens';
+import { devLog } from '../../lib/dev_log';
+import { BlogCard } from './blog_card';
+import { NewsEmpty } from './news_empty';
+import { NEWS_TEXTS } from './news_texts';
+import './news.css';
+
+/** All articles, filtered by a tag chip ("Összes" in front: no filter). */
+export function NewsView() {
+  const page = useScreen('NewsView');
+  const [futureBlogs, setFutureBlogs] = useState<LoadState<Blog[]>>({ status: 'loading' });
+  const [tags, setTags] = useState<BlogTag[]>([]);
+  const [selected, setSelected] = useState(0);
+  // Only the newest request's answer is shown; an older one arriving late is dropped.
+  const latest = useRef(0);
+  const alive = useRef(true);
+
+  const request = (tagId: number | undefined) => {
+    const ticket = ++latest.current;
+    fetchBlog(tagId).then(
+      (data) => {
+        if (alive.current && ticket === latest.current) setFutureBlogs({ status: 'ready', data });
+      },
+      (error: unknown) => {
+        if (alive.current && ticket === latest.current) setFutureBlogs({ status: 'error', error });
+      },
+    );
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    request(undefined);
+    fetchBlogTags()
+      .then((received) => alive.current && setTags([allTag(), ...received]))
+      // The chip row stays empty and the articles unfiltered.
+      .catch((e: unknown) => devLog(e instanceof Error ? e.message : String(e)));
+    return () => {
+      alive.current = false;
+    };
+    // Runs once, when the page opens.
+  }, []);
+
+  const chipTagWidget = (tag: BlogTag, index: number) => {
+    const isSelected = index === selected;
+    return (
+      <button
+        key={`${tag.id}-${index}`}
+        type="button"
+        className={`zv-tag-chip${isSelected ? ' zv-tag-chip-selected' : ''}`}
+        aria-pressed={isSelected}
+        onClick={() => {
+          setSelected(index);
+          // The articles shown so far stay until the new answer replaces them.
+          request(tag.id === ALL_TAG_ID ? undefined : tag.id);
+        }}
+      >
+        <span className="zv-tag-chip-avatar" aria-hidden="true">
+          {isSelected ? <IonIcon icon={checkmark} /> : '#'}
+        </span>
+        <span className="zv-tag-chip-label">{tag.nev}</span>
+      </button>
+    );
+  };
+
+  return (
+    <IonPage className="zv-news-page">
+      <BackTitleBar onBack={() => page.close('back')} />
+      <IonContent>
+        <div style={{ height: 10 }} />
+        <div className="zv-tag-row" role="toolbar" aria-label={NEWS_TEXTS.tagsLabel}>
+          {tags.map(chipTagWidget)}
+        </div>
+        <Loadable
+          state={futureBlogs}
+          placeholder={
+            <div className="zv-news-progress">
+              <IonSpinner name="circular" aria-label={NEWS_TEXTS.loading} />
+            </div>
+          }
+          failure={{ kind: 'message', text: exceptionText }}
+          empty={<NewsEmpty gap={0} />}
+        >
+          {(blogs) => (
+            <div className="zv-news-list">
+              {blogs.map((blog, i) => (
+                <BlogCard key={i} blog={blog} variant="full" />
+              ))}
+            </div>
+          )}
+        </Loadable>
+      </IonContent>
+    </IonPage>
+  );
+}
+export default NewsView;
