@@ -109,11 +109,14 @@ export function MyHomePage({
     if (count >= 0) setNotifCount(count);
   }, []);
 
-  const _setNotifSettingData = (answer: JsonObject) => {
+  const _setNotifSettingData = (answer: JsonObject): NotiSetting | null => {
     try {
-      setNotiSetting(NotiSetting.fromJson(answer));
+      const setting = NotiSetting.fromJson(answer);
+      setNotiSetting(setting);
+      return setting;
     } catch (e) {
       logError(e);
+      return null;
     }
   };
 
@@ -171,6 +174,32 @@ export function MyHomePage({
   const _animatedNotifMessage = (onChange: (count: number) => void, vevoId: number) =>
     screens.open('NotificationsView', { vevoId, onBadgeChanged: onChange });
 
+  const settingsOpening = useRef(false);
+  /**
+   * The account menu needs the preferences: missing ones are asked for once more; still missing,
+   * the menu opens without them and its "Értesítések" row says so.
+   */
+  const _openSettings = async () => {
+    if (settingsOpening.current) return;
+    settingsOpening.current = true;
+    try {
+      let setting = _notiSetting;
+      if (!setting) {
+        try {
+          const answer = await fetchNotificationSettings(userProfile.vevoId);
+          if (answer && alive.current) setting = _setNotifSettingData(answer);
+        } catch (e) {
+          logError(e);
+        }
+      }
+      if (!alive.current) return;
+      await screens.open('SettingsView', { userProfile, notiSetting: setting });
+      void menuRef.current?.close();
+    } finally {
+      settingsOpening.current = false;
+    }
+  };
+
   const selectFromMenu = (index: number) => {
     if (index === 0) setBalance(storedBalance());
     setSelectedIndex(index);
@@ -214,6 +243,7 @@ export function MyHomePage({
         packageInfo={_packageInfo}
         onSelect={selectFromMenu}
         onRefresh={_refreshData}
+        onSettings={() => void _openSettings().catch(logError)}
         onLogOut={() => void _onLogOut().catch(logError)}
       />
       <IonPage id={contentId} className="zv-home">

@@ -6,7 +6,7 @@ import {
   IonRefresherContent,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { logOutOutline } from 'ionicons/icons';
+import { logOutOutline, settingsOutline } from 'ionicons/icons';
 import type { CSSProperties, Ref } from 'react';
 import { config } from '../lib/config';
 import type { Customer } from '../helper/classes/customer';
@@ -28,6 +28,8 @@ export interface SideMenuProps {
   packageInfo: AppVersion;
   onSelect: (index: number) => void;
   onRefresh: () => Promise<void>;
+  /** "Beállítások": the account menu. */
+  onSettings: () => void;
   onLogOut: () => void;
 }
 
@@ -101,6 +103,15 @@ export function SideMenu(props: SideMenuProps) {
                 </button>
               );
             })}
+            <button
+              type="button"
+              className="zv-menu-entry"
+              style={{ color: entryText }}
+              onClick={props.onSettings}
+            >
+              <IonIcon icon={settingsOutline} style={{ color: GREY_ICON }} aria-hidden="true" />
+              <span>{HOME_TEXTS.settings}</span>
+            </button>
           </nav>
           <div className="zv-menu-bottom">
             <button

@@ -217,8 +217,7 @@ const registry = {
   }),
   /** Hands back the backend's answer to the save (the menu reloads the profile), or its outcome. */
   EditProfileView: entry({
-    load: () =>
-      import('../../subviews/settings/edit_profile_view').then((m) => m.EditProfileView),
+    load: () => import('../../subviews/settings/edit_profile_view').then((m) => m.EditProfileView),
     present: right,
     result: returns<'back' | 'error' | JsonObject>(),
   }),
@@ -288,9 +287,7 @@ const registry = {
   }),
   RegistrationContact: entry({
     load: () =>
-      import('../../subviews/registration/registration_contact').then(
-        (m) => m.RegistrationContact,
-      ),
+      import('../../subviews/registration/registration_contact').then((m) => m.RegistrationContact),
     present: right,
     result: returns<'back'>(),
   }),

@@ -1,0 +1,93 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useRef } from 'react';
+import { fetchCustomerCards } from '../../helper/api/customer';
+import { _makeCardNumber } from '../../helper/card_number';
+import type { CustomerCard } from '../../helper/classes/customer_card';
+import { BackTitleBar } from '../../helper/components/back_title_bar';
+import { useLoad } from '../../helper/components/load_state';
+import { Loadable } from '../../helper/components/loadable';
+import { useScreen, useScreens } from '../../helper/navigation/screens';
+import { setZVCardDisableColor } from '../../helper/theme/constants';
+import { LogoWidgetBarcode } from '../../helper/theme/logo_widget_barcode';
+import { useTheme } from '../../helper/theme/theme_provide';
+import { devLog } from '../../lib/dev_log';
+import { CardBarcode } from '../../bottomsheets/card_barcode';
+import { CARDS_TEXTS } from './cards_texts';
+import '../../bottomsheets/card_sheets.css';
+import './cards.css';
+
+/** The customer's loyalty cards with their barcodes; an active card can be blocked. */
+export function CardView() {
+  const page = useScreen('CardView');
+  const screens = useScreens();
+  const { themeMode } = useTheme();
+  const { state, reload, retry } = useLoad(fetchCustomerCards);
+  // One sheet per tap.
+  const denying = useRef(false);
+
+  const _update = () => {
+    reload().catch((e: unknown) => devLog('Cards not reloaded: ', e));
+  };
+
+  const deny = async (card: CustomerCard) => {
+    if (denying.current) return;
+    denying.current = true;
+    try {
+      await screens.open('DenyUserBottomSheet', { cardnumber: String(card.cardnumber) });
+    } catch (e) {
+      devLog('Cannot open the blocking sheet: ', e);
+    } finally {
+      denying.current = false;
+      // However the sheet closed, the list is read again.
+      _update();
+    }
+  };
+
+  const spinner = (
+    <div className="zv-cards-spinner">
+      <IonSpinner name="circular" aria-label={CARDS_TEXTS.loading} />
+    </div>
+  );
+
+  const barcodeCard = (card: CustomerCard, index: number) => {
+    const number = String(card.cardnumber);
+    return (
+      <article
+        key={`${number}-${index}`}
+        className={`zv-customer-card${card.disabled ? ' zv-customer-card-disabled' : ''}`}
+        style={card.disabled ? { background: setZVCardDisableColor(themeMode) } : undefined}
+        aria-label={CARDS_TEXTS.cardLabel(_makeCardNumber(number), card.disabled)}
+      >
+        <div className="zv-customer-card-top">
+          <LogoWidgetBarcode />
+          {card.disabled ? (
+            <span className="zv-customer-card-deny-space" aria-hidden="true" />
+          ) : (
+            <button type="button" className="zv-customer-card-deny" onClick={() => void deny(card)}>
+              {CARDS_TEXTS.deny}
+            </button>
+          )}
+        </div>
+        <CardBarcode value={number} />
+        <p className="zv-customer-card-number">{_makeCardNumber(number)}</p>
+      </article>
+    );
+  };
+
+  return (
+    <IonPage className="zv-settings">
+      <BackTitleBar onBack={() => page.close('back')} />
+      <IonContent>
+        <Loadable
+          state={state}
+          placeholder={spinner}
+          failure={{ kind: 'retry', text: CARDS_TEXTS.loadFailed }}
+          onRetry={retry}
+        >
+          {(cards) => <div className="zv-cards-list">{cards.map(barcodeCard)}</div>}
+        </Loadable>
+      </IonContent>
+    </IonPage>
+  );
+}
+export default CardView;

@@ -1,0 +1,99 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { deleteProfile } from '../../helper/api/blocked_users';
+import { isNetworkError } from '../../helper/api/errors';
+import type { Customer } from '../../helper/classes/customer';
+import { BackTitleBar } from '../../helper/components/back_title_bar';
+import { OutlinedField } from '../../helper/components/outlined_field';
+import { useScreen, useScreens } from '../../helper/navigation/screens';
+import { END_AND_REOPEN_GATE, endSession } from '../../helper/session/session';
+import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
+import { devLog } from '../../lib/dev_log';
+import { canDeleteProfile } from './settings_rules';
+import { SETTINGS_TEXTS } from './settings_texts';
+import './settings.css';
+
+export interface DeleteProfileViewProps {
+  userProfile: Customer;
+}
+
+/** Deletes the account for good, after a reason; success ends the login. */
+export function DeleteProfileView({ userProfile }: DeleteProfileViewProps) {
+  const page = useScreen('DeleteProfileView');
+  const screens = useScreens();
+  const [reason, setReason] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const enabled = canDeleteProfile(reason);
+
+  const _deleteProfile = async () => {
+    if (!enabled || sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      if (await deleteProfile(userProfile.emailAddr, reason)) {
+        // Empty the store, stop the renewal, then the gate, which finds no login.
+        await endSession(screens, END_AND_REOPEN_GATE);
+        return;
+      }
+      page.close('error');
+    } catch (e) {
+      devLog(e instanceof Error ? e.message : String(e));
+      if (isNetworkError(e)) showSnackBar(SnackbarMessageError(SETTINGS_TEXTS.networkProblem));
+      else page.close('error');
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <IonPage className="zv-settings">
+      <BackTitleBar onBack={() => page.close('back')} />
+      <IonContent>
+        <div className="zv-delete">
+          <h1 className="zv-delete-title">{SETTINGS_TEXTS.deleteTitle}</h1>
+          <p className="zv-delete-text">
+            {SETTINGS_TEXTS.deleteIntro}
+            {userProfile.emailAddr}
+            <span className="zv-delete-red">{SETTINGS_TEXTS.deleteWarning}</span>
+          </p>
+          <p className="zv-delete-text zv-delete-red">{SETTINGS_TEXTS.deleteCardHint}</p>
+          <p className="zv-delete-text zv-delete-red">
+            <span className="zv-delete-line">{SETTINGS_TEXTS.newCardOnly1}</span>
+            <span className="zv-delete-line">{SETTINGS_TEXTS.newCardOnly2}</span>
+          </p>
+          <p className="zv-delete-ask">{SETTINGS_TEXTS.deleteReasonAsk}</p>
+          <OutlinedField
+            inputId="zv-delete-reason"
+            label={SETTINGS_TEXTS.deleteReason}
+            filled={reason !== ''}
+            className="zv-delete-reason"
+          >
+            <textarea
+              id="zv-delete-reason"
+              rows={4}
+              value={reason}
+              onChange={(e) => {
+                setReason(e.target.value);
+                // Grows with the text, without limit.
+                e.target.style.height = 'auto';
+                e.target.style.height = `${e.target.scrollHeight}px`;
+              }}
+            />
+          </OutlinedField>
+          <button
+            type="button"
+            className={`zv-delete-button${enabled ? ' zv-delete-button-on' : ''}`}
+            aria-disabled={!enabled || undefined}
+            aria-busy={busy || undefined}
+            onClick={() => void _deleteProfile()}
+          >
+            {SETTINGS_TEXTS.deleteButton}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+export default DeleteProfileView;

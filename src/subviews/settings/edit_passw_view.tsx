@@ -1,0 +1,105 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { changePassword } from '../../helper/api/customer';
+import { isNetworkError } from '../../helper/api/errors';
+import { BackTitleBar } from '../../helper/components/back_title_bar';
+import { useScreen, useScreens } from '../../helper/navigation/screens';
+import { END_AND_REOPEN_GATE, endSession } from '../../helper/session/session';
+import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
+import { devLog } from '../../lib/dev_log';
+import { SaveButton } from './save_button';
+import { SettingsField } from './settings_field';
+import { sameAndFilled } from './settings_rules';
+import { SETTINGS_TEXTS } from './settings_texts';
+import './settings.css';
+
+/**
+ * Changes the password. Success ends the login: the customer logs in again with the new one.
+ * The password lives only in this screen's fields and the one request; it is never logged.
+ */
+export function EditPasswView() {
+  const page = useScreen('EditPasswView');
+  const screens = useScreens();
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  // One flag for both fields.
+  const [error, setError] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const forget = () => {
+    setPassword('');
+    setConfirm('');
+  };
+
+  const send = async (text: string) => {
+    sending.current = true;
+    setBusy(true);
+    try {
+      if (await changePassword(text)) {
+        forget();
+        // Empty the store, stop the renewal, then the gate, which finds no login.
+        await endSession(screens, END_AND_REOPEN_GATE);
+        return;
+      }
+      forget();
+      page.close('error');
+    } catch (e) {
+      devLog(e instanceof Error ? e.message : String(e));
+      // No answer at all: the screen stays; the password may or may not have changed.
+      if (isNetworkError(e)) showSnackBar(SnackbarMessageError(SETTINGS_TEXTS.networkProblem));
+      else {
+        forget();
+        page.close('error');
+      }
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  const _savePassword = () => {
+    const wrong = !sameAndFilled(password, confirm);
+    setError(wrong);
+    if (wrong || sending.current) return;
+    void send(password);
+  };
+
+  const errorText = error ? SETTINGS_TEXTS.passwordError : null;
+  return (
+    <IonPage className="zv-settings">
+      <BackTitleBar
+        onBack={() => {
+          forget();
+          page.close('back');
+        }}
+      />
+      <IonContent>
+        <div className="zv-settings-form zv-settings-form-narrow">
+          <SettingsField
+            id="zv-new-password"
+            type="password"
+            label={SETTINGS_TEXTS.newPassword}
+            hint={SETTINGS_TEXTS.newPasswordHint}
+            value={password}
+            onChange={setPassword}
+            autoComplete="new-password"
+            error={errorText}
+          />
+          <SettingsField
+            id="zv-confirm-password"
+            type="password"
+            label={SETTINGS_TEXTS.confirmPassword}
+            hint={SETTINGS_TEXTS.confirmPasswordHint}
+            value={confirm}
+            onChange={setConfirm}
+            autoComplete="new-password"
+            error={errorText}
+          />
+          <SaveButton busy={busy} onClick={_savePassword} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+export default EditPasswView;

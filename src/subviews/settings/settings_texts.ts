@@ -1,0 +1,66 @@
+/** Every text of the settings menu and the screens it opens (profile, e-mail, password, deletion). */
+export const SETTINGS_TEXTS = {
+  darkTheme: 'Sötét téma',
+  lightTheme: 'Világos téma',
+  profile: 'Adataim',
+  cards: 'Kártyáim',
+  notifications: 'Értesítések',
+  email: 'Email módosítás',
+  password: 'Jelszó módosítás',
+  contact: 'Kapcsolat',
+  deleteAccount: 'Fiók törlése',
+  menuLabel: 'Beállítások',
+
+  saved: 'Sikeres mentés!',
+  saveFailed: 'Hiba a mentés során!',
+  networkProblem: 'Hiba! Hálózati probléma!',
+  /** The main screen could not read the notification preferences. */
+  notificationsUnavailable: 'Az értesítési beállítások most nem érhetők el!',
+
+  save: 'Mentés',
+
+  personalHeading: '📋   Személyes adatok',
+  lastName: 'Vezetéknév',
+  lastNameHint: 'Vezetéknév *',
+  firstName: 'Keresztnév',
+  firstNameHint: 'Keresztnév *',
+  birthDate: 'Születési dátum',
+  birthDateHint: 'Születési dátum *',
+  gender: 'Nem',
+  genderHint: 'Nem *',
+  contactHeading: '📱  Elérhetőségek',
+  phone: 'Telefonszám',
+  phoneHint: 'Telefonszám *',
+  postcode: 'Irányítószám',
+  postcodeHint: 'Irányítószám *',
+  town: 'Város',
+  townHint: 'Város *',
+  street: 'Utca, házszám',
+  streetHint: 'Utca, házszám *',
+  newsletter1: 'Felíratkozok a személyre szabott',
+  newsletter2: 'ajánlatokra, kuponokra és kedvezményekre',
+
+  newEmail: 'Új e-mail cím',
+  newEmailHint: 'Új e-mail cím *',
+  confirmEmail: 'Új e-mail cím megerősítése',
+  confirmEmailHint: 'Új e-mail cím megerősítése *',
+  emailError: 'Hibás e-mail cím!\nVagy nem egyezik!',
+
+  newPassword: 'Új jelszó',
+  newPasswordHint: 'Új jelszó *',
+  confirmPassword: 'Új jelszó megerősítése',
+  confirmPasswordHint: 'Új jelszó megerősítése *',
+  passwordError: 'Hibás jeslzó!\nVagy nem egyezik!',
+
+  deleteTitle: 'Biztosan törli fiókját?',
+  deleteIntro: 'Amennyiben törli Zelvar fiókját, a(z) ',
+  deleteWarning:
+    ' email címmel nem fog tudni többé belépni rendszerünkbe, valamint ezzel az email címmel nem lesz lehetősége új regisztrációt indítani.',
+  deleteCardHint:
+    'Abban az esetben, ha kártyáját kívánja tiltani, kérjük használja a "Beállítások" > "Kártyáim" menüpontot, ahol az aktív kártyán levő "Tiltás" gombra kattintva van lehetősége tiltani azt.',
+  newCardOnly1: 'Ha tiltja kártyáját új kártyát csak az ügyfélszolgálat',
+  newCardOnly2: 'segítségével tud majd hozzáadni!',
+  deleteReasonAsk: 'Kérjük az alábbi mezőben pár szóban foglalja össze a fiók törlésének okát:',
+  deleteReason: 'Törlés oka...',
+  deleteButton: 'Törlés',
+} as const;

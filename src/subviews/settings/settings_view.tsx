@@ -1,0 +1,194 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import {
+  callOutline,
+  cardOutline,
+  chevronForward,
+  contrastOutline,
+  lockClosedOutline,
+  mailOutline,
+  notificationsOutline,
+  personOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { fetchCustomerProfile } from '../../helper/api/customer';
+import { isNetworkError } from '../../helper/api/errors';
+import { Customer } from '../../helper/classes/customer';
+import type { JsonObject } from '../../helper/classes/json_reader';
+import type { NotiSetting } from '../../helper/classes/notif_setting';
+import { BackTitleBar } from '../../helper/components/back_title_bar';
+import { useScreen, useScreens, type ResultOf } from '../../helper/navigation/screens';
+import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../../helper/snackbar';
+import { setThemePurpleColor } from '../../helper/theme/constants';
+import { useTheme } from '../../helper/theme/theme_provide';
+import { ChangeThemeButtonWidget } from '../../helper/theme/theme_switcher';
+import { devLog } from '../../lib/dev_log';
+import { SETTINGS_TEXTS } from './settings_texts';
+import './settings.css';
+
+export interface SettingsViewProps {
+  userProfile: Customer;
+  /** The main screen's record, handed on as the same object; null when it could not be read. */
+  notiSetting: NotiSetting | null;
+}
+
+const logError = (e: unknown) => devLog(e instanceof Error ? e.message : String(e));
+const saveFailed = () => showSnackBar(SnackbarMessageError(SETTINGS_TEXTS.saveFailed));
+
+/** Shared by the password change, the contact screen and the account deletion. */
+export function _deleteProfile(result: unknown): void {
+  if (result === 'error') saveFailed();
+}
+
+export function _editEmail(result: unknown): void {
+  if (result === 'error') saveFailed();
+  else if (result === 'success') showSnackBar(SnackbarMessageSuccess(SETTINGS_TEXTS.saved));
+}
+
+/** The customer's account menu: theme, profile, cards, notifications, e-mail, password, contact. */
+export function SettingsView({ userProfile: openingProfile, notiSetting }: SettingsViewProps) {
+  const page = useScreen('SettingsView');
+  const screens = useScreens();
+  const { themeMode, isDarkMode } = useTheme();
+  const purple = setThemePurpleColor(themeMode);
+  // The menu's own copy: a saved profile replaces it here, not on the main screen.
+  const [userProfile, setUserProfile] = useState(openingProfile);
+  // One screen per tap: a second tap before the first screen is up opens nothing.
+  const opening = useRef(false);
+
+  const fetchUserData = () => fetchCustomerProfile();
+
+  const _setUserData = (profile: JsonObject) => {
+    setUserProfile(Customer.fromJson(profile));
+  };
+
+  const _updateUserProfile = async (result: ResultOf<'EditProfileView'> | undefined) => {
+    if (result === undefined || result === 'back') return;
+    if (result === 'error') return saveFailed();
+    if (!('email_addr' in result)) return;
+    try {
+      const profile = await fetchUserData();
+      _setUserData(profile);
+      showSnackBar(SnackbarMessageSuccess(SETTINGS_TEXTS.saved));
+    } catch (e) {
+      // The header keeps the old profile; only a missing answer is worth a word.
+      logError(e);
+      if (isNetworkError(e)) showSnackBar(SnackbarMessageError(SETTINGS_TEXTS.networkProblem));
+    }
+  };
+
+  const guarded = (run: () => Promise<void>) => () => {
+    if (opening.current) return;
+    opening.current = true;
+    run()
+      .catch(logError)
+      .finally(() => {
+        opening.current = false;
+      });
+  };
+
+  const rows: { title: string; icon: string; onTap: () => void }[] = [
+    {
+      title: SETTINGS_TEXTS.profile,
+      icon: personOutline,
+      onTap: guarded(async () =>
+        _updateUserProfile(await screens.open('EditProfileView', { userProfile })),
+      ),
+    },
+    {
+      title: SETTINGS_TEXTS.cards,
+      icon: cardOutline,
+      onTap: guarded(async () => void (await screens.open('CardView'))),
+    },
+    {
+      title: SETTINGS_TEXTS.notifications,
+      icon: notificationsOutline,
+      onTap: guarded(async () => {
+        if (!notiSetting) {
+          showSnackBar(SnackbarMessageError(SETTINGS_TEXTS.notificationsUnavailable));
+          return;
+        }
+        await screens.open('NotificationSettingsView', { userProfile, notiSetting });
+      }),
+    },
+    {
+      title: SETTINGS_TEXTS.email,
+      icon: mailOutline,
+      onTap: guarded(async () => _editEmail(await screens.open('EditEmailView'))),
+    },
+    {
+      title: SETTINGS_TEXTS.password,
+      icon: lockClosedOutline,
+      onTap: guarded(async () => _deleteProfile(await screens.open('EditPasswView'))),
+    },
+    {
+      title: SETTINGS_TEXTS.contact,
+      icon: callOutline,
+      onTap: guarded(async () => _deleteProfile(await screens.open('ContactView'))),
+    },
+    {
+      title: SETTINGS_TEXTS.deleteAccount,
+      icon: trashOutline,
+      onTap: guarded(async () =>
+        _deleteProfile(await screens.open('DeleteProfileView', { userProfile })),
+      ),
+    },
+  ];
+
+  return (
+    <IonPage className="zv-settings">
+      <BackTitleBar onBack={() => page.close('back')} />
+      <IonContent>
+        <header className="zv-settings-header">
+          <img
+            src="/assets/images/zelvr_icon.png"
+            alt=""
+            width={60}
+            height={60}
+            className="zv-settings-avatar"
+          />
+          <div className="zv-settings-who">
+            <div className="zv-settings-name">{`${userProfile.lastName} ${userProfile.first_name}`}</div>
+            <div className="zv-settings-email">{userProfile.emailAddr}</div>
+          </div>
+        </header>
+        <nav className="zv-settings-menu" aria-label={SETTINGS_TEXTS.menuLabel}>
+          <div className="zv-settings-menu-row">
+            <IonIcon
+              icon={contrastOutline}
+              className="zv-settings-menu-icon"
+              style={{ color: purple }}
+              aria-hidden="true"
+            />
+            <span className="zv-settings-menu-title">
+              {isDarkMode ? SETTINGS_TEXTS.darkTheme : SETTINGS_TEXTS.lightTheme}
+            </span>
+            <ChangeThemeButtonWidget />
+          </div>
+          {rows.map((row) => (
+            <button
+              key={row.title}
+              type="button"
+              className="zv-settings-menu-row zv-settings-menu-link"
+              onClick={row.onTap}
+            >
+              <IonIcon
+                icon={row.icon}
+                className="zv-settings-menu-icon"
+                style={{ color: purple }}
+                aria-hidden="true"
+              />
+              <span className="zv-settings-menu-title">{row.title}</span>
+              <IonIcon
+                icon={chevronForward}
+                className="zv-settings-menu-arrow"
+                aria-hidden="true"
+              />
+            </button>
+          ))}
+        </nav>
+      </IonContent>
+    </IonPage>
+  );
+}
+export default SettingsView;
