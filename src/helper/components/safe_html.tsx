@@ -3,8 +3,8 @@ import { useMemo, type MouseEvent } from 'react';
 import { safeHttpsUrl } from '../../lib/safe_url';
 import { launchUrl } from '../../platform/launcher/launcher';
 
-// What promotion and article bodies use; everything else (SVG, MathML, media, forms, frames,
-// styles) goes, keeping its text.
+// What promotion and article bodies use. Everything else goes: SVG, MathML, media, frames and
+// styles with their content, forms and unknown tags leaving their text.
 const ALLOWED_TAGS = [
   ...['p', 'br', 'hr', 'div', 'span', 'blockquote', 'pre', 'code', 'figure', 'figcaption'],
   ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6'],
