@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http as mock, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from './test/server';
+import { answerPublicLanding } from './test/public_landing';
 import { renderApp } from './test/render';
 import { settleOpenings } from './test/screens';
 import { store } from './platform/store/key_value_store';
@@ -93,6 +94,7 @@ function backend(answers: Answers) {
 let push: BrowserPushService;
 
 beforeEach(() => {
+  answerPublicLanding();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW_S * 1000);
   push = new BrowserPushService();

@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerPublicLanding } from '../test/public_landing';
 import { renderApp } from '../test/render';
 import { store } from '../platform/store/key_value_store';
 import { LandingView } from './landing_view';
 
+beforeEach(answerPublicLanding);
 afterEach(() => vi.useRealTimers());
 
 describe('LandingView', () => {

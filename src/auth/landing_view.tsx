@@ -6,7 +6,9 @@ import { devLog } from '../lib/dev_log';
 import { useScreens } from '../helper/navigation/screens';
 import { useTheme } from '../helper/theme/theme_provide';
 import { AUTH_TEXTS } from './auth_texts';
+import { LandingShopsCard } from './landing_shops_card';
 import { LandingRegistrationRow } from './registration_entries';
+import { LandingNewsRows } from './landing_news_rows';
 import './auth.css';
 
 export const LANDING_LIGHT_DELAY_MS = 2000;
@@ -40,7 +42,9 @@ export function LandingView() {
       <IonContent className="zv-auth-content">
         {/* Top to bottom, as each view is built: "Elfogadóhelyek" (public map), "Regisztráció",
             the "Hírek" row with "Összes >", the public news strip, the public catalogue strip. */}
+        <LandingShopsCard />
         <LandingRegistrationRow />
+        <LandingNewsRows />
         <div className="zv-landing-end-space" />
       </IonContent>
       <button type="button" className="zv-landing-login" onClick={login}>

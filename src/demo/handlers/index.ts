@@ -11,6 +11,10 @@ import { passwordReminderHandlers } from './password_reminder';
 import { registrationHandlers } from './registration';
 import { profileHandlers } from './profile';
 import { blockedUserHandlers } from './blocked_users';
+import { promotionHandlers } from './promotions';
+import { newsHandlers } from './news';
+import { magazineHandlers } from './magazines';
+import { gameHandlers } from './games';
 
 /** Every resource of the demo backend; each feature adds its own module here. */
 export const demoHandlers: RequestHandler[] = [
@@ -26,4 +30,8 @@ export const demoHandlers: RequestHandler[] = [
   ...registrationHandlers,
   ...profileHandlers,
   ...blockedUserHandlers,
+  ...promotionHandlers,
+  ...newsHandlers,
+  ...magazineHandlers,
+  ...gameHandlers,
 ];
