@@ -44,6 +44,7 @@ import { fetchBalance } from './home/fetch_balance';
 import { HOME_TEXTS } from './home/home_texts';
 import { NotifBell } from './home/notif_bell';
 import { SideMenu } from './home/side_menu';
+import { ScreenDevHandleHost } from './home/screen_dev_handle';
 import { TAB_ICONS } from './home/tab_icons';
 import './home/home_view.css';
 
@@ -246,6 +247,7 @@ export function MyHomePage({
         onSettings={() => void _openSettings().catch(logError)}
         onLogOut={() => void _onLogOut().catch(logError)}
       />
+      <ScreenDevHandleHost />
       <IonPage id={contentId} className="zv-home">
         <IonHeader className="ion-no-border">
           <IonToolbar style={{ '--background': 'transparent' } as CSSProperties}>

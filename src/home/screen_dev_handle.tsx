@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { fetchGame } from '../helper/api/jatek';
+import { fetchPromotions } from '../helper/api/promotion';
+import { useScreens } from '../helper/navigation/screens';
+import { config } from '../lib/config';
+import { devLog } from '../lib/dev_log';
+
+/** Demo and test builds: opens the pages the dashboard's strips lead to, as its taps would. */
+export interface ScreenDevHandle {
+  /** Fetches the promotions and opens the one at `index`; false when there is none. */
+  openPromotion(index?: number): Promise<boolean>;
+  /** Fetches the games and opens the page of the one at `index`; false when there is none. */
+  openGame(index?: number): Promise<boolean>;
+}
+
+declare global {
+  interface Window {
+    zelvarScreens?: ScreenDevHandle;
+  }
+}
+
+const logError = (e: unknown) => devLog(e instanceof Error ? e.message : String(e));
+
+/** Lives in the main screen while a customer is logged in; nothing in production builds. */
+export function ScreenDevHandleHost() {
+  const screens = useScreens();
+  useEffect(() => {
+    if (!config.devHandles) return;
+    const handle: ScreenDevHandle = {
+      async openPromotion(index = 0) {
+        const promotion = (await fetchPromotions())[index];
+        if (!promotion) return false;
+        screens.open('PromotionListView', { promotion }).catch(logError);
+        return true;
+      },
+      async openGame(index = 0) {
+        const game = (await fetchGame())[index];
+        if (!game) return false;
+        screens.open('GameWebView', { jatekUrl: game.jatekUrl }).catch(logError);
+        return true;
+      },
+    };
+    window.zelvarScreens = handle;
+    return () => {
+      if (window.zelvarScreens === handle) delete window.zelvarScreens;
+    };
+  }, [screens]);
+  return null;
+}
