@@ -6,7 +6,7 @@ const SnackBarToast = lazy(() => import('./snackbar_toast'));
 /** A message strip at the bottom of the page, dismissed by its "OK" action or after the default time. */
 export interface SnackBar {
   text: string;
-  variant: 'error' | 'success' | 'plain' | 'soft-error';
+  variant: 'error' | 'success' | 'plain' | 'soft-error' | 'grey';
   /** Shown for the default time unless a screen asks for a shorter one. */
   durationMs?: number;
 }

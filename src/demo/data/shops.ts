@@ -130,7 +130,108 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
   },
 ];
 
-export const findShop = (id: number) => DEMO_SHOPS.find((s) => s.id === id);
+/**
+ * A second shop in the same building as shop 1: the maps identify markers by the street
+ * address, so the two show as one marker. Only the shop lists carry it, not the coupon data.
+ */
+export const SAME_ADDRESS_SHOP: DemoShop = {
+  id: 11,
+  name: 'Kavalo Budapest, Bartók Béla út',
+  company: 'Kavalo Bt.',
+  postal_code: '1114',
+  town: 'Budapest',
+  address: 'Bartók Béla út 34.',
+  lat: 47.4793,
+  lng: 19.0507,
+  email: 'bartok@kavalo.example',
+};
+
+/** How many generated shops the lists carry besides the seeded ones; set to try a big network. */
+export const EXTRA_SHOPS_KEY = 'zelvarDemo.extraShops';
+
+const TOWNS: readonly [string, string, number, number][] = [
+  ['Budapest', '1', 47.4979, 19.0402],
+  ['Debrecen', '40', 47.5316, 21.6273],
+  ['Szeged', '67', 46.253, 20.1414],
+  ['Miskolc', '35', 48.1035, 20.7784],
+  ['Pécs', '76', 46.0727, 18.2323],
+  ['Győr', '90', 47.6875, 17.6504],
+  ['Nyíregyháza', '44', 47.9554, 21.7167],
+  ['Kecskemét', '60', 46.8964, 19.6897],
+  ['Székesfehérvár', '80', 47.186, 18.4221],
+  ['Szombathely', '97', 47.2307, 16.6218],
+  ['Szolnok', '50', 47.1621, 20.1825],
+  ['Érd', '20', 47.3919, 18.904],
+  ['Tatabánya', '28', 47.5692, 18.4048],
+  ['Kaposvár', '74', 46.359, 17.7968],
+  ['Békéscsaba', '56', 46.6736, 21.0877],
+  ['Zalaegerszeg', '89', 46.8417, 16.8416],
+  ['Eger', '33', 47.9025, 20.3772],
+  ['Veszprém', '82', 47.0933, 17.9115],
+  ['Sopron', '94', 47.6817, 16.5845],
+  ['Siófok', '86', 46.9041, 18.058],
+];
+const STREETS = [
+  'Kossuth Lajos utca',
+  'Petőfi Sándor utca',
+  'Rákóczi út',
+  'Fő utca',
+  'Ady Endre utca',
+  'Széchenyi tér',
+  'Árpád út',
+  'Dózsa György út',
+];
+const BRANDS: readonly [string, string][] = [
+  ['Velina', 'Velina Kereskedelmi Kft.'],
+  ['Tovik', 'Tovik Zrt.'],
+  ['Kavalo', 'Kavalo Bt.'],
+];
+
+/** Shops around the bigger towns, the same for the same count (ids from 10 000). */
+export function generatedShops(count: number): DemoShop[] {
+  let seed = 20240611;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    return seed / 2 ** 32;
+  };
+  return Array.from({ length: count }, (_, i) => {
+    const [town, postal, lat, lng] = TOWNS[Math.floor(next() * TOWNS.length)];
+    const street = STREETS[Math.floor(next() * STREETS.length)];
+    const [brand, company] = BRANDS[i % BRANDS.length];
+    const number = 1 + Math.floor(next() * 180);
+    return {
+      id: 10_000 + i,
+      name: `${brand} ${town}, ${street} ${number}.`,
+      company,
+      postal_code: `${postal}${String(Math.floor(next() * 1000)).padStart(3, '0')}`.slice(0, 4),
+      town,
+      address: `${street} ${number}.`,
+      lat: Number((lat + (next() - 0.5) * 0.16).toFixed(5)),
+      lng: Number((lng + (next() - 0.5) * 0.24).toFixed(5)),
+      email: `bolt${10_000 + i}@${brand.toLowerCase()}.example`,
+    };
+  });
+}
+
+function extraShopCount(): number {
+  try {
+    const n = Number(globalThis.localStorage?.getItem(EXTRA_SHOPS_KEY) ?? 0);
+    return Number.isSafeInteger(n) && n > 0 ? Math.min(n, 50_000) : 0;
+  } catch {
+    return 0;
+  }
+}
+
+let extras: { count: number; shops: DemoShop[] } = { count: 0, shops: [] };
+
+/** Every shop of the shop lists: the seeded ones, the same-address one, and any generated ones. */
+export function shopList(): readonly DemoShop[] {
+  const count = extraShopCount();
+  if (extras.count !== count) extras = { count, shops: generatedShops(count) };
+  return [...DEMO_SHOPS, SAME_ADDRESS_SHOP, ...extras.shops];
+}
+
+export const findShop = (id: number) => shopList().find((s) => s.id === id);
 
 export interface DemoRelation {
   id: number;

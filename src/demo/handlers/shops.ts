@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { api, requestCustomer, unauthorised } from '../api';
 import {
-  DEMO_SHOPS,
   findShop,
   partnerShopJson,
   promoShopIds,
+  shopList,
   shopRelations,
   vevoBoltJson,
 } from '../data/shops';
@@ -28,18 +28,18 @@ async function relationBody(request: Request): Promise<RelationBody | null> {
 const badRequest = (message: string) => HttpResponse.json({ message }, { status: 400 });
 
 function shopsWithRelations(customer: number) {
-  const relations = shopRelations.get().list.filter((r) => r.vevoId === customer);
-  return DEMO_SHOPS.map((s) =>
-    vevoBoltJson(
-      s,
-      relations.find((r) => r.boltId === s.id),
-    ),
+  const relations = new Map(
+    shopRelations
+      .get()
+      .list.filter((r) => r.vevoId === customer)
+      .map((r) => [r.boltId, r]),
   );
+  return shopList().map((s) => vevoBoltJson(s, relations.get(s.id)));
 }
 
 export const shopHandlers = [
   // Public: answered also before login.
-  http.get(api('/apiv4/partner/shops'), () => HttpResponse.json(DEMO_SHOPS.map(partnerShopJson))),
+  http.get(api('/apiv4/partner/shops'), () => HttpResponse.json(shopList().map(partnerShopJson))),
 
   http.get(api('/apiv4/customers/bolt_with_rel_vevo_bolt'), ({ request }) => {
     const customer = requestCustomer(request);

@@ -10,6 +10,7 @@
 import { useMemo, type ComponentProps, type ComponentType } from 'react';
 import { devLog } from '../../lib/dev_log';
 import type { JsonObject } from '../classes/json_reader';
+import type { ShopSelection } from '../shops/shop_search';
 import { useNavigator, usePage, type Navigator, type Transition } from './navigator';
 
 export type Presentation =
@@ -298,6 +299,31 @@ const registry = {
       ),
     present: right,
     result: returns<'back'>(),
+  }),
+  MapPublicView: entry({
+    load: () => import('../../auth/map_public_view').then((m) => m.MapPublicView),
+    present: right,
+    result: returns<'back'>(),
+  }),
+  /** From the map tab: the screen less 200 (150 on short screens); a chosen shop hands back its position. */
+  ShopSearchBottomSheet: entry({
+    load: () =>
+      import('../../bottomsheets/shop_search_bottom_sheet').then((m) => m.ShopSearchBottomSheet),
+    present: { kind: 'sheet', className: 'zv-shop-search-sheet' },
+    result: returns<ShopSelection>(),
+  }),
+  /** The same sheet from the favourites panel: less 170 (130), rows only carry stars. */
+  FavouriteShopSearchBottomSheet: entry({
+    load: () =>
+      import('../../bottomsheets/shop_search_bottom_sheet').then((m) => m.ShopSearchBottomSheet),
+    present: { kind: 'sheet', className: 'zv-shop-search-sheet zv-shop-search-sheet-fav' },
+    result: returns<never>(),
+  }),
+  PublicBoltSearchBottomSheet: entry({
+    load: () =>
+      import('../../bottomsheets/public_shop_search').then((m) => m.PublicBoltSearchBottomSheet),
+    present: { kind: 'sheet', className: 'zv-shop-search-sheet' },
+    result: returns<ShopSelection>(),
   }),
 };
 

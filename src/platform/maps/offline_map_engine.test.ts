@@ -331,3 +331,77 @@ it('leaves nothing behind when disposed', async () => {
   view.map.setMarkers([marker('n')]);
   expect(view.element).toBeEmptyDOMElement();
 });
+
+describe('many markers', () => {
+  /** n markers on a 0.01° grid around (lat, lng), ids "p0"... */
+  const cloud = (n: number, latitude = 0, longitude = 0) =>
+    Array.from({ length: n }, (_, i) =>
+      marker(`p${i}`, {
+        position: { latitude: latitude + (i % 30) * 0.01, longitude: longitude + (i / 30) * 0.01 },
+      }),
+    );
+  const pins = (element: HTMLElement) =>
+    element.querySelectorAll('.offline-map__marker:not(.offline-map__group)');
+  const groups = (element: HTMLElement) => [
+    ...element.querySelectorAll<HTMLButtonElement>('.offline-map__group'),
+  ];
+  const counted = (element: HTMLElement) =>
+    groups(element).reduce((sum, g) => sum + Number(g.textContent), 0) + pins(element).length;
+
+  it('gives buttons only to markers in view, and to others once the camera reaches them', async () => {
+    const view = await mount();
+    view.map.setMarkers([
+      marker('here'),
+      marker('far', { position: { latitude: 0, longitude: 120 } }),
+    ]);
+    expect(within(view.element).queryByRole('button', { name: 'far' })).toBeNull();
+    view.map.controller.moveCamera({ ...CAMERA, target: { latitude: 0, longitude: 120 } });
+    expect(view.at('far')).toEqual({ left: '190px', top: '120px' });
+    expect(within(view.element).queryByRole('button', { name: 'here' })).toBeNull();
+  });
+
+  it('groups markers while too many are in view; a group zooms in until each is its own', async () => {
+    const view = await mount(ALL_ON, { ...CAMERA, zoom: 6 });
+    view.map.setMarkers(cloud(600));
+    expect(pins(view.element)).toHaveLength(0);
+    expect(groups(view.element).length).toBeGreaterThan(0);
+    expect(counted(view.element)).toBe(600);
+
+    // Tapping groups narrows the view until the markers in it fit the budget.
+    let zoom = 6;
+    while (groups(view.element).length) {
+      const [first] = groups(view.element);
+      fireEvent.click(first);
+      const camera = view.map.controller.getCamera();
+      expect(camera.zoom).toBe(Math.floor(zoom) + 2);
+      zoom = camera.zoom;
+      expect(zoom).toBeLessThanOrEqual(14);
+    }
+    expect(pins(view.element).length).toBeGreaterThan(0);
+    expect(pins(view.element).length).toBeLessThanOrEqual(200);
+    expect(view.onCameraMove).toHaveBeenCalled();
+  });
+
+  it('leaves hidden markers out of the groups', async () => {
+    const view = await mount(ALL_ON, { ...CAMERA, zoom: 6 });
+    view.map.setMarkers(cloud(600).map((m, i) => (i < 100 ? { ...m, visible: false } : m)));
+    expect(counted(view.element)).toBe(500);
+  });
+
+  it('draws markers sharing one spot as themselves, however many', async () => {
+    const view = await mount();
+    const same = Array.from({ length: 250 }, (_, i) => marker(`s${i}`));
+    view.map.setMarkers(same);
+    expect(groups(view.element)).toHaveLength(0);
+    expect(pins(view.element)).toHaveLength(250);
+  });
+
+  it('does not take a tap on a group for a tap on the map', async () => {
+    const view = await mount(ALL_ON, { ...CAMERA, zoom: 6 });
+    view.map.setMarkers(cloud(600));
+    const [group] = groups(view.element);
+    fireEvent.pointerDown(group, { clientX: 200, clientY: 150 });
+    fireEvent.pointerUp(group, { clientX: 200, clientY: 150 });
+    expect(view.onTap).not.toHaveBeenCalled();
+  });
+});

@@ -35,6 +35,15 @@ const MAX_ZOOM = 21;
 const TAP_SLOP = 6;
 const GRID_SPACING = 64;
 const MARKER_CLASS = 'offline-map__marker';
+const GROUP_CLASS = 'offline-map__group';
+/** Markers are drawn one by one while no more than this many are in view; beyond it, grouped. */
+export const MARKER_BUDGET = 200;
+/** Side of a grouping cell, in pixels at the whole zoom level below the camera's. */
+const GROUP_CELL = 64;
+/** A tapped group zooms in this far around its middle. */
+const GROUP_ZOOM_STEP = 2;
+/** Markers this far outside the element are drawn too, so a short pan shows no gaps. */
+const VIEW_MARGIN = 96;
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
@@ -58,6 +67,37 @@ interface PlacedMarker {
   marker: MapMarker;
   button: HTMLButtonElement;
   image: HTMLImageElement;
+}
+
+/** A marker with its world position at zoom 0, worked out once per `setMarkers`. */
+interface Entry {
+  marker: MapMarker;
+  x: number;
+  y: number;
+}
+
+/** Markers sharing a grouping cell; drawn as one bubble at their middle. */
+interface Group {
+  key: string;
+  members: Entry[];
+  x: number;
+  y: number;
+}
+
+interface PlacedGroup {
+  group: Group;
+  button: HTMLButtonElement;
+}
+
+/** Everything a frame needs to turn world positions into element pixels. */
+interface Frame {
+  scale: number;
+  world: number;
+  centreX: number;
+  centreY: number;
+  cos: number;
+  sin: number;
+  size: Size;
 }
 
 interface Press {
@@ -99,6 +139,10 @@ function controlButton(label: string, text: string, onClick: () => void): HTMLBu
  * A map without tiles for builds with no key: a plain ground with a faint grid, markers as
  * buttons. Panning, wheel zoom and the zoom and compass controls work; rotate and tilt gestures
  * are not offered. The toolbar flag has nothing to show here.
+ *
+ * Thousands of markers stay cheap: only markers in view get a button, and while more than
+ * `MARKER_BUDGET` are in view, nearby ones are drawn as a counted group that zooms in when
+ * tapped, so every marker can still be reached.
  */
 class OfflineMap implements MapInstance {
   readonly controller: MapController;
@@ -108,7 +152,10 @@ class OfflineMap implements MapInstance {
   private readonly markerLayer = layer('offline-map__markers', 1);
   private readonly controls = layer('offline-map__controls', 2);
   private readonly compass: HTMLButtonElement | null = null;
+  private readonly entries = new Map<string, Entry>();
   private readonly placed = new Map<string, PlacedMarker>();
+  private readonly placedGroups = new Map<string, PlacedGroup>();
+  private grouped: { level: number; groups: Group[] } | null = null;
   private press: Press | null = null;
   private swallowClick = false;
   private resizeObserver: ResizeObserver | null = null;
@@ -191,21 +238,18 @@ class OfflineMap implements MapInstance {
   setMarkers(markers: readonly MapMarker[]): void {
     if (this.disposed) return;
     const wanted = new Map(markers.map((marker) => [marker.id, marker]));
-    for (const [id, placed] of this.placed) {
-      if (!wanted.has(id)) {
-        placed.button.remove();
-        this.placed.delete(id);
-      }
-    }
+    this.entries.clear();
     for (const marker of wanted.values()) {
-      let placed = this.placed.get(marker.id);
-      if (!placed) {
-        placed = this.createMarker(marker);
-        this.placed.set(marker.id, placed);
+      const world = project(marker.position, 0);
+      this.entries.set(marker.id, { marker, x: world.x, y: world.y });
+      const placed = this.placed.get(marker.id);
+      if (placed && placed.marker !== marker) {
+        placed.marker = marker;
+        this.styleMarker(placed);
       }
-      placed.marker = marker;
-      this.styleMarker(placed);
     }
+    this.grouped = null;
+    this.draw();
   }
 
   dispose(): void {
@@ -214,6 +258,8 @@ class OfflineMap implements MapInstance {
     this.resizeObserver?.disconnect();
     this.root.remove();
     this.placed.clear();
+    this.placedGroups.clear();
+    this.entries.clear();
   }
 
   private size(): Size {
@@ -255,7 +301,168 @@ class OfflineMap implements MapInstance {
       backgroundPosition: `${offset(centre.x)}px ${offset(centre.y)}px`,
     });
     if (this.compass) this.compass.hidden = bearing === 0;
-    for (const placed of this.placed.values()) this.placeMarker(placed, size);
+    this.drawMarkers(size);
+  }
+
+  private frame(size: Size): Frame {
+    const scale = 2 ** this.camera.zoom;
+    const centre = project(this.camera.target, 0);
+    const b = (this.camera.bearing * Math.PI) / 180;
+    return {
+      scale,
+      world: 256 * scale,
+      centreX: centre.x * scale,
+      centreY: centre.y * scale,
+      cos: Math.cos(b),
+      sin: Math.sin(b),
+      size,
+    };
+  }
+
+  /** `toScreen` for a world position at zoom 0, without projecting again. */
+  private screenOf(frame: Frame, x: number, y: number): ScreenPoint {
+    let dx = x * frame.scale - frame.centreX;
+    if (dx > frame.world / 2) dx -= frame.world;
+    else if (dx < -frame.world / 2) dx += frame.world;
+    const dy = y * frame.scale - frame.centreY;
+    return {
+      x: frame.size.width / 2 + dx * frame.cos + dy * frame.sin,
+      y: frame.size.height / 2 - dx * frame.sin + dy * frame.cos,
+    };
+  }
+
+  private inView(frame: Frame, point: ScreenPoint, reach: number): boolean {
+    const margin = VIEW_MARGIN + reach;
+    return (
+      point.x >= -margin &&
+      point.y >= -margin &&
+      point.x <= frame.size.width + margin &&
+      point.y <= frame.size.height + margin
+    );
+  }
+
+  /** Visible markers grouped by cell at a whole zoom level; kept until the level or markers change. */
+  private groupsAt(level: number): Group[] {
+    if (this.grouped?.level === level) return this.grouped.groups;
+    const cell = GROUP_CELL / 2 ** level;
+    const cells = new Map<string, Group>();
+    for (const entry of this.entries.values()) {
+      if (!entry.marker.visible) continue;
+      const key = `${level}:${Math.floor(entry.x / cell)}:${Math.floor(entry.y / cell)}`;
+      let group = cells.get(key);
+      if (!group) {
+        group = { key, members: [], x: 0, y: 0 };
+        cells.set(key, group);
+      }
+      group.members.push(entry);
+    }
+    const groups = [...cells.values()];
+    for (const group of groups) {
+      group.x = group.members.reduce((sum, e) => sum + e.x, 0) / group.members.length;
+      group.y = group.members.reduce((sum, e) => sum + e.y, 0) / group.members.length;
+    }
+    this.grouped = { level, groups };
+    return groups;
+  }
+
+  /** Buttons for what is in view: single markers, or groups while too many are in view. */
+  private drawMarkers(size: Size): void {
+    const frame = this.frame(size);
+    const reach = (m: MapMarker) => Math.max(m.bitmap.width, m.bitmap.height);
+    const singles: Entry[] = [];
+    const groups: Group[] = [];
+    for (const entry of this.entries.values()) {
+      if (!entry.marker.visible) continue;
+      if (this.inView(frame, this.screenOf(frame, entry.x, entry.y), reach(entry.marker))) {
+        singles.push(entry);
+      }
+    }
+    if (singles.length > MARKER_BUDGET) {
+      singles.length = 0;
+      for (const group of this.groupsAt(Math.floor(this.camera.zoom))) {
+        if (!this.inView(frame, this.screenOf(frame, group.x, group.y), GROUP_CELL)) continue;
+        // Markers on one spot cannot be parted by zooming: drawn as themselves.
+        const first = group.members[0];
+        const together = group.members.every((e) => e.x === first.x && e.y === first.y);
+        if (group.members.length === 1 || together) singles.push(...group.members);
+        else groups.push(group);
+      }
+    }
+
+    const drawn = new Set<string>();
+    for (const entry of singles) {
+      drawn.add(entry.marker.id);
+      let placed = this.placed.get(entry.marker.id);
+      if (!placed) {
+        placed = this.createMarker(entry.marker);
+        this.placed.set(entry.marker.id, placed);
+        this.styleMarker(placed);
+      }
+      this.placeMarker(placed, frame, entry);
+    }
+    for (const [id, placed] of this.placed) {
+      if (drawn.has(id)) continue;
+      placed.button.remove();
+      this.placed.delete(id);
+    }
+
+    const shown = new Set<string>();
+    for (const group of groups) {
+      shown.add(group.key);
+      let placed = this.placedGroups.get(group.key);
+      if (!placed) {
+        placed = this.createGroup(group);
+        this.placedGroups.set(group.key, placed);
+      } else if (placed.group !== group) {
+        placed.group = group;
+        this.styleGroup(placed);
+      }
+      const point = this.screenOf(frame, group.x, group.y);
+      const side = placed.button.offsetWidth || parseFloat(placed.button.style.width);
+      placed.button.style.left = `${point.x - side / 2}px`;
+      placed.button.style.top = `${point.y - side / 2}px`;
+    }
+    for (const [key, placed] of this.placedGroups) {
+      if (shown.has(key)) continue;
+      placed.button.remove();
+      this.placedGroups.delete(key);
+    }
+  }
+
+  private createGroup(group: Group): PlacedGroup {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.className = `${MARKER_CLASS} ${GROUP_CLASS}`;
+    Object.assign(button.style, {
+      position: 'absolute',
+      padding: '0',
+      border: '3px solid rgba(255,255,255,0.9)',
+      borderRadius: '50%',
+      background: 'rgba(55,71,79,0.88)',
+      color: '#ffffff',
+      font: '600 13px sans-serif',
+      boxShadow: '0 1px 4px rgba(0,0,0,0.35)',
+      cursor: 'pointer',
+      pointerEvents: 'auto',
+    });
+    const placed: PlacedGroup = { group, button };
+    button.addEventListener('click', () => {
+      const middle = unproject({ x: placed.group.x, y: placed.group.y }, 0);
+      const level = Math.floor(this.camera.zoom);
+      this.setCamera({ ...this.camera, target: middle, zoom: level + GROUP_ZOOM_STEP });
+    });
+    this.styleGroup(placed);
+    this.markerLayer.append(button);
+    return placed;
+  }
+
+  private styleGroup({ group, button }: PlacedGroup): void {
+    const count = group.members.length;
+    // Grows with the count's digits, so large groups read as large.
+    const side = 34 + 6 * Math.min(3, String(count).length - 1);
+    button.textContent = String(count);
+    button.setAttribute('aria-label', `${count} jelölő, nagyítás`);
+    Object.assign(button.style, { width: `${side}px`, height: `${side}px` });
   }
 
   private createMarker(marker: MapMarker): PlacedMarker {
@@ -299,11 +506,12 @@ class OfflineMap implements MapInstance {
       transform: marker.rotation ? `rotate(${marker.rotation}deg)` : '',
       transformOrigin: `${marker.anchor.x * 100}% ${marker.anchor.y * 100}%`,
     });
-    this.placeMarker(placed, this.size());
+    const entry = this.entries.get(marker.id);
+    if (entry) this.placeMarker(placed, this.frame(this.size()), entry);
   }
 
-  private placeMarker({ marker, button }: PlacedMarker, size: Size): void {
-    const point = toScreen(marker.position, this.camera, size);
+  private placeMarker({ marker, button }: PlacedMarker, frame: Frame, entry: Entry): void {
+    const point = this.screenOf(frame, entry.x, entry.y);
     button.style.left = `${point.x - marker.anchor.x * marker.bitmap.width}px`;
     button.style.top = `${point.y - marker.anchor.y * marker.bitmap.height}px`;
   }

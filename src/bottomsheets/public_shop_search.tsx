@@ -1,0 +1,116 @@
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useMemo, useRef, useState } from 'react';
+import { fetchPartnerShops } from '../helper/api/partner_shops';
+import { exceptionText } from '../helper/api/errors';
+import type { PartnerShops } from '../helper/classes/partner_shops';
+import { useLoad } from '../helper/components/load_state';
+import { Loadable } from '../helper/components/loadable';
+import { VirtualList } from '../helper/components/virtual_list';
+import { useScreen } from '../helper/navigation/screens';
+import { BrandIcon } from '../helper/shops/brand_icon';
+import { isWarehouse } from '../helper/shops/shop_rules';
+import { filterIndex, partnerShopIndex, publicSelectionOf } from '../helper/shops/shop_search';
+import { SHOP_TEXTS } from '../helper/shops/shop_texts';
+import { setThemePurpleColor } from '../helper/theme/constants';
+import { useTheme } from '../helper/theme/theme_provide';
+import { ShopSearchField } from './shop_search_field';
+import './shop_search.css';
+
+const ROW_ESTIMATE_PX = 62;
+
+/** The public map's search: names only, no chips, no stars. */
+export function PublicBoltSearchBottomSheet(_props: { isPublic?: boolean }) {
+  const page = useScreen('PublicBoltSearchBottomSheet');
+  const { state: futurePromoShop } = useLoad(fetchPartnerShops);
+  const [searchQuery, setSearchQuery] = useState('');
+
+  return (
+    <div className="zv-shop-search">
+      <div className="zv-shop-search-header">
+        <span className="zv-shop-search-side" />
+        <h2 className="zv-shop-search-title">{SHOP_TEXTS.searchTitle}</h2>
+        <button
+          type="button"
+          className="zv-shop-search-close"
+          aria-label={SHOP_TEXTS.close}
+          onClick={() => page.close()}
+        >
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </div>
+      <Loadable
+        state={futurePromoShop}
+        placeholder={
+          <div className="zv-shop-search-progress">
+            <IonSpinner name="circular" aria-label={SHOP_TEXTS.loading} />
+          </div>
+        }
+        failure={{ kind: 'message', text: exceptionText }}
+      >
+        {(shops) => (
+          <PublicShopList
+            shops={shops}
+            searchQuery={searchQuery}
+            onSearch={setSearchQuery}
+            onSelect={(shop) => page.close(publicSelectionOf(shop))}
+          />
+        )}
+      </Loadable>
+    </div>
+  );
+}
+export default PublicBoltSearchBottomSheet;
+
+function PublicShopList({
+  shops,
+  searchQuery,
+  onSearch,
+  onSelect,
+}: {
+  shops: PartnerShops[];
+  searchQuery: string;
+  onSearch: (text: string) => void;
+  onSelect: (shop: PartnerShops) => void;
+}) {
+  const { themeMode } = useTheme();
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const index = useMemo(() => partnerShopIndex(shops), [shops]);
+  const filtered = useMemo(() => filterIndex(index, searchQuery), [index, searchQuery]);
+  const purple = setThemePurpleColor(themeMode);
+
+  const row = (shop: PartnerShops) =>
+    isWarehouse(shop.name) ? (
+      <div className="zv-search-card zv-public-card" data-testid="shop-card-empty" />
+    ) : (
+      <div className="zv-search-card zv-public-card">
+        <button type="button" className="zv-search-card-main" onClick={() => onSelect(shop)}>
+          <BrandIcon name={shop.name} color={purple} width={50} />
+          <span className="zv-search-card-texts">
+            <span className="zv-search-card-name">{shop.name}</span>
+          </span>
+        </button>
+      </div>
+    );
+
+  return (
+    <div className="zv-shop-search-block zv-public-search-block">
+      <ShopSearchField
+        label={SHOP_TEXTS.publicSearchLabel}
+        hint={SHOP_TEXTS.publicSearchHint}
+        value={searchQuery}
+        onChange={onSearch}
+      />
+      <IonContent ref={contentRef} className="zv-shop-search-list">
+        <VirtualList
+          items={filtered}
+          contentRef={contentRef}
+          estimateSize={ROW_ESTIMATE_PX}
+          getKey={(shop, i) => `${shop.addreess}-${i}`}
+          renderRow={row}
+          aria-label={SHOP_TEXTS.searchTitle.trim()}
+        />
+      </IonContent>
+    </div>
+  );
+}

@@ -1,0 +1,249 @@
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { checkmark, close, informationCircle } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { devLog } from '../lib/dev_log';
+import { fetchBoltVevo } from '../helper/api/partner_shops';
+import { exceptionText } from '../helper/api/errors';
+import type { VevoBolt } from '../helper/classes/vevo_bolt';
+import { useLoad } from '../helper/components/load_state';
+import { Loadable } from '../helper/components/loadable';
+import { VirtualList } from '../helper/components/virtual_list';
+import { useScreen } from '../helper/navigation/screens';
+import { BrandIcon } from '../helper/shops/brand_icon';
+import { CART_GREEN, CartIcon, StarIcon, starColour } from '../helper/shops/shop_icons';
+import { _setFavorit, isWarehouse } from '../helper/shops/shop_rules';
+import {
+  addressLine,
+  filterVevoBolt,
+  selectionOf,
+  vevoBoltIndex,
+  type SearchIndex,
+  type ShopSelection,
+} from '../helper/shops/shop_search';
+import { SHOP_TEXTS } from '../helper/shops/shop_texts';
+import { setShopIconColor } from '../helper/theme/constants';
+import { useTheme } from '../helper/theme/theme_provide';
+import { ShopSearchField } from './shop_search_field';
+import './shop_search.css';
+
+export const TOOLTIP_MS = 8000;
+const ROW_ESTIMATE_PX = 62;
+
+export interface ShopSearchBottomSheetProps {
+  /** Passed by the openers, not used by the sheet. */
+  isCustomer?: boolean;
+  vevoId?: string;
+  /** Opened from the favourites panel: rows only carry stars. */
+  fromFavourites?: boolean;
+}
+
+const _chipTags = [SHOP_TEXTS.chipAll, SHOP_TEXTS.chipFavourites] as const;
+
+/** All shops with a search and the two chips; a tapped shop closes the sheet with its position. */
+export function ShopSearchBottomSheet({ fromFavourites = false }: ShopSearchBottomSheetProps) {
+  const page = useScreen('ShopSearchBottomSheet');
+  const { state: futurePromoShop } = useLoad(fetchBoltVevo);
+  const [searchQuery, setSearchQuery] = useState('');
+  const [_selectedTag, setSelectedTag] = useState(0);
+  const [tooltip, setTooltip] = useState(false);
+  const tooltipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (tooltipTimer.current) clearTimeout(tooltipTimer.current);
+    },
+    [],
+  );
+
+  const showTooltip = () => {
+    setTooltip(true);
+    if (tooltipTimer.current) clearTimeout(tooltipTimer.current);
+    tooltipTimer.current = setTimeout(() => setTooltip(false), TOOLTIP_MS);
+  };
+
+  const chipTagWidget = (label: string, index: number) => {
+    const selected = index === _selectedTag;
+    return (
+      <button
+        key={label}
+        type="button"
+        className={`zv-chip${selected ? ' zv-chip-selected' : ''}`}
+        aria-pressed={selected}
+        onClick={() => {
+          setSelectedTag(index);
+          setSearchQuery('');
+        }}
+      >
+        <span className="zv-chip-avatar" aria-hidden="true">
+          {selected ? <IonIcon icon={checkmark} /> : label.charAt(0)}
+        </span>
+        {label}
+      </button>
+    );
+  };
+
+  return (
+    <div className="zv-shop-search">
+      <div className="zv-shop-search-header">
+        <span className="zv-shop-search-side" />
+        <h2 className="zv-shop-search-title">
+          {SHOP_TEXTS.searchTitle}
+          <button
+            type="button"
+            className="zv-shop-search-info"
+            aria-label={SHOP_TEXTS.info}
+            aria-expanded={tooltip}
+            onClick={showTooltip}
+          >
+            <IonIcon icon={informationCircle} aria-hidden="true" />
+          </button>
+        </h2>
+        <button
+          type="button"
+          className="zv-shop-search-close"
+          aria-label={SHOP_TEXTS.close}
+          onClick={() => page.close()}
+        >
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+        {tooltip && (
+          <div className="zv-shop-search-tooltip" role="tooltip">
+            {SHOP_TEXTS.tooltipLines.join('\n')}
+          </div>
+        )}
+      </div>
+      <div className="zv-chip-row">{_chipTags.map(chipTagWidget)}</div>
+      <Loadable
+        state={futurePromoShop}
+        placeholder={
+          <div className="zv-shop-search-progress">
+            <IonSpinner name="circular" aria-label={SHOP_TEXTS.loading} />
+          </div>
+        }
+        failure={{ kind: 'message', text: exceptionText }}
+      >
+        {(shops) => (
+          <SetupAlertDialoadContainer
+            shops={shops}
+            searchQuery={searchQuery}
+            onSearch={setSearchQuery}
+            selectedTag={_selectedTag}
+            onSelect={fromFavourites ? undefined : (result) => page.close(result)}
+          />
+        )}
+      </Loadable>
+    </div>
+  );
+}
+export default ShopSearchBottomSheet;
+
+/** The search field and the filtered rows (the Part's `setupAlertDialoadContainer`). */
+function SetupAlertDialoadContainer({
+  shops,
+  searchQuery,
+  onSearch,
+  selectedTag,
+  onSelect,
+}: {
+  shops: VevoBolt[];
+  searchQuery: string;
+  onSearch: (text: string) => void;
+  selectedTag: number;
+  onSelect?: (result: ShopSelection) => void;
+}) {
+  const { themeMode } = useTheme();
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const [, redraw] = useState(0);
+  const index: SearchIndex<VevoBolt> = useMemo(() => vevoBoltIndex(shops), [shops]);
+  // At every redraw: a star flipped a moment ago changes the favourites result at once.
+  const filtered = filterVevoBolt(index, searchQuery, selectedTag);
+  const iconColor = setShopIconColor(themeMode);
+
+  const star = (shop: VevoBolt) => {
+    shop.kedvenc = !shop.kedvenc;
+    redraw((n) => n + 1);
+    _setFavorit(shop).catch((e: unknown) => devLog('Favourite not saved: ', e));
+  };
+
+  const row = (shop: VevoBolt) => (
+    <ShopSearchRow shop={shop} iconColor={iconColor} onStar={star} onSelect={onSelect} />
+  );
+
+  return (
+    <div className="zv-shop-search-block">
+      <ShopSearchField
+        label={SHOP_TEXTS.searchLabel}
+        hint={SHOP_TEXTS.searchHint}
+        value={searchQuery}
+        onChange={onSearch}
+      />
+      {filtered.length === 0 ? (
+        <p className="zv-shop-search-none">{SHOP_TEXTS.noResult}</p>
+      ) : (
+        <IonContent ref={contentRef} className="zv-shop-search-list">
+          <VirtualList
+            items={filtered}
+            contentRef={contentRef}
+            estimateSize={ROW_ESTIMATE_PX}
+            getKey={(shop, i) => `${shop.id}-${i}`}
+            renderRow={row}
+            aria-label={SHOP_TEXTS.searchTitle.trim()}
+          />
+        </IonContent>
+      )}
+    </div>
+  );
+}
+
+function ShopSearchRow({
+  shop,
+  iconColor,
+  onStar,
+  onSelect,
+}: {
+  shop: VevoBolt;
+  iconColor: string;
+  onStar: (shop: VevoBolt) => void;
+  onSelect?: (result: ShopSelection) => void;
+}) {
+  if (isWarehouse(shop.nev))
+    return <div className="zv-search-card" data-testid="shop-card-empty" />;
+  const body = (
+    <>
+      <BrandIcon name={shop.nev} color={iconColor} width={45} />
+      <span className="zv-search-card-texts">
+        <span className="zv-search-card-name">{shop.nev}</span>
+        <span className="zv-search-card-address">{addressLine(shop)}</span>
+      </span>
+    </>
+  );
+  return (
+    <div className="zv-search-card">
+      {onSelect ? (
+        <button
+          type="button"
+          className="zv-search-card-main"
+          onClick={() => onSelect(selectionOf(shop))}
+        >
+          {body}
+        </button>
+      ) : (
+        <div className="zv-search-card-main">{body}</div>
+      )}
+      {shop.vasarolt && (
+        <span className="zv-search-card-cart" role="img" aria-label={SHOP_TEXTS.bought}>
+          <CartIcon size={18} color={CART_GREEN} />
+        </span>
+      )}
+      <button
+        type="button"
+        className="zv-search-card-star"
+        aria-label={SHOP_TEXTS.favourite}
+        aria-pressed={shop.kedvenc}
+        onClick={() => onStar(shop)}
+      >
+        <StarIcon size={24} color={starColour(shop.kedvenc)} />
+      </button>
+    </div>
+  );
+}

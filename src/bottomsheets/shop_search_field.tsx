@@ -1,0 +1,37 @@
+import { IonIcon } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { useId } from 'react';
+
+/**
+ * An outlined one-line search field with a magnifier: the label sits in the field until it is
+ * focused or filled, then on its border; the hint shows only while focused.
+ */
+export function ShopSearchField({
+  label,
+  hint,
+  value,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const id = useId();
+  return (
+    <div className={`zv-outlined-field${value ? ' zv-outlined-filled' : ''}`}>
+      <IonIcon icon={search} aria-hidden="true" className="zv-outlined-icon" />
+      <label htmlFor={id}>{label}</label>
+      <input
+        id={id}
+        type="text"
+        enterKeyHint="search"
+        autoComplete="off"
+        spellCheck={false}
+        placeholder={hint}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+/** The search rules of the shop sheets and the result a chosen shop hands back. */
+import type { PartnerShops } from '../classes/partner_shops';
+import type { VevoBolt } from '../classes/vevo_bolt';
+
+/** What a chosen shop hands back, keys in this order. */
+export interface ShopSelection {
+  name: string;
+  town: string;
+  addr: string;
+  lat: number;
+  long: number;
+}
+
+export const selectionOf = (shop: VevoBolt): ShopSelection => ({
+  name: shop.nev,
+  town: shop.varos,
+  addr: shop.cim,
+  lat: shop.gpsszelesseg ?? 0,
+  long: shop.gpshosszusag ?? 0,
+});
+
+export const publicSelectionOf = (shop: PartnerShops): ShopSelection => ({
+  name: shop.name,
+  town: shop.town,
+  addr: shop.addreess,
+  lat: shop.gpsLat ?? 0,
+  long: shop.gpsLong ?? 0,
+});
+
+/** A shop without coordinates is handed back at (0, 0); no shop of the programme is there. */
+export const hasPosition = (selection: ShopSelection): boolean =>
+  selection.lat !== 0 || selection.long !== 0;
+
+export const addressLine = (shop: VevoBolt): string =>
+  `${shop.iranyitoszam} ${shop.varos}, ${shop.cim}`;
+
+/** The public window's line: no blank after the comma. */
+export const publicAddressLine = (shop: PartnerShops): string => `${shop.town},${shop.addreess}`;
+
+/**
+ * Lower case by the simple one-to-one mapping: the full mapping turns "İ" into two letters and
+ * a closing "Σ" into "ς", which a typed query would then miss. Accents are kept.
+ */
+export function simpleLower(text: string): string {
+  return text
+    .replace(/\u0130/g, 'i')
+    .replace(/\u03a3/g, '\u03c3')
+    .toLowerCase();
+}
+
+// Joins the searched fields; a query cannot hold it, so a hit never spans two fields.
+const SEPARATOR = '\u0000';
+
+/** Lower-cased search texts of a list, made once per list: typing then only compares. */
+export interface SearchIndex<T> {
+  items: readonly T[];
+  texts: readonly string[];
+  fields: readonly (readonly string[])[];
+}
+
+function indexOf<T>(items: readonly T[], fieldsOf: (item: T) => string[]): SearchIndex<T> {
+  const fields = items.map((item) => fieldsOf(item).map(simpleLower));
+  return { items, fields, texts: fields.map((f) => f.join(SEPARATOR)) };
+}
+
+/** `nev`, `varos`, `iranyitoszam`, `cim`: any of them may hold the query. */
+export const vevoBoltIndex = (shops: readonly VevoBolt[]) =>
+  indexOf(shops, (s) => [s.nev, s.varos, s.iranyitoszam, s.cim]);
+
+/** The public sheet searches names only. */
+export const partnerShopIndex = (shops: readonly PartnerShops[]) => indexOf(shops, (s) => [s.name]);
+
+/**
+ * The items whose fields contain the query, in list order. `keep` runs first (the favourites
+ * chip), read at each call so a star flipped a moment ago counts.
+ */
+export function filterIndex<T>(
+  index: SearchIndex<T>,
+  query: string,
+  keep?: (item: T) => boolean,
+): T[] {
+  const q = simpleLower(query);
+  const spans = q.includes(SEPARATOR);
+  const out: T[] = [];
+  for (let i = 0; i < index.items.length; i++) {
+    const item = index.items[i];
+    if (keep && !keep(item)) continue;
+    const hit = spans ? index.fields[i].some((f) => f.includes(q)) : index.texts[i].includes(q);
+    if (hit) out.push(item);
+  }
+  return out;
+}
+
+export const SHOP_CHIP_ALL = 0;
+export const SHOP_CHIP_FAVOURITES = 1;
+
+/** The search sheet's filter: with the favourites chip only favourites are tested. */
+export function filterVevoBolt(
+  index: SearchIndex<VevoBolt>,
+  query: string,
+  selectedTag: number,
+): VevoBolt[] {
+  return filterIndex(
+    index,
+    query,
+    selectedTag === SHOP_CHIP_FAVOURITES ? (shop) => shop.kedvenc : undefined,
+  );
+}

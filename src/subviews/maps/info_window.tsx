@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { devLog } from '../../lib/dev_log';
+import type { VevoBolt } from '../../helper/classes/vevo_bolt';
+import { BrandIcon } from '../../helper/shops/brand_icon';
+import { openMap } from '../../helper/shops/open_map';
+import {
+  NAVIGATION_PURPLE,
+  NavigationIcon,
+  StarIcon,
+  starColour,
+} from '../../helper/shops/shop_icons';
+import { _setFavorit } from '../../helper/shops/shop_rules';
+import { addressLine } from '../../helper/shops/shop_search';
+import { SHOP_TEXTS } from '../../helper/shops/shop_texts';
+import { showSnackBar } from '../../helper/snackbar';
+import { setShopIconColor } from '../../helper/theme/constants';
+import { useTheme } from '../../helper/theme/theme_provide';
+import './maps.css';
+
+/** The map tab's window over a tapped shop: its record is the map's, so a star change stays. */
+export function CustInfoWindow({ shop }: { shop: VevoBolt }) {
+  const { themeMode } = useTheme();
+  const [, redraw] = useState(0);
+
+  const star = () => {
+    shop.kedvenc = !shop.kedvenc;
+    redraw((n) => n + 1);
+    // Not awaited: the message says what the customer did, whatever the backend answers.
+    _setFavorit(shop).catch((e: unknown) => devLog('Favourite not saved: ', e));
+    showSnackBar({
+      text: shop.kedvenc ? SHOP_TEXTS.starred(shop.nev) : SHOP_TEXTS.unstarred(shop.nev),
+      variant: 'grey',
+    });
+  };
+
+  const navigate = () => {
+    openMap(shop.gpsszelesseg ?? 0, shop.gpshosszusag ?? 0).catch((e: unknown) => devLog(e));
+  };
+
+  return (
+    <div className="zv-info-window">
+      <div className="zv-info-window-card">
+        <span className="zv-info-window-icon">
+          <BrandIcon name={shop.nev} color={setShopIconColor(themeMode)} width={40} />
+        </span>
+        <div className="zv-info-window-texts">
+          <strong className="zv-two-lines">{shop.nev}</strong>
+          <span className="zv-two-lines zv-info-window-address">{addressLine(shop)}</span>
+        </div>
+        <button
+          type="button"
+          className="zv-info-window-star"
+          aria-label={SHOP_TEXTS.favourite}
+          aria-pressed={shop.kedvenc}
+          onClick={star}
+        >
+          <StarIcon size={32} color={starColour(shop.kedvenc)} />
+        </button>
+        <button
+          type="button"
+          className="zv-info-window-navigate"
+          aria-label={SHOP_TEXTS.navigate}
+          onClick={navigate}
+        >
+          <NavigationIcon size={22} color={NAVIGATION_PURPLE} />
+        </button>
+      </div>
+      <span className="zv-info-window-triangle" style={{ borderTopColor: '#BDBDBD' }} />
+    </div>
+  );
+}
