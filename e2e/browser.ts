@@ -1,8 +1,10 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
 import { findChromium } from './chromium';
 
 export const PHONE = { width: 390, height: 844 };
-export const baseUrl = (): string => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4319';
+/** The server the global setup started for this run. */
+export const baseUrl = (): string => inject('baseUrl');
 
 let browser: Browser | null = null;
 
@@ -34,6 +36,25 @@ export interface PhoneOptions {
   init?: string;
 }
 
+/**
+ * Keeps the toolkit's overlays (modals, sheets, dialogs, snack bars, the side menu) that are
+ * between their start and end events in `window.zvMoving`: they only become tappable after.
+ */
+const TRACK_OVERLAYS = `(() => {
+  const moving = new Set();
+  window.zvMoving = moving;
+  const pairs = [
+    ['willPresent', 'didPresent'],
+    ['willDismiss', 'didDismiss'],
+    ['ionWillOpen', 'ionDidOpen'],
+    ['ionWillClose', 'ionDidClose'],
+  ];
+  for (const [start, end] of pairs) {
+    document.addEventListener(start, (e) => moving.add(e.target), true);
+    document.addEventListener(end, (e) => moving.delete(e.target), true);
+  }
+})();`;
+
 /** A fresh phone-sized page on the demo app, with an empty store. */
 export async function openPhone(
   options: PhoneOptions = {},
@@ -48,6 +69,7 @@ export async function openPhone(
     locale: 'hu-HU',
     timezoneId: 'Europe/Budapest',
   });
+  await context.addInitScript(TRACK_OVERLAYS);
   if (options.init) await context.addInitScript(options.init);
   if (options.offline) {
     // The connectivity probe reads navigator.onLine; the demo backend still answers inside the page.
@@ -64,6 +86,68 @@ export async function openPhone(
 export const DEMO_LOGIN = { username: 'demo@zelvar.hu', password: 'Zelvar123' };
 
 /**
+ * Waits until the page has stopped moving, for a picture or a tap on something that slides in:
+ * no finite animation or transition running, every image loaded, and the texts and canvases
+ * (the chart draws itself frame by frame, a number counts up) unchanged for a few frames.
+ */
+export async function settled(page: Page, timeoutMs = 10_000): Promise<void> {
+  await page.evaluate(
+    (timeout) =>
+      new Promise<void>((resolve, reject) => {
+        const end = performance.now() + timeout;
+        let last = '';
+        let still = 0;
+        /** What still moves, or '' when nothing does. */
+        const motion = (): string => {
+          const running = document
+            .getAnimations()
+            .filter(
+              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
+            );
+          if (running.length) return `${running.length} animations`;
+          // Lazy images out of view never load.
+          const inView = (e: Element) => {
+            const r = e.getBoundingClientRect();
+            return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+          };
+          const image = [...document.images].find((i) => !i.complete && inView(i));
+          if (image) return `image ${image.src}`;
+          // The toolkit's components are defined once its code has arrived.
+          const undefinedElement = document.querySelector(':not(:defined)');
+          if (undefinedElement) return `<${undefinedElement.localName}> not defined`;
+          const overlays = (window as { zvMoving?: Set<Element> }).zvMoving ?? new Set<Element>();
+          const overlay = [...overlays].find((e) => e.isConnected);
+          if (overlay) return `<${overlay.localName}> presenting or dismissing`;
+          return '';
+        };
+        const tick = () => {
+          const moving = motion();
+          const picture =
+            document.body.innerText +
+            [...document.querySelectorAll('canvas')].map((c) => c.toDataURL()).join('');
+          still = !moving && picture === last ? still + 1 : 0;
+          last = picture;
+          if (still >= 3) resolve();
+          else if (performance.now() > end) {
+            reject(new Error(`The page kept moving: ${moving || 'its texts or canvases change'}`));
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    timeoutMs,
+  );
+}
+
+/**
+ * Waits until the demo backend answers this page. A worker that already controls the page is not
+ * enough: it passes requests on to the network until the page has registered with it.
+ */
+export async function demoBackendReady(page: Page): Promise<void> {
+  const ready = () => document.documentElement.dataset.demoBackend === 'ready';
+  await page.waitForFunction(ready, undefined, { timeout: 20_000 });
+}
+
+/**
  * Logs the demo customer in through the demo backend itself (not the login screen), stores the
  * tokens the way the app does, and restarts the app so the start-up gate restores the login.
  */
@@ -71,9 +155,7 @@ export async function logInThroughDemo(
   page: Page,
   options: { dark?: boolean } = {},
 ): Promise<void> {
-  await page.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, {
-    timeout: 20_000,
-  });
+  await demoBackendReady(page);
   await page.evaluate(
     async ({ login, dark }) => {
       const r = await fetch('https://api.zelvar.example/apiv4/auth/login', {

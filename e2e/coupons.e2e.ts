@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, logInThroughDemo, openPhone } from './browser';
+import { closeBrowser, logInThroughDemo, openPhone, settled } from './browser';
 
 afterAll(closeBrowser);
 
@@ -10,18 +10,17 @@ interface DemoWindow {
 
 /** The coupon list as a tapped coupon notification opens it. */
 async function openCouponNotification(page: Page): Promise<void> {
-  // The gate routes tapped notifications once it has restored the login.
-  await expect
-    .poll(
-      async () => {
-        await page.evaluate(() =>
-          (window as DemoWindow).zelvarPush?.open({ data: { message_category: 'kupon' } }),
-        );
-        return page.getByText(/\d+\/\d+ aktív/).count();
-      },
-      { timeout: 30_000, interval: 1500 },
-    )
-    .toBeGreaterThan(0);
+  // Tapped over the main screen, once the gate has restored the login and opened it.
+  await page.locator('.zv-home-bell').waitFor({ timeout: 30_000 });
+  await page.evaluate(() =>
+    (window as DemoWindow).zelvarPush?.open({ data: { message_category: 'kupon' } }),
+  );
+  await page
+    .locator('.zv-nav-page')
+    .last()
+    .getByText(/\d+\/\d+ aktív/)
+    .first()
+    .waitFor({ timeout: 30_000 });
 }
 
 const shot = (page: Page, name: string, dark: boolean) =>
@@ -44,7 +43,7 @@ describe.each([false, true])('coupons (dark: %s)', (dark) => {
     const counter = list.getByText(/\d+\/5 aktív/);
     await expect.poll(() => counter.textContent()).toBe('2/5 aktív');
     await list.locator('[data-testid="coupon-2001"] img').first().waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, 'list', dark);
 
     // The first card is a not activated one: activate it.
@@ -52,25 +51,25 @@ describe.each([false, true])('coupons (dark: %s)', (dark) => {
     await first.getByRole('button', { name: 'Aktiválás' }).click();
     const dialog = page.locator('ion-modal.zv-confirm-coupon-modal');
     await dialog.getByText('Biztosan aktiválja ezt a kupont?').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'dialog', dark);
     await dialog.getByRole('button', { name: 'Aktiválás' }).click();
     await expect.poll(() => counter.textContent()).toBe('3/5 aktív');
     await expect.poll(() => first.getByRole('button', { name: 'Aktív' }).count()).toBe(1);
-    await page.waitForTimeout(700);
+    await settled(page);
     await shot(page, 'activated', dark);
 
     // The details page of the coupon valid in the warehouse.
     await list.locator('[data-testid="coupon-2001"] .zv-coupon-left').click();
     const details = page.locator('.zv-coupon-details');
     await details.getByText('Felhasználható mennyiség').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, 'details', dark);
 
     await details.getByText('5 / 2').click();
     const info = page.locator('ion-modal.zv-coupon-detail-info-sheet');
     await info.getByText('Kupon Információ').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, 'quantity', dark);
     expect(await info.textContent()).toContain('Maximális felhasználható mennyiség:  5 db');
     await page.mouse.click(195, 80);
@@ -82,7 +81,7 @@ describe.each([false, true])('coupons (dark: %s)', (dark) => {
     expect(await shops.getByText('Korvand Raktár').count()).toBe(0);
     expect(await shops.locator('[data-testid="shop-card-empty"]').count()).toBe(1);
     expect(await shops.locator('button.zv-shop-card').count()).toBe(2);
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, 'shops', dark);
     await context.close();
   });
@@ -99,7 +98,7 @@ describe.each([false, true])('coupons (dark: %s)', (dark) => {
     const info = page.locator('ion-modal.zv-coupon-info-sheet');
     await info.getByText('Egy kupon csak egyszer aktiválható!').waitFor();
     expect(await info.textContent()).toContain('Aktiválható kuponok:  5 db');
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'counter_info', dark);
     await page.mouse.click(195, 80);
     await info.waitFor({ state: 'detached' });
@@ -131,7 +130,7 @@ describe.each([false, true])('coupons (dark: %s)', (dark) => {
     expect(await bar.evaluate((t) => (t as HTMLIonToastElement).message)).toBe(
       'Elérte a maximálisan aktiválható\nkuponok számát!',
     );
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, 'refused', dark);
     expect(await details.getByRole('button', { name: 'Aktiválás' }).count()).toBe(1);
 
@@ -141,7 +140,7 @@ describe.each([false, true])('coupons (dark: %s)', (dark) => {
     const usedUp = list.locator('[data-testid="coupon-2006"]');
     await usedUp.scrollIntoViewIfNeeded();
     expect(await usedUp.evaluate((e) => getComputedStyle(e).opacity)).toBe('0.4');
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, 'used_up', dark);
     await context.close();
   });

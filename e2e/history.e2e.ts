@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
-import { closeBrowser, logInThroughDemo, openPhone } from './browser';
+import { closeBrowser, logInThroughDemo, openPhone, settled } from './browser';
 
 afterAll(closeBrowser);
 
@@ -19,7 +19,7 @@ async function openHistoryFromPush(page: Page) {
   await history.locator('.zv-history-card').first().waitFor({ timeout: 20_000 });
   // The chart arrives in its own chunk; wait until it has painted.
   await history.locator('canvas[aria-label="Pontegyenleg alakulása"]').waitFor();
-  await page.waitForTimeout(800);
+  await settled(page);
   return history;
 }
 
@@ -39,11 +39,11 @@ for (const dark of [false, true]) {
     const canvas = history.locator('canvas');
     const box = (await canvas.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width * 0.55, box.y + box.height * 0.5);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `e2e/out/history-${theme}.png` });
 
     await history.locator('.zv-history-card', { hasText: '2026-11-14' }).click();
-    await page.waitForTimeout(400);
+    await settled(page);
     const rate = page.getByRole('radiogroup', { name: 'Értékelés' });
     await rate.waitFor();
     await expect
@@ -59,12 +59,12 @@ for (const dark of [false, true]) {
     await expect
       .poll(() => page.locator('ion-toast').evaluate((t) => (t as HTMLIonToastElement).message))
       .toBe('Sikeres értékelés!');
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: `e2e/out/history-rate-${theme}.png` });
 
     // The stored rating is what the page opens with next time.
     await page.locator('.zv-from-bottom ion-header ion-button').first().click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await history.locator('.zv-history-card', { hasText: '2026-11-14' }).click();
     await expect
       .poll(() =>

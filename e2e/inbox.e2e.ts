@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, logInThroughDemo, openPhone } from './browser';
+import { closeBrowser, logInThroughDemo, openPhone, settled } from './browser';
 
 afterAll(closeBrowser);
 
@@ -31,7 +31,7 @@ it.each([
       token: 'browser-push-token',
     },
   ]);
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `e2e/out/home_${name}.png` });
 
   await page.getByRole('button', { name: 'Menü' }).first().click();
@@ -39,22 +39,22 @@ it.each([
   await expect
     .poll(() => page.locator('ion-menu [data-testid="menu-balance"]').textContent())
     .toBe('12 345 pont');
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `e2e/out/home_menu_${name}.png` });
   await page.keyboard.press('Escape');
   await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).close());
-  await page.waitForTimeout(400);
+  await settled(page);
 
   await page.locator('.zv-home-bell').click();
   const list = page.locator('.zv-inbox-list');
   await list.getByText('Új személyes kupon vár!').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `e2e/out/inbox_${name}.png` });
 
   await list.getByText('Pontjait jóváírtuk').click();
   const dialog = page.getByRole('dialog', { name: 'Pontjait jóváírtuk' });
   await dialog.waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `e2e/out/inbox_dialog_${name}.png` });
   await dialog.getByText('Törlés').click();
   await dialog.waitFor({ state: 'detached' });
@@ -71,5 +71,13 @@ it.each([
   await page.locator('.zv-home-bell').click();
   await list.getByText('Új személyes kupon vár!').waitFor();
   expect(await list.getByText('Pontjait jóváírtuk').count()).toBe(0);
+
+  // The browser's back closes the inbox; on the main screen it is refused and the screen stays.
+  await page.goBack();
+  await list.waitFor({ state: 'detached' });
+  await page.goBack();
+  await settled(page);
+  await page.locator('.zv-home-bell').click();
+  await list.getByText('Új személyes kupon vár!').waitFor();
   await context.close();
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
-import { closeBrowser, openPhone } from './browser';
+import { closeBrowser, openPhone, settled } from './browser';
 
 afterAll(closeBrowser);
 
@@ -47,7 +47,7 @@ it('logs in from the landing view with the demo login', async () => {
   // The main screen lies over both: neither the login form nor the landing button can be reached.
   await expect.poll(() => onTop(page, '.zv-auth-primary'), { timeout: 10_000 }).toBe(false);
   expect(await onTop(page, '.zv-landing-login')).toBe(false);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e/out/after_login.png' });
 
   // The main screen: the bell shows the two seeded unread messages; the inbox opens from it.

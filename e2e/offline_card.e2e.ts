@@ -1,5 +1,5 @@
 import { afterAll, expect, it } from 'vitest';
-import { closeBrowser, openPhone } from './browser';
+import { closeBrowser, openPhone, settled } from './browser';
 
 afterAll(closeBrowser);
 
@@ -23,7 +23,7 @@ for (const dark of [false, true]) {
     await page.getByText('6385-8210-0001-2345').waitFor();
     expect(await page.getByText('12\u00a0345 pont').count()).toBe(1);
     // Let the sheet finish sliding in before the picture.
-    await page.waitForTimeout(600);
+    await settled(page);
     const box = await barcode.boundingBox();
     expect(box!.width).toBeLessThanOrEqual(260);
     expect(box!.height).toBe(120);

@@ -11,4 +11,7 @@ export async function startDemoBackend(): Promise<void> {
       if (new URL(request.url).hostname === config.backendHost) print.warning();
     },
   });
+  // Set once this page's requests are answered (a worker that merely controls the page may
+  // still pass them on): for scripts that call the backend themselves.
+  document.documentElement.dataset.demoBackend = 'ready';
 }
