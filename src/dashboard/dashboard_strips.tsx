@@ -1,11 +1,57 @@
-// The strips other screens provide, placed on the dashboard.
-function Promotions(_props: { redraw: number }) {
-  return null;
+import { useEffect } from 'react';
+import { fetchPromotions } from '../helper/api/promotion';
+import { useLoad } from '../helper/components/load_state';
+import { Loadable } from '../helper/components/loadable';
+import { SkeltonSimple } from '../helper/skeletons/skelton_simple';
+import { devLog } from '../lib/dev_log';
+import { NewsHeaderRow } from '../subviews/news/news_header_row';
+import { NewsScrollView } from '../subviews/news/news_scroll_view';
+import { promotionCard } from '../subviews/Promotions/promotion_card';
+import { FavouriteShopsView } from '../subviews/shops/favourite_shops';
+import { DASHBOARD_TEXTS } from './dashboard_texts';
+import { SectionTitle } from './section_title';
+
+/**
+ * The promotions, fetched again at every redraw of the dashboard (`redraw` changes); the cards
+ * already shown stay until the new answer. Nothing at all when there are none or the call fails.
+ */
+function Promotions({ redraw }: { redraw: number }) {
+  const { state, reload } = useLoad(fetchPromotions);
+  useEffect(() => {
+    if (redraw > 0) reload().catch((e: unknown) => devLog('Promotions: ', e));
+  }, [redraw, reload]);
+  return (
+    <Loadable
+      state={state}
+      placeholder={<SkeltonSimple height={180} />}
+      failure={{ kind: 'none' }}
+      empty={null}
+    >
+      {(promotions) => (
+        <section className="zv-dash-promotions">
+          <SectionTitle title={DASHBOARD_TEXTS.promotions} />
+          <div className="zv-dash-strip zv-dash-promotion-strip">
+            {promotions.map(promotionCard)}
+          </div>
+        </section>
+      )}
+    </Loadable>
+  );
 }
+
+/** "Hírek" with "Összes >", then the news strip. */
 function News() {
-  return null;
+  return (
+    <section className="zv-dash-news">
+      <NewsHeaderRow />
+      <NewsScrollView />
+    </section>
+  );
 }
-function Favourites(_props: { vevoId: string; onChanged: () => void }) {
-  return null;
+
+function Favourites({ vevoId, onChanged }: { vevoId: string; onChanged: () => void }) {
+  return <FavouriteShopsView isCustomer vevoId={vevoId} onFavouritesChanged={onChanged} />;
 }
+
+/** The strips of other screens, in the dashboard's dress. */
 export const DashboardStrips = { Promotions, News, Favourites };

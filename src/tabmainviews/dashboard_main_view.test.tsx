@@ -62,6 +62,8 @@ function backend({ cards, coupons = [], history = [], count }: Backend = {}) {
       seen('promotions');
       return HttpResponse.json([]);
     }),
+    http.get(api('/apiv4/blog/tags_special'), () => HttpResponse.json([])),
+    http.get(api('/apiv4/customers/bolt_with_rel_vevo_bolt/kedvenc'), () => HttpResponse.json([])),
   );
   return calls;
 }
@@ -183,6 +185,19 @@ describe('dashboard', () => {
     await pullToRefresh();
     await waitFor(() => expect(calls).toContain('count'));
     expect(changeBadgeCount).not.toHaveBeenCalled();
+  });
+
+  it('fetches the promotions again at every redraw: a scroll across 190 redraws, one on the same side does not', async () => {
+    const calls = backend();
+    open();
+    await screen.findByText('Virtuális Kártya');
+    await waitFor(() => expect(calls.filter((c) => c === 'promotions')).toHaveLength(1));
+    scrollTo(50);
+    scrollTo(300);
+    await waitFor(() => expect(calls.filter((c) => c === 'promotions')).toHaveLength(2));
+    scrollTo(400);
+    scrollTo(100);
+    await waitFor(() => expect(calls.filter((c) => c === 'promotions')).toHaveLength(3));
   });
 
   it('"Összes >" of the coupons goes to the coupons tab', async () => {
