@@ -7,6 +7,7 @@ import { useNavigator } from '../../helper/navigation/navigator';
 import { store } from '../../platform/store/key_value_store';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
+import { captureLog } from '../../test/log';
 import { HistoryNotifView } from '../notifications/history_notif_view';
 import type { BalanceChartProps } from './balance_chart';
 import { HistoryFullView } from './history_full_view';
@@ -68,6 +69,13 @@ async function pullToRefresh() {
   await waitFor(() => expect(complete).toHaveBeenCalled());
 }
 
+/** Lets a few animation frames pass: a counter that runs shows a new number on each. */
+async function nextFrames(count = 3) {
+  for (let i = 0; i < count; i += 1) {
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
+}
+
 /** Every text the balance counter shows from now on. */
 function watchCounter() {
   const el = document.querySelector('.zv-history-balance-number')!;
@@ -126,8 +134,8 @@ describe('HistoryNotifView', () => {
       }
       renderApp(<Opener />);
       await userEvent.click(screen.getByText('open'));
-      await waitFor(() => expect(api.calls.length).toBeGreaterThan(0));
-      await new Promise((r) => setTimeout(r, 50));
+      // The failure is handled once its line is up; the placeholder stays under it.
+      await screen.findByRole('alert');
       expect(screen.getByLabelText('Betöltés')).toBeInTheDocument();
       expect(document.querySelector('.zv-history-card')).toBeNull();
       // Ionic moves the button's label into its shadow root, out of the queries' reach.
@@ -188,7 +196,7 @@ describe('HistoryNotifView', () => {
     renderApp(<HistoryNotifView />);
     await screen.findByText('Bolt 2');
     const first = watchCounter();
-    await new Promise((r) => setTimeout(r, 100));
+    await nextFrames();
     expect(first.seen).toEqual(['12 345']);
     first.stop();
 
@@ -205,7 +213,8 @@ describe('HistoryNotifView', () => {
 
     const third = watchCounter();
     await pullToRefresh();
-    await new Promise((r) => setTimeout(r, 700));
+    // A count would have shown its first number by the next frames.
+    await nextFrames();
     third.stop();
     expect(third.seen).toEqual(['20 000']);
 
@@ -311,9 +320,12 @@ describe('HistoryFullView', () => {
   it('keeps the list it was given when the history call fails', async () => {
     const api = backend();
     api.history = { status: 503, body: {} };
+    const log = captureLog();
     renderApp(<HistoryFullView userBalance={10} historyList={history(event(1, 1, 10))} />);
     await waitFor(() => expect(api.calls).toContain('history'));
-    await new Promise((r) => setTimeout(r, 50));
+    // Handled once it is logged; then let the page draw whatever it draws after a failure.
+    await waitFor(() => expect(log).toContain('ApiError: Failed to load history'));
+    await act(async () => {});
     expect(screen.getByText('Bolt 1')).toBeInTheDocument();
     expect(lastChart().points).toHaveLength(0);
   });
