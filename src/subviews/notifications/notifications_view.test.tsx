@@ -6,6 +6,7 @@ import { api } from '../../demo/api';
 import { useNavigator, type Navigator } from '../../helper/navigation/navigator';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
+import { settleOpenings } from '../../test/screens';
 import { snackTexts } from '../../test/snack';
 import { NotificationsView } from './notifications_view';
 
@@ -186,7 +187,7 @@ describe('NotificationsView', () => {
     await waitFor(() =>
       expect(screen.queryByRole('dialog', { name: 'Hír' })).not.toBeInTheDocument(),
     );
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settleOpenings('CouponsNotifView', 'HistoryNotifView');
     expect(screen.queryByText(/oldal$/)).not.toBeInTheDocument();
     expect(screen.getByText('Hír')).toBeInTheDocument();
     expect(calls.filter((c) => c === 'count')).toHaveLength(1);
@@ -225,7 +226,10 @@ describe('NotificationsView', () => {
     drag(title, dx, dy);
     if (dy === 0 && dx < 0)
       act(() => void title.dispatchEvent(new MouseEvent('click', { bubbles: true })));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    // Sprung back once the red background under the row is gone again.
+    await waitFor(() => expect(document.querySelector('.zv-inbox-delete')).toBeNull());
+    await settleOpenings('NotificationDialog');
+    expect(row('Marad')).not.toHaveClass('zv-inbox-row-collapsing');
     expect(screen.getByText('Marad')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(calls).toEqual(['list']);
@@ -302,7 +306,7 @@ describe('NotificationsView', () => {
     await openInbox();
     await userEvent.dblClick(await screen.findByText('Új kupon'));
     await dialog('Új kupon');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settleOpenings('NotificationDialog');
     expect(screen.getAllByRole('dialog', { name: 'Új kupon' })).toHaveLength(1);
     // One read by the page at the tap, one by the dialog.
     expect(calls.filter((c) => c === 'read 2')).toHaveLength(2);
