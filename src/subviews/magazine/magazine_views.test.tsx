@@ -1,0 +1,124 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { api } from '../../demo/api';
+import { Magazine } from '../../helper/classes/magazine';
+import { setWebFrameForTests } from '../../platform/webview/web_frame';
+import { CatalogWebView } from '../../tabmainviews/magazine_main_view';
+import { renderApp } from '../../test/render';
+import { server } from '../../test/server';
+import { StubFrame } from '../../test/web_frame';
+import { LandingNewsRows } from '../../auth/landing_news_rows';
+import { magazinePageUrl } from './magazine_address';
+
+const magazine = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  nev: `Katalógus ${id}`,
+  magazinUrl: `https://lapozo.zelvar.example/${id}`,
+  magazinUrlPdf: null,
+  ervenyessegKezdete: '2025-03-01',
+  ervenyessegVege: '2025-03-14',
+  ...extra,
+});
+
+const CUSTOMER = '/apiv4/special/magazin/customer';
+const PUBLIC = '/apiv4/special/magazin';
+const answer = (path: string, reply: () => Response) => server.use(http.get(api(path), reply));
+
+beforeEach(() => setWebFrameForTests(StubFrame));
+afterEach(() => setWebFrameForTests(null));
+
+const HEADING = 'Aktuális katalógusok';
+const NONE = ['Nincs még katalógusa!', 'Kérjük jelölje be kedvenc boltjait!'];
+
+describe('CatalogWebView', () => {
+  it('the tab without catalogues shows the heading and asks for favourite shops', async () => {
+    answer(CUSTOMER, () => HttpResponse.json([]));
+    renderApp(<CatalogWebView isHorizontal={false} />);
+    expect(await screen.findByText(HEADING, {}, { timeout: 5000 })).toBeInTheDocument();
+    for (const line of NONE) expect(screen.getByText(line)).toBeInTheDocument();
+  });
+
+  it('the landing without public catalogues shows neither heading nor message', async () => {
+    let asked = false;
+    answer(PUBLIC, () => {
+      asked = true;
+      return HttpResponse.json([]);
+    });
+    server.use(http.get(api('/apiv4/blog/tags_special'), () => HttpResponse.json([])));
+    renderApp(<LandingNewsRows />);
+    await waitFor(() => expect(asked).toBe(true));
+    await waitFor(() => expect(document.querySelector('.zv-catalogs-progress')).toBeNull());
+    expect(screen.queryByText(HEADING)).not.toBeInTheDocument();
+    for (const line of NONE) expect(screen.queryByText(line)).not.toBeInTheDocument();
+    // The news row is there all the same.
+    expect(screen.getByRole('button', { name: 'Összes >' })).toBeInTheDocument();
+  });
+
+  it('the landing strip shows the public catalogues in order, each with an inert preview', async () => {
+    answer(PUBLIC, () =>
+      HttpResponse.json([
+        magazine(2),
+        magazine(1, { magazinUrl: 'http://lapozo.zelvar.example/1' }),
+      ]),
+    );
+    renderApp(<CatalogWebView isHorizontal={true} isPublic={true} />);
+    const strip = await screen.findByTestId('catalogue-strip', {}, { timeout: 5000 });
+    await within(strip).findByText(HEADING);
+    const frames = within(strip).getAllByTestId('web-frame');
+    expect(frames.map((f) => [f.dataset.url, f.dataset.inert])).toEqual([
+      ['https://lapozo.zelvar.example/2', 'true'],
+      // Not https: an empty frame.
+      ['', 'true'],
+    ]);
+    expect(strip.querySelector('.zv-catalogs-strip')).not.toBeNull();
+  });
+
+  it.each([
+    ['the tab', CUSTOMER, false, 'Exception: Failed to load customer magazin'],
+    ['the landing', PUBLIC, true, 'Exception: Failed to load public magazin'],
+  ])('%s shows the failure text instead of the heading', async (_l, path, isPublic, text) => {
+    answer(path, () => HttpResponse.json([magazine(1, { ervenyessegVege: undefined })]));
+    renderApp(<CatalogWebView isHorizontal={isPublic} isPublic={isPublic || undefined} />);
+    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByText(HEADING)).not.toBeInTheDocument();
+  });
+
+  it('a card opens the catalogue page with its page in a frame', async () => {
+    answer(CUSTOMER, () => HttpResponse.json([magazine(41, { nev: 'Velina heti újság' })]));
+    renderApp(<CatalogWebView isHorizontal={false} />);
+    await userEvent.click(await screen.findByTestId('magazine-41', {}, { timeout: 5000 }));
+    const title = await screen.findByRole(
+      'heading',
+      { name: 'Velina heti újság' },
+      { timeout: 5000 },
+    );
+    const page = title.closest('.zv-magazine-page') as HTMLElement;
+    const frame = within(page).getByTestId('web-frame');
+    expect(frame.dataset.url).toBe('https://lapozo.zelvar.example/41');
+    expect(frame.dataset.inert).toBe('false');
+  });
+});
+
+describe('catalogue page address', () => {
+  it.each([
+    ['no PDF', null, 'https://lapozo.zelvar.example/1', 'https://lapozo.zelvar.example/1'],
+    [
+      'an https PDF',
+      'https://lapozo.zelvar.example/1.pdf',
+      'https://lapozo.zelvar.example/1',
+      'https://lapozo.zelvar.example/1.pdf',
+    ],
+    [
+      'an http PDF',
+      'http://lapozo.zelvar.example/1.pdf',
+      'https://lapozo.zelvar.example/1',
+      'https://lapozo.zelvar.example/1',
+    ],
+    ['a local page', null, 'https://localhost/1', null],
+    ['no page at all', null, '', null],
+  ])('with %s', (_l, pdf, url, shown) => {
+    expect(magazinePageUrl(new Magazine(1, 'K', url, pdf))).toBe(shown);
+  });
+});
