@@ -1,5 +1,5 @@
 // Logged-in start: a stored valid login, a stand-in backend that answers at once, until the
-// main screen's first tab is drawn. Measured beside the same floor as the card path.
+// dashboard's balance is drawn. Measured beside the same floor as the card path.
 /* global window, document, innerHeight, innerWidth, requestAnimationFrame */
 
 export const TARGET_LOGGED_IN_RATIO = 2;
@@ -31,21 +31,33 @@ const ANSWERS = [
   [/\/apiv4\/customers\/customer$/, PROFILE],
   [/\/apiv4\/rel_vevo_uzenet\/count/, 0],
   [/\/apiv4\/customers\/couponsv2\/(limit|selected\/count)$/, 0],
+  [/\/apiv4\/customers\/couponsv2\/valid$/, { list: [] }],
+  [/\/apiv4\/customers\/cards$/, { list: [{ disabled: false, card_number: 6385821000001 }] }],
+  [/\/apiv4\/customers\/history$/, { events: [] }],
 ];
 
 function probe() {
   const b = (window.__benchHome = { home: null });
   const shown = (el) => {
-    if (!el?.isConnected || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+    if (
+      !el?.isConnected ||
+      !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    )
       return false;
     const r = el.getBoundingClientRect();
-    return r.width >= 1 && r.height >= 1 && r.top >= -1 && r.bottom <= innerHeight + 1 && r.right <= innerWidth + 1;
+    return (
+      r.width >= 1 &&
+      r.height >= 1 &&
+      r.top >= -1 &&
+      r.bottom <= innerHeight + 1 &&
+      r.right <= innerWidth + 1
+    );
   };
   const tick = () => {
-    // The tab bar and the first tab's own content, both on screen.
+    // The tab bar and the dashboard's balance, both on screen.
     const home = document.querySelector('.zv-home');
     const bar = home?.querySelector('.zv-home-tabbar');
-    const tab = home?.querySelector('.zv-dashboard');
+    const tab = home?.querySelector('.zv-dashboard .zv-dash-balance');
     if (shown(bar) && shown(tab)) {
       b.home = performance.now();
       window.__benchSignal?.('home');
@@ -56,7 +68,7 @@ function probe() {
   requestAnimationFrame(tick);
 }
 
-/** One cold logged-in start; resolves with navigation start → first tab drawn, in ms. */
+/** One cold logged-in start; resolves with navigation start → dashboard balance drawn, in ms. */
 export async function measureLoggedIn(browser, server, opts, { viewport, backendHost, RunError }) {
   const context = await browser.newContext({
     viewport,
@@ -96,7 +108,8 @@ export async function measureLoggedIn(browser, server, opts, { viewport, backend
     let timer;
     const timeout = new Promise((_, reject) => {
       timer = setTimeout(
-        () => reject(new RunError(`the main screen's first tab did not appear within ${opts.timeout} ms`)),
+        () =>
+          reject(new RunError(`the dashboard's balance did not appear within ${opts.timeout} ms`)),
         opts.timeout,
       );
     });

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import './helper/theme/themes.css';
 import './helper/theme/base.css';
+import { checkStoredLoginEarly } from './gate/start_login';
 import { preloadScreen } from './helper/navigation/screens';
 import { openStore, store } from './platform/store/key_value_store';
 import { runStartSequence } from './start_sequence';
@@ -14,9 +15,11 @@ async function main(): Promise<void> {
   }
   const [args] = await Promise.all([
     runStartSequence(),
-    // With a stored login the main screen's code is fetched while the gate comes up.
     openStore().then(() => {
-      if (store().get('token') !== undefined) preloadScreen('MyHomePage');
+      if (store().get('token') === undefined) return;
+      // With a stored login the gate's calls and the main screen's code start while the gate comes up.
+      checkStoredLoginEarly();
+      preloadScreen('MyHomePage');
     }),
   ]);
   createRoot(document.getElementById('root')!).render(

@@ -12,6 +12,7 @@ import { BrowserPushService } from './platform/push/browser_push';
 import { probeConnection } from './platform/device/connectivity';
 import { isRefreshTimerRunning, setRefreshTimer } from './helper/refresh_token';
 import type { MyHomePageProps } from './home_view';
+import { checkStoredLoginEarly } from './gate/start_login';
 import { MainView } from './main_view';
 
 vi.mock('./home_view', () => ({
@@ -274,6 +275,33 @@ describe('start-up gate', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Újrapróbálás' }));
     expect(await screen.findByTestId('home')).toBeInTheDocument();
     expect(calls.sent).toEqual(['balance', 'customer']);
+  });
+
+  it('a check started before the gate is drawn is the one the gate uses', async () => {
+    await storeLogin(jwt(NOW_S + 60), 'r1');
+    const calls = backend({ balance: BALANCE, customer: CUSTOMER });
+    checkStoredLoginEarly();
+    renderApp(<MainView hasConnection initialMessage={null} />);
+    expect(await screen.findByTestId('home', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(calls.sent.slice(0, 2)).toEqual(['balance', 'customer']);
+    expect(calls.sent.filter((c) => c === 'balance')).toHaveLength(1);
+    expect(isRefreshTimerRunning()).toBe(true);
+  });
+
+  it('an early check that found no network is not reused by the retry', async () => {
+    await storeLogin(jwt(NOW_S + 60), 'r1');
+    const answers: Answers = { balance: 'network', customer: CUSTOMER };
+    const calls = backend(answers);
+    checkStoredLoginEarly();
+    await waitFor(() => expect(calls.sent).toEqual(['balance']));
+    renderApp(<MainView hasConnection={false} initialMessage={null} />);
+    await offline();
+    expect(isRefreshTimerRunning()).toBe(false);
+    answers.balance = BALANCE;
+    vi.mocked(probeConnection).mockResolvedValueOnce(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Újrapróbálás' }));
+    expect(await screen.findByTestId('home', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(calls.sent.slice(0, 3)).toEqual(['balance', 'balance', 'customer']);
   });
 
   it('after a network failure the retry runs the check again', async () => {

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { restoreLogin, tokenCheck, type StartOutcome } from './gate/start_login';
+import { checkStoredLogin, takeEarlyLoginCheck, type StartOutcome } from './gate/start_login';
+import { activateSession } from './helper/session/session';
 import { GATE_TEXTS } from './gate/gate_texts';
 import { CreditCardIcon, RestartIcon, WifiOffIcon } from './gate/plain_icons';
 import { isNetworkError } from './helper/api/errors';
 import { devLog } from './lib/dev_log';
+import { onReconnect } from './helper/navigation/code_loading';
 import { preloadScreen, useScreens } from './helper/navigation/screens';
 import { openForMessage } from './helper/notification/push_routing';
 import { setThemePurpleColor } from './helper/theme/constants';
@@ -66,6 +68,8 @@ export function MainView({
       }
       left.current = true;
       try {
+        // Its code first: an opening whose code cannot come would only say so in a snack bar.
+        await screens.ready(outcome.kind === 'landing' ? 'LandingView' : 'MyHomePage');
         if (outcome.kind === 'landing') {
           await screens.open('LandingView');
         } else {
@@ -85,34 +89,41 @@ export function MainView({
     [initialMessage, screens],
   );
 
-  const checkAndLogin = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      const token = await tokenCheck(toggleTheme);
-      await open(await restoreLogin(token));
-    } catch (e) {
-      if (isNetworkError(e)) {
-        if (alive.current) setHasConnection(false);
-      } else {
-        devLog('Automatic login failed: ', e);
-        await open({ kind: 'landing' });
+  const checkAndLogin = useCallback(
+    async (early?: Promise<StartOutcome> | null) => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        toggleTheme(store().get('darkMode') === true);
+        const outcome = await (early ?? checkStoredLogin());
+        if (outcome.kind === 'home') activateSession();
+        await open(outcome);
+      } catch (e) {
+        if (isNetworkError(e)) {
+          if (alive.current) setHasConnection(false);
+        } else {
+          devLog('Automatic login failed: ', e);
+          await open({ kind: 'landing' });
+        }
+      } finally {
+        running.current = false;
       }
-    } finally {
-      running.current = false;
-    }
-  }, [open, toggleTheme]);
+    },
+    [open, toggleTheme],
+  );
 
   useEffect(() => {
     alive.current = true;
     const timer = setTimeout(() => setIsChecking(false), CARD_BUTTON_DELAY_MS);
     preloadScreen('BarcodeBottomSheetNoConn');
+    // Taken here even when unused, so a later retry does not get its stale answer.
+    const early = takeEarlyLoginCheck();
     if (startAt === 'landing') void open({ kind: 'landing' });
     else if (connectedAtStart !== false) {
       // The main screen's code loads while the gate's calls are under way (the entry has
       // usually started it already; a gate opened anew starts it here).
       if (store().get('token') !== undefined) preloadScreen('MyHomePage');
-      void checkAndLogin();
+      void checkAndLogin(early);
     }
     return () => {
       alive.current = false;
@@ -177,6 +188,15 @@ export function MainView({
   };
 
   const offline = hasConnection === false;
+
+  // Offline, the gate tries again by itself when the connection returns.
+  useEffect(() => {
+    if (!offline) return;
+    return onReconnect(() => void retry());
+    // retry reads only refs and stable callbacks.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [offline]);
+
   return (
     // Plain elements only: this is the first screen, drawn before the toolkit is loaded.
     <div className="zv-gate-page">

@@ -2,7 +2,7 @@ import type { Customer } from '../helper/classes/customer';
 import { devLog } from '../lib/dev_log';
 import { isExpired, readTokenClaims } from '../helper/jwt';
 import { sendRenewal } from '../helper/refresh_token';
-import { startSession } from '../helper/session/session';
+import { loadSession } from '../helper/session/session';
 import { store } from '../platform/store/key_value_store';
 
 /** Where the automatic login ends. */
@@ -10,13 +10,11 @@ export type StartOutcome =
   { kind: 'landing' } | { kind: 'home'; balance: number; userProfile: Customer };
 
 /**
- * Applies the stored theme choice and returns the access token to use: the stored one while it
- * has not expired, a renewed one otherwise, "" when there is no usable login (no tokens, a
- * token whose payload cannot be read, a renewal answer that cannot be read).
- * A renewal that cannot be sent rejects (ApiError 'network').
+ * The access token to use: the stored one while it has not expired, a renewed one otherwise, ""
+ * when there is no usable login (no tokens, a token whose payload cannot be read, a renewal
+ * answer that cannot be read). A renewal that cannot be sent rejects (ApiError 'network').
  */
-export async function tokenCheck(toggleTheme: (isOn: boolean) => void): Promise<string> {
-  toggleTheme(store().get('darkMode') === true);
+export async function tokenCheck(): Promise<string> {
   const token = store().get('token');
   if (token === undefined) return '';
   const refresh = store().get('refresh_token');
@@ -32,10 +30,33 @@ export async function tokenCheck(toggleTheme: (isOn: boolean) => void): Promise<
   return (await sendRenewal(refresh)) ? (store().get('token') ?? '') : '';
 }
 
-/** Where a stored token leads: the main screen once the session has started, else the landing. */
-export async function restoreLogin(token: string): Promise<StartOutcome> {
+/**
+ * Where the stored login leads: the token check, then the session's calls. The session is not
+ * started here: the gate does that when it opens the main screen.
+ */
+export async function checkStoredLogin(): Promise<StartOutcome> {
+  const token = await tokenCheck();
   if (!token) return { kind: 'landing' };
-  const start = await startSession({ requireBalance: true });
+  const start = await loadSession({ requireBalance: true });
   if (start.kind !== 'home') return { kind: 'landing' };
   return { kind: 'home', balance: start.balance, userProfile: start.customer };
+}
+
+let early: Promise<StartOutcome> | null = null;
+
+/**
+ * Starts the check before the gate is drawn, so its calls overlap the first screen's work.
+ * Only with a stored login; a check the gate never takes (it found no connection) is dropped.
+ */
+export function checkStoredLoginEarly(): void {
+  if (early || store().get('token') === undefined) return;
+  early = checkStoredLogin();
+  early.catch(() => undefined);
+}
+
+/** The check started early, if any, once: a later check (a retry) must ask the backend anew. */
+export function takeEarlyLoginCheck(): Promise<StartOutcome> | null {
+  const check = early;
+  early = null;
+  return check;
 }

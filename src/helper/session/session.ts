@@ -15,11 +15,11 @@ export type SessionStart =
   | { kind: 'no-profile' };
 
 /**
- * What follows stored tokens: balance, profile, then the push-token renewal subscription and the
- * periodic token renewal. The gate stops on a missing balance; the login only stores it.
- * A request that cannot be sent rejects (ApiError 'network'); so does any other failure.
+ * The calls that follow stored tokens: balance, then profile. The gate stops on a missing
+ * balance; the login only stores it. Nothing starts yet (see `activateSession`), so a check made
+ * ahead of time can be dropped. A request that cannot be sent rejects (ApiError 'network').
  */
-export async function startSession({
+export async function loadSession({
   requireBalance,
 }: {
   requireBalance: boolean;
@@ -34,10 +34,20 @@ export async function startSession({
     devLog('Customer profile cannot be built: ', e);
     return { kind: 'no-profile' };
   }
+  return { kind: 'home', balance: store().get('balance') ?? 0, customer };
+}
+
+/** What a started login runs: the push-token renewal subscription, then the token renewal. */
+export function activateSession(): void {
   setupFBTokenRefresh();
-  const balance = store().get('balance') ?? 0;
   setRefreshTimer('start');
-  return { kind: 'home', balance, customer };
+}
+
+/** `loadSession`, then `activateSession` once it reached a customer. */
+export async function startSession(options: { requireBalance: boolean }): Promise<SessionStart> {
+  const start = await loadSession(options);
+  if (start.kind === 'home') activateSession();
+  return start;
 }
 
 /** The two steps that end a login; each ending names their order. */
