@@ -33,7 +33,7 @@ module.exports = {
     {
       name: 'no-unused-module',
       comment: 'Every module of the app is reachable from the entry (lazy loaders count); tests aside.',
-      severity: 'warn',
+      severity: 'error',
       from: { path: '^src/main\\.tsx$' },
       to: {
         path: '^src/',
