@@ -11,6 +11,8 @@ export interface ScreenDevHandle {
   openPromotion(index?: number): Promise<boolean>;
   /** Fetches the games and opens the page of the one at `index`; false when there is none. */
   openGame(index?: number): Promise<boolean>;
+  /** Opens the full news page, as the dashboard's "Összes >" would. */
+  openNews(): void;
 }
 
 declare global {
@@ -38,6 +40,9 @@ export function ScreenDevHandleHost() {
         if (!game) return false;
         screens.open('GameWebView', { jatekUrl: game.jatekUrl }).catch(logError);
         return true;
+      },
+      openNews() {
+        screens.open('NewsView').catch(logError);
       },
     };
     window.zelvarScreens = handle;
