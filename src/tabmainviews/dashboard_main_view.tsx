@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { fetchCouponList } from '../helper/api/couponv2';
 import { fetchHistory, fetchHistoryLimit } from '../helper/api/history';
 import { fetchGame } from '../helper/api/jatek';
@@ -66,6 +66,12 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
   const historyLimit = useLoad(fetchHistoryLimit);
   const historyList = useRef<History[] | null>(null);
   const [_coupons, setCoupons] = useState<Coupon[] | null>(null);
+  // The strips are built a frame after the balance, so the balance is never held up by them.
+  const [stripsShown, setStripsShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setStripsShown(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(() => {
     alive.current = true;
@@ -164,22 +170,26 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
           </p>
           <BalanceRow key={listKey} balance={balance} from={_refreshed.current ? 0 : balance} />
           <CardEntry barcode={_barcode} onOpen={openCard} />
-          <DashboardStrips.Promotions redraw={redraw} />
-          <GameTile state={game.state} onOpen={openGame} />
-          <CouponStrip
-            coupons={_coupons}
-            onAll={() => changeTab(1)}
-            onDetailsClosed={_refreshCoupons}
-          />
-          <DashboardStrips.News />
-          <TransactionsBlock
-            state={historyLimit.state}
-            onRetry={() => void historyLimit.reload().catch(logError)}
-            listKey={listKey}
-            vevoId={_vevoId}
-            onAll={openFullHistory}
-          />
-          <DashboardStrips.Favourites vevoId={String(_vevoId)} onChanged={_updateMagazines} />
+          {stripsShown && (
+            <>
+              <DashboardStrips.Promotions redraw={redraw} />
+              <GameTile state={game.state} onOpen={openGame} />
+              <CouponStrip
+                coupons={_coupons}
+                onAll={() => changeTab(1)}
+                onDetailsClosed={_refreshCoupons}
+              />
+              <DashboardStrips.News />
+              <TransactionsBlock
+                state={historyLimit.state}
+                onRetry={() => void historyLimit.reload().catch(logError)}
+                listKey={listKey}
+                vevoId={_vevoId}
+                onAll={openFullHistory}
+              />
+              <DashboardStrips.Favourites vevoId={String(_vevoId)} onChanged={_updateMagazines} />
+            </>
+          )}
           <div style={{ height: 55 }} />
         </div>
       </IonContent>
