@@ -396,8 +396,8 @@ async function benchLoggedIn(browser, floorServer, appServer, opts) {
   const a = median(appMs);
   const ratio = a / f;
   const pass = ratio <= TARGET_LOGGED_IN_RATIO;
-  console.log(`floor to barcode, ms (median)        ${Math.round(f)}`);
-  console.log(`app to dashboard balance, ms (median)${Math.round(a)}   (${range(stats(appMs))})`);
+  console.log(`floor to barcode, ms (median)          ${Math.round(f)}`);
+  console.log(`app to dashboard balance, ms (median)  ${Math.round(a)}   (${range(stats(appMs))})`);
   console.log(
     `target: logged-in start within ${TARGET_LOGGED_IN_RATIO}x of the floor   ${ratio.toFixed(2)}x   ${pass ? 'PASS' : 'FAIL'}`,
   );
