@@ -30,7 +30,7 @@ export const SHOP_TEXTS = {
   // Accessible names of buttons that show only an icon.
   close: 'Bezárás',
   info: 'Információ',
-  favourite: 'Kedvenc',
+  favourite: 'Kedvencnek jelölés',
   bought: 'Itt már vásárolt',
   navigate: 'Útvonal',
   locate: 'Saját hely',
