@@ -125,6 +125,14 @@ export function RegistrationCard() {
               inputMode="numeric"
               enterKeyHint="done"
               autoComplete="off"
+              onFocus={(e) => {
+                // The rest of the number follows the prefix: a caret before it would split it.
+                const input = e.currentTarget;
+                if (input.value !== CARD_PREFIX) return;
+                requestAnimationFrame(() =>
+                  input.setSelectionRange(CARD_PREFIX.length, CARD_PREFIX.length),
+                );
+              }}
               onEnter={() => {
                 setVirtualChosen(false);
                 void nextPage(text);
