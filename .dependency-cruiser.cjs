@@ -26,6 +26,8 @@ module.exports = {
           '^src/main\\.tsx$',
           '^src/test/',
           '\\.css$',
+          // Reached only through the bundler's alias for the Firebase SDK (vite.config.ts).
+          '^src/platform/push/firebase_web_sdk_absent\\.ts$',
         ],
       },
       to: {},
@@ -37,7 +39,7 @@ module.exports = {
       from: { path: '^src/main\\.tsx$' },
       to: {
         path: '^src/',
-        pathNot: ['\\.d\\.ts$', '\\.(test|e2e)\\.tsx?$', '^src/test/', '/test_support\\.tsx?$'],
+        pathNot: ['\\.d\\.ts$', '\\.(test|e2e)\\.tsx?$', '^src/test/', '/test_support\\.tsx?$', '^src/platform/push/firebase_web_sdk_absent\\.ts$'],
         reachable: false,
       },
     },

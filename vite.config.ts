@@ -148,6 +148,14 @@ export default defineConfig(({ mode }) => {
       compileEntryEagerly(),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    resolve: {
+      alias: {
+        // The push plugin's web implementation, never loaded, is the SDK's only importer.
+        'firebase/messaging': fileURLToPath(
+          new URL('./src/platform/push/firebase_web_sdk_absent.ts', import.meta.url),
+        ),
+      },
+    },
     build: {
       target: 'es2022',
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
