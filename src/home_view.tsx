@@ -32,6 +32,7 @@ import { NotiSetting } from './helper/classes/notif_setting';
 import { devLog } from './lib/dev_log';
 import { useScreen, useScreens } from './helper/navigation/screens';
 import { preloadable } from './helper/navigation/preloadable';
+import { CodeBoundary } from './helper/components/code_boundary';
 import { openForMessage } from './helper/notification/push_routing';
 import { endSession, LOGOUT } from './helper/session/session';
 import { setThemeBottomNavColor, setThemePurpleColor } from './helper/theme/constants';
@@ -270,17 +271,20 @@ export function MyHomePage({
             </IonButtons>
           </IonToolbar>
         </IonHeader>
-        <Suspense
-          fallback={
-            <IonContent>
-              <div className="zv-home-loading">
-                <IonSpinner aria-label="Betöltés" />
-              </div>
-            </IonContent>
-          }
-        >
-          {tabPage()}
-        </Suspense>
+        {/* A tab whose code cannot come shows a line and a retry, not a blank page. */}
+        <CodeBoundary key={_selectedIndex}>
+          <Suspense
+            fallback={
+              <IonContent>
+                <div className="zv-home-loading">
+                  <IonSpinner aria-label="Betöltés" />
+                </div>
+              </IonContent>
+            }
+          >
+            {tabPage()}
+          </Suspense>
+        </CodeBoundary>
         <IonTabBar
           className="zv-home-tabbar"
           style={{

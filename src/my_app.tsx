@@ -2,6 +2,7 @@ import { createElement, useEffect } from 'react';
 import { ThemeProvider } from './helper/theme/theme_provide';
 import { NavigatorProvider } from './helper/navigation/navigator';
 import { SnackBarHost } from './helper/snackbar';
+import { CodeBoundary } from './helper/components/code_boundary';
 import type { PushMessage } from './platform/push';
 import { MainView } from './main_view';
 
@@ -21,14 +22,17 @@ export function MyApp({ hasConnection, initialMessage }: MyAppProps) {
   }, []);
   return (
     <ThemeProvider>
-      {createElement(
-        'ion-app',
-        null,
-        <NavigatorProvider
-          root={<MainView hasConnection={hasConnection} initialMessage={initialMessage} />}
-        />,
-        <SnackBarHost />,
-      )}
+      {/* Whatever fails to draw, the page never goes blank. */}
+      <CodeBoundary>
+        {createElement(
+          'ion-app',
+          null,
+          <NavigatorProvider
+            root={<MainView hasConnection={hasConnection} initialMessage={initialMessage} />}
+          />,
+          <SnackBarHost />,
+        )}
+      </CodeBoundary>
     </ThemeProvider>
   );
 }

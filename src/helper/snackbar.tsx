@@ -1,7 +1,14 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
+import { CodeBoundary } from './components/code_boundary';
+import { preloadable } from './navigation/preloadable';
+import { PlainSnackBar } from './plain_snackbar';
 import './snackbar.css';
 
-const SnackBarToast = lazy(() => import('./snackbar_toast'));
+const toast = preloadable(() => import('./snackbar_toast'), 'the snack bar');
+const SnackBarToast = toast.Part;
+
+/** Fetches the toast's code ahead of the first message, which may come when offline. */
+export const preloadSnackBar = (): Promise<unknown> => toast.preload();
 
 /** A message strip at the bottom of the page, dismissed by its "OK" action or after the default time. */
 export interface SnackBar {
@@ -39,14 +46,24 @@ export function SnackBarHost() {
       listeners.delete(listener);
     };
   }, []);
+  const key = current?.key;
+  const dismiss = useCallback(() => setCurrent((c) => (c?.key === key ? null : c)), [key]);
   if (!current) return null;
   return (
-    <Suspense fallback={null}>
-      <SnackBarToast
-        key={current.key}
-        bar={current.bar}
-        onDismissed={() => setCurrent((c) => (c?.key === current.key ? null : c))}
-      />
-    </Suspense>
+    // Without the toast's code the message still shows, drawn plainly.
+    <CodeBoundary
+      key={current.key}
+      fallback={() => (
+        <PlainSnackBar
+          bar={current.bar}
+          durationMs={current.bar.durationMs ?? SNACKBAR_DURATION_MS}
+          onDismissed={dismiss}
+        />
+      )}
+    >
+      <Suspense fallback={null}>
+        <SnackBarToast bar={current.bar} onDismissed={dismiss} />
+      </Suspense>
+    </CodeBoundary>
   );
 }

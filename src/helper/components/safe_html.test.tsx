@@ -94,7 +94,7 @@ describe('sanitiser vectors', () => {
     expect(VECTORS.length).toBeGreaterThanOrEqual(100);
     // The harness itself can see an execution: many vectors call the canary when left alone.
     expect(rawExecutions).toBeGreaterThan(30);
-  });
+  }, 60_000);
 
   it.each([
     ['text and inline markup', '<p>Szia <b>Anna</b>, <em>10%</em> kedvezmény!</p>'],

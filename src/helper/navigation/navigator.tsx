@@ -23,14 +23,17 @@ import {
   useMemo,
   useRef,
   useState,
-  lazy,
   Suspense,
   type ReactNode,
 } from 'react';
+import { CodeBoundary } from '../components/code_boundary';
+import { codeFailureLine } from '../components/code_boundary_texts';
+import { showSnackBar, SnackbarMessageError } from '../snackbar';
 import { PlainSheet } from './plain_sheet';
+import { preloadable } from './preloadable';
 import './navigator.css';
 
-const ModalHost = lazy(() => import('./modal_host'));
+const ModalHost = preloadable(() => import('./modal_host'), 'the sheet frame').Part;
 
 export type Transition = 'right' | 'bottom' | 'none';
 /** What a page hands back: any value its registry entry names; undefined when dismissed. */
@@ -62,23 +65,11 @@ interface Entry {
 }
 
 export interface Navigator {
-  push<R = unknown>(
-    element: ReactNode,
-    options?: PageOptions,
-  ): Promise<R | undefined>;
-  replace<R = unknown>(
-    element: ReactNode,
-    options?: PageOptions,
-  ): Promise<R | undefined>;
+  push<R = unknown>(element: ReactNode, options?: PageOptions): Promise<R | undefined>;
+  replace<R = unknown>(element: ReactNode, options?: PageOptions): Promise<R | undefined>;
   resetTo(element: ReactNode): void;
-  openSheet<R = unknown>(
-    element: ReactNode,
-    options?: SheetOptions,
-  ): Promise<R | undefined>;
-  openDialog<R = unknown>(
-    element: ReactNode,
-    options?: SheetOptions,
-  ): Promise<R | undefined>;
+  openSheet<R = unknown>(element: ReactNode, options?: SheetOptions): Promise<R | undefined>;
+  openDialog<R = unknown>(element: ReactNode, options?: SheetOptions): Promise<R | undefined>;
   /** Handles one system back action; exposed for tests. */
   systemBack(): void;
 }
@@ -322,7 +313,7 @@ export function NavigatorProvider({
           key={rootElement.key}
           aria-hidden={pages.some((p) => !p.leaving) || undefined}
         >
-          {rootElement.element}
+          <CodeBoundary>{rootElement.element}</CodeBoundary>
         </div>
       </TopContext.Provider>
       {entries.map((entry) => {
@@ -335,7 +326,7 @@ export function NavigatorProvider({
               className={`zv-nav-page zv-from-${entry.from}${entry.leaving ? ' zv-leaving' : ''}`}
               aria-hidden={covered || undefined}
             >
-              {entry.element}
+              <CodeBoundary>{entry.element}</CodeBoundary>
             </div>,
           );
         }
@@ -349,36 +340,45 @@ export function NavigatorProvider({
                 if (!entry.refuseBack) finish(entry.id, undefined, false);
               }}
             >
-              {entry.element}
+              <CodeBoundary>{entry.element}</CodeBoundary>
             </PlainSheet>,
           );
         }
         const kind = entry.kind;
         return provide(
           entry,
-          <Suspense fallback={null}>
-            <ModalHost
-              kind={kind}
-              className={entry.className ?? ''}
-              modalRef={(el) => {
-                modalRefs.current.set(entry.id, el);
-              }}
-              canDismiss={!entry.refuseBack}
-              onDidDismiss={() => {
-                const wasLeaving = entriesRef.current.find((e) => e.id === entry.id)?.leaving;
-                if (!wasLeaving) {
-                  // Swiped away or tapped outside: drop the history step it pushed.
-                  ignorePops.current += 1;
-                  window.history.back();
-                }
-                const result = results.current.get(entry.id);
-                remove(entry.id);
-                entry.resolve(result);
-              }}
-            >
-              {entry.element}
-            </ModalHost>
-          </Suspense>,
+          // Without the modal's own code there is nothing to show it in: it closes, and says so.
+          <CodeBoundary
+            fallback={() => null}
+            onFailure={() => {
+              showSnackBar(SnackbarMessageError(codeFailureLine()));
+              finish(entry.id, undefined, false);
+            }}
+          >
+            <Suspense fallback={null}>
+              <ModalHost
+                kind={kind}
+                className={entry.className ?? ''}
+                modalRef={(el) => {
+                  modalRefs.current.set(entry.id, el);
+                }}
+                canDismiss={!entry.refuseBack}
+                onDidDismiss={() => {
+                  const wasLeaving = entriesRef.current.find((e) => e.id === entry.id)?.leaving;
+                  if (!wasLeaving) {
+                    // Swiped away or tapped outside: drop the history step it pushed.
+                    ignorePops.current += 1;
+                    window.history.back();
+                  }
+                  const result = results.current.get(entry.id);
+                  remove(entry.id);
+                  entry.resolve(result);
+                }}
+              >
+                <CodeBoundary>{entry.element}</CodeBoundary>
+              </ModalHost>
+            </Suspense>
+          </CodeBoundary>,
         );
       })}
     </NavigatorContext.Provider>

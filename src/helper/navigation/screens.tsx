@@ -7,8 +7,11 @@
  * Adding a screen: one entry below. Its params type is read off the component's props; its
  * result type is the `returns<...>()` marker, which `useScreen(name).close(result)` checks.
  */
-import { useMemo, type ComponentProps, type ComponentType } from 'react';
+import { useMemo, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 import { devLog } from '../../lib/dev_log';
+import { codeFailureLine } from '../components/code_boundary_texts';
+import { showSnackBar, SnackbarMessageError } from '../snackbar';
+import { CodeLoadError, importWithRetry } from './code_loading';
 import type { JsonObject } from '../classes/json_reader';
 import type { ShopSelection } from '../shops/shop_search';
 import { useNavigator, usePage, type Navigator, type Transition } from './navigator';
@@ -39,6 +42,11 @@ interface Entry<C extends ComponentType<never>, R> {
   result: Returns<R>;
   /** Code the screen needs at once, fetched beside its own rather than after it. */
   alongside?: () => Promise<unknown>;
+  /**
+   * Drawn with plain elements, before the toolkit has loaded. Every other screen waits for the
+   * toolkit's code and styles, so none can show unstyled.
+   */
+  bare?: boolean;
 }
 
 const entry = <C extends ComponentType<never>, R>(e: Entry<C, R>) => e;
@@ -49,6 +57,7 @@ const registry = {
   MainView: entry({
     load: () => import('../../main_view').then((m) => m.MainView),
     present: { kind: 'page', from: 'none' },
+    bare: true,
     refuseBack: true,
     result: returns<never>(),
   }),
@@ -163,6 +172,7 @@ const registry = {
         (m) => m.BarcodeBottomSheetNoConn,
       ),
     present: { kind: 'sheet', className: 'zv-card-sheet zv-card-sheet-gate', plain: true },
+    bare: true,
     result: returns<never>(),
   }),
   NotificationSettingsView: entry({
@@ -345,12 +355,17 @@ export interface OpenOptions {
 /** Loaded screen components, so a second opening does not wait for a module promise. */
 const loaded = new Map<ScreenName, Promise<ComponentType<never>>>();
 
+/** The toolkit's set-up; its styles are in place once this resolves. */
+const toolkit = () => importWithRetry(() => import('../ionic_setup'), 'the toolkit');
+
 function load<N extends ScreenName>(name: N): Promise<ComponentOf<N>> {
   let promise = loaded.get(name);
   if (!promise) {
-    const e: { alongside?: () => Promise<unknown> } = registry[name];
+    const e: { alongside?: () => Promise<unknown>; bare?: boolean } = registry[name];
     e.alongside?.().catch((err: unknown) => devLog(`Cannot load what ${name} needs: `, err));
-    promise = registry[name].load() as Promise<ComponentType<never>>;
+    const loader: () => Promise<ComponentType<never>> = registry[name].load;
+    const code = importWithRetry(loader, name);
+    promise = e.bare ? code : Promise.all([code, toolkit()]).then(([component]) => component);
     // A failed load (offline, no cache) is tried again on the next opening.
     promise.catch(() => loaded.delete(name));
     loaded.set(name, promise);
@@ -393,7 +408,15 @@ export function screensOf(nav: Navigator): Screens {
     how: 'open' | 'replace',
   ): Promise<ResultOf<N> | undefined> => {
     const e = registry[name];
-    const element = await build(name, params);
+    let element: ReactElement;
+    try {
+      element = await build(name, params);
+    } catch (error) {
+      if (!(error instanceof CodeLoadError)) throw error;
+      // Its code did not come even after the retries: say so, and count it as dismissed.
+      showSnackBar(SnackbarMessageError(codeFailureLine()));
+      return undefined;
+    }
     const present = e.present;
     let result: unknown;
     if (present.kind === 'page') {

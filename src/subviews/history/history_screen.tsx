@@ -12,15 +12,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { arrowDown, cart } from 'ionicons/icons';
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-} from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { fetchHistory } from '../../helper/api/history';
 import {
   fetchCustomerId,
@@ -32,6 +24,8 @@ import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { useLoad } from '../../helper/components/load_state';
 import { Loadable } from '../../helper/components/loadable';
 import { VirtualList } from '../../helper/components/virtual_list';
+import { CodeBoundary } from '../../helper/components/code_boundary';
+import { preloadable } from '../../helper/navigation/preloadable';
 import { devLog } from '../../lib/dev_log';
 import { useScreen } from '../../helper/navigation/screens';
 import { setThemePurpleColor } from '../../helper/theme/constants';
@@ -43,7 +37,7 @@ import { TranzactionListCard } from './tranzaction_list_card';
 import './history.css';
 
 // Loaded with the history views only: the chart library must not weigh on the first screen.
-const BalanceChart = lazy(() => import('./balance_chart'));
+const BalanceChart = preloadable(() => import('./balance_chart'), 'the balance chart').Part;
 
 export type HistoryScreenProps =
   { kind: 'notif' } | { kind: 'full'; userBalance: number; historyList: History[] };
@@ -185,9 +179,11 @@ export function HistoryScreen(props: HistoryScreenProps) {
                 />
                 <span className="zv-history-balance-unit">{HISTORY_TEXTS.unit}</span>
               </div>
-              <Suspense fallback={<div style={{ height: 220 }} />}>
-                <BalanceChart points={chartData} dark={isDarkMode} />
-              </Suspense>
+              <CodeBoundary>
+                <Suspense fallback={<div style={{ height: 220 }} />}>
+                  <BalanceChart points={chartData} dark={isDarkMode} />
+                </Suspense>
+              </CodeBoundary>
               <VirtualList
                 className="zv-history-list"
                 items={historyList}
