@@ -127,11 +127,12 @@ export function RegistrationCard() {
               autoComplete="off"
               onFocus={(e) => {
                 // The rest of the number follows the prefix: a caret before it would split it.
+                // After the frame, so the tap that focused it has placed its caret first.
                 const input = e.currentTarget;
-                if (input.value !== CARD_PREFIX) return;
-                requestAnimationFrame(() =>
-                  input.setSelectionRange(CARD_PREFIX.length, CARD_PREFIX.length),
-                );
+                requestAnimationFrame(() => {
+                  if (input.value !== CARD_PREFIX) return;
+                  input.setSelectionRange(CARD_PREFIX.length, CARD_PREFIX.length);
+                });
               }}
               onEnter={() => {
                 setVirtualChosen(false);
