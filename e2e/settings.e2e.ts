@@ -1,0 +1,119 @@
+import type { Page } from 'playwright-core';
+import { afterAll, expect, it } from 'vitest';
+import { closeBrowser, logInThroughDemo, openPhone, settled } from './browser';
+
+afterAll(closeBrowser);
+
+/** The side menu's "Beállítások", up to the account menu. */
+async function openSettings(page: Page): Promise<void> {
+  await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
+  await settled(page);
+  await page.getByRole('button', { name: 'Menü' }).first().click();
+  await page.locator('ion-menu .zv-menu-name').waitFor();
+  await settled(page);
+  await page.locator('ion-menu').getByText('Beállítások').click();
+  await page.locator('.zv-settings-header').waitFor({ timeout: 15_000 });
+  await settled(page);
+}
+
+const snack = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLIonToastElement).message),
+  );
+
+const row = (page: Page, title: string) =>
+  page.locator('.zv-settings-menu').getByRole('button', { name: title });
+
+it.each([
+  ['light', false],
+  ['dark', true],
+])(
+  'side menu, settings, profile saved and read again (%s)',
+  async (name, dark) => {
+    const { page, context } = await openPhone({ dark });
+    await logInThroughDemo(page, { dark });
+    await openSettings(page);
+    await page.screenshot({ path: `e2e/out/settings_${name}.png` });
+    await expect.poll(() => page.locator('.zv-settings-name').textContent()).toBe('Kovács Anna');
+
+    await row(page, 'Adataim').click();
+    const first = page.getByLabel('Keresztnév');
+    await first.waitFor();
+    await settled(page);
+    await page.screenshot({ path: `e2e/out/settings_profile_${name}.png` });
+    await first.fill('Boglárka');
+    await page.getByRole('button', { name: 'Mentés' }).click();
+    await expect.poll(() => snack(page), { timeout: 10_000 }).toEqual(['Sikeres mentés!']);
+    await expect
+      .poll(() => page.locator('.zv-settings-name').textContent())
+      .toBe('Kovács Boglárka');
+    await context.close();
+  },
+  90_000,
+);
+
+it('cards: a blocked card moves to the end, disabled, without its button', async () => {
+  const { page, context } = await openPhone();
+  await logInThroughDemo(page);
+  await openSettings(page);
+  await row(page, 'Kártyáim').click();
+  const numbers = () => page.locator('.zv-customer-card-number').allTextContents();
+  await expect
+    .poll(numbers, { timeout: 10_000 })
+    .toEqual(['6385-8210-0001-2345', '6385-8210-0006-7890', '6385-8210-0000-4711']);
+  await settled(page);
+  await page.screenshot({ path: 'e2e/out/settings_cards.png' });
+
+  await page.locator('.zv-customer-card').first().getByRole('button', { name: 'Tiltás' }).click();
+  const reason = page.getByPlaceholder('Megjegyzés');
+  await reason.waitFor();
+  await settled(page);
+  await reason.fill('Elveszett');
+  await page.screenshot({ path: 'e2e/out/settings_card_deny.png' });
+  await page.locator('.zv-deny-body').getByRole('button', { name: 'Tiltás' }).click();
+  await expect.poll(() => snack(page), { timeout: 10_000 }).toEqual(['Sikeres mentés!']);
+  await expect
+    .poll(numbers, { timeout: 10_000 })
+    .toEqual(['6385-8210-0006-7890', '6385-8210-0000-4711', '6385-8210-0001-2345']);
+  const last = page.locator('.zv-customer-card').last();
+  await expect.poll(() => last.getAttribute('class')).toContain('zv-customer-card-disabled');
+  expect(await last.getByRole('button', { name: 'Tiltás' }).count()).toBe(0);
+  await context.close();
+}, 90_000);
+
+it('a changed password ends the login; the new one logs in from the landing view', async () => {
+  const { page, context } = await openPhone();
+  await logInThroughDemo(page);
+  await openSettings(page);
+  await row(page, 'Jelszó módosítás').click();
+  await page.getByLabel('Új jelszó', { exact: true }).fill('Uj-Jelszo7');
+  await page.getByLabel('Új jelszó megerősítése').fill('Uj-Jelszo7');
+  await page.getByRole('button', { name: 'Mentés' }).click();
+
+  const landingLogin = page.locator('.zv-landing-login');
+  await landingLogin.waitFor({ timeout: 15_000 });
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')),
+      ),
+    )
+    .toEqual([]);
+  await settled(page);
+  await landingLogin.click();
+  await page.getByPlaceholder('E-mail cím *').fill('demo@zelvar.hu');
+  await page.getByPlaceholder('Jelszó *').fill('Zelvar123');
+  await page.getByRole('button', { name: 'Bejelentkezés' }).click();
+  await expect
+    .poll(() => snack(page), { timeout: 10_000 })
+    .toEqual(['Hibás email-cím vagy jelszó!']);
+  await page.getByPlaceholder('Jelszó *').fill('Uj-Jelszo7');
+  await page.getByRole('button', { name: 'Bejelentkezés' }).click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.token')), {
+      timeout: 15_000,
+    })
+    .toMatch(/^eyJ/);
+  await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
+  await context.close();
+}, 90_000);
