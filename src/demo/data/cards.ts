@@ -15,6 +15,7 @@ export const cards = defineSlice<DemoCard[]>('cards', () => [
   { vevo_id: 1001, card_number: 6385821000012345, disabled: false, skin: 2 },
   // A second active card (a virtual one), so the cards screen has one to block and one to keep.
   { vevo_id: 1001, card_number: 6385821000067890, disabled: false, skin: 3 },
+  { vevo_id: 1002, card_number: 6385821000055555, disabled: false, skin: 1 },
 ]);
 
 /** The cards of one customer, in the order the backend keeps them. */

@@ -18,6 +18,15 @@ export interface DemoCustomer {
 }
 
 export const DEMO_LOGIN = { email: 'demo@zelvar.hu', password: 'Zelvar123' } as const;
+/** A second customer whose birthday is always today, with no purchases yet. */
+export const BIRTHDAY_LOGIN = { email: 'szulinap@zelvar.hu', password: 'Zelvar123' } as const;
+
+/** Today's month and day, in a year long past. */
+function birthdayToday(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `1992-${two(now.getMonth() + 1)}-${two(now.getDate())} 00:00:00.000`;
+}
 
 export const customers = defineSlice<DemoCustomer[]>('customers', () => [
   {
@@ -34,6 +43,22 @@ export const customers = defineSlice<DemoCustomer[]>('customers', () => [
     addreess: 'Bartók Béla út 12.',
     newsletter: true,
     current_balance: 12345,
+    refresh_tokens: [],
+  },
+  {
+    vevo_id: 1002,
+    email_addr: BIRTHDAY_LOGIN.email,
+    password: BIRTHDAY_LOGIN.password,
+    first_name: 'Bence',
+    last_name: 'Szabó',
+    date_of_birth: birthdayToday(),
+    grender: 1,
+    phone_number: null,
+    postal_code: '6720',
+    town: 'Szeged',
+    addreess: 'Kárász utca 5.',
+    newsletter: false,
+    current_balance: 1500,
     refresh_tokens: [],
   },
 ]);
