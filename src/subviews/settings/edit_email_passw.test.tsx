@@ -6,7 +6,7 @@ import { api } from '../../demo/api';
 import { NotiSetting } from '../../helper/classes/notif_setting';
 import { isRefreshTimerRunning, setRefreshTimer } from '../../helper/refresh_token';
 import { store, STORE_KEYS } from '../../platform/store/key_value_store';
-import { testCustomer } from '../../test/fixtures';
+import { CUSTOMER_JSON, testCustomer } from '../../test/fixtures';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { snackTexts } from '../../test/snack';
@@ -83,9 +83,14 @@ describe('EditEmailView', () => {
     expect(bodies).toEqual([]);
   });
 
-  it('sends any two equal texts, even without "@", and the menu confirms', async () => {
+  it('sends any two equal texts, even without "@"; the menu confirms and shows the new address', async () => {
     const bodies = answerPut('/apiv4/customers/email', () =>
       HttpResponse.json({ email_addr: 'nincs-kukac' }),
+    );
+    server.use(
+      http.get(api('/apiv4/customers/customer'), () =>
+        HttpResponse.json({ ...CUSTOMER_JSON, email_addr: 'nincs-kukac' }),
+      ),
     );
     const { email, confirm } = await openEmail();
     await userEvent.type(email, 'nincs-kukac');
@@ -93,9 +98,27 @@ describe('EditEmailView', () => {
     await userEvent.click(save());
     await waitFor(() => expect(snackTexts()).toEqual(['Sikeres mentés!']));
     expect(bodies).toEqual([{ email_addr: 'nincs-kukac' }]);
-    // Nothing is read again: the header keeps the former address.
-    expect(screen.getByText('anna@zelvar.hu')).toBeInTheDocument();
+    // Read again, so a later profile save or deletion names the new address, not the old one.
+    expect(await screen.findByText('nincs-kukac')).toBeInTheDocument();
     expect(screen.queryByLabelText('Új e-mail cím')).not.toBeInTheDocument();
+  });
+
+  it('a changed address whose profile cannot be read again is still confirmed; the header keeps the old one', async () => {
+    answerPut('/apiv4/customers/email', () => HttpResponse.json({ email_addr: 'uj@zelvar.hu' }));
+    let reads = 0;
+    server.use(
+      http.get(api('/apiv4/customers/customer'), () => {
+        reads += 1;
+        return HttpResponse.json({}, { status: 500 });
+      }),
+    );
+    const { email, confirm } = await openEmail();
+    await userEvent.type(email, 'uj@zelvar.hu');
+    await userEvent.type(confirm, 'uj@zelvar.hu');
+    await userEvent.click(save());
+    await waitFor(() => expect(reads).toBe(1));
+    expect(snackTexts()).toEqual(['Sikeres mentés!']);
+    expect(screen.getByText('anna@zelvar.hu')).toBeInTheDocument();
   });
 
   it('an answer without the address is a failure the menu reports', async () => {

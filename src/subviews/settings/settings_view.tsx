@@ -77,6 +77,19 @@ export function SettingsView({ userProfile: openingProfile, notiSetting }: Setti
     }
   };
 
+  /**
+   * The menu's profile must carry the new address: the profile save sends "email_addr" back
+   * unchanged and the deletion blocks the profile's address, so a stale one would undo the change
+   * or block the old address. A failed reading keeps the old header; the change itself stands.
+   */
+  const afterEmailChange = async () => {
+    try {
+      _setUserData(await fetchUserData());
+    } catch (e) {
+      logError(e);
+    }
+  };
+
   const guarded = (run: () => Promise<void>) => () => {
     if (opening.current) return;
     opening.current = true;
@@ -114,7 +127,11 @@ export function SettingsView({ userProfile: openingProfile, notiSetting }: Setti
     {
       title: SETTINGS_TEXTS.email,
       icon: mailOutline,
-      onTap: guarded(async () => _editEmail(await screens.open('EditEmailView'))),
+      onTap: guarded(async () => {
+        const result = await screens.open('EditEmailView');
+        _editEmail(result);
+        if (result === 'success') await afterEmailChange();
+      }),
     },
     {
       title: SETTINGS_TEXTS.password,
