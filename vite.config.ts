@@ -63,7 +63,8 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     `script-src ${list("'self'", ...maps)}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list("'self'", 'data:', 'blob:', backend, ...images, ...maps)}`,
-    `connect-src ${list("'self'", backend, ...maps)}`,
+    // The demo fetches its framed pages through its in-page backend and writes them in.
+    `connect-src ${list("'self'", backend, ...maps, ...(env.VITE_DEMO_BACKEND === 'true' ? frames : []))}`,
     `frame-src ${frames.length ? list(...frames) : "'none'"}`,
     "object-src 'none'",
     "base-uri 'self'",

@@ -20,28 +20,28 @@ const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCode
 
 /**
  * The game page. The token is written in by the server: a page written into a frame does not see
- * its own address.
+ * its own address. No script: a written-in page falls under the app's content policy.
  */
 export function gamePage(token: string): string {
   const doors = Array.from(
     { length: 24 },
-    (_, i) => `<button class="door" type="button">${i + 1}</button>`,
+    (_, i) => `<label class="door"><input type="checkbox"><span>${i + 1}</span></label>`,
   ).join('');
   return `<!doctype html><html lang="hu"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Adventi kalendárium</title>
 <style>
-body{margin:0;min-height:100vh;font-family:sans-serif;color:#fff;background:linear-gradient(#0d47a1,#1a237e)}
+body{margin:0;min-height:100vh;font-family:sans-serif;color:#fff;background:linear-gradient(#b71c1c,#4a148c)}
 h1{margin:0;padding:110px 20px 6px;text-align:center;font-size:26px}
 p{margin:0 20px;text-align:center;opacity:.9}
 .token{margin:10px 20px;padding:8px;border-radius:8px;background:rgba(255,255,255,.15);font:12px monospace;word-break:break-all}
 .grid{display:grid;grid-template-columns:repeat(4,1fr);gap:10px;padding:18px}
-.door{height:64px;border:2px dashed rgba(255,255,255,.6);border-radius:10px;background:rgba(255,255,255,.08);color:#fff;font-size:20px;font-weight:700}
-.door.open{background:#c62828;border-style:solid}
+.door input{position:absolute;opacity:0}
+.door span{display:flex;align-items:center;justify-content:center;height:64px;border:2px dashed rgba(255,255,255,.6);border-radius:10px;background:rgba(255,255,255,.08);font-size:20px;font-weight:700}
+.door input:checked+span{background:#c62828;border-style:solid}
 </style></head><body>
 <h1>Adventi kalendárium</h1><p>Nyisson ki minden nap egy ablakot!</p>
 <div class="token" data-testid="game-token">token: ${escape(token)}</div>
 <div class="grid">${doors}</div>
-<script>document.querySelectorAll('.door').forEach(function(d){d.addEventListener('click',function(){d.classList.add('open')})})</script>
 </body></html>`;
 }
