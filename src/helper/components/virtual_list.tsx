@@ -94,10 +94,16 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     scrollMargin,
     initialRect: typeof window === 'undefined' ? undefined : screenRect(),
     observeElementRect: observeRect,
-    // A row without layout (a covered page) keeps its estimate instead of collapsing to 0,
-    // which would otherwise pull every row into the window.
     measureElement: (element, entry, instance) => {
+      // A row just mounted is measured when its resize observation arrives, after the frame's
+      // layout: reading its height at once would force one layout per new row.
+      if (!entry) {
+        const key = instance.options.getItemKey(instance.indexFromElement(element));
+        return instance.itemSizeCache.get(key) ?? estimateSize;
+      }
       const size = measuredSize(element, entry, instance);
+      // A row without layout (a covered page) keeps its estimate instead of collapsing to 0,
+      // which would otherwise pull every row into the window.
       return size > 0 ? size : estimateSize;
     },
   });

@@ -1,7 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { checkmark, location } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
 import type { Coupon } from '../../helper/classes/coupon';
+import { LightIcon } from '../../helper/components/light_icon';
 import { NetImage } from '../../helper/components/net_image';
 import {
   _checkUnitPrice,
@@ -167,12 +168,14 @@ export function CouponCardNewV2({
             style={{ fontSize: dashboard ? 10 : 9 }}
           >
             {COUPON_TEXTS.shops}
-            <IonIcon icon={location} className="zv-coupon-shops-pin" aria-hidden="true" />
+            <span className="zv-coupon-shops-pin">
+              <LightIcon icon={location} size={14} />
+            </span>
           </button>
         </div>
         {active && (
           <span className="zv-coupon-badge" role="img" aria-label={COUPON_TEXTS.active}>
-            <IonIcon icon={checkmark} />
+            <LightIcon icon={checkmark} size={14} />
           </span>
         )}
       </div>

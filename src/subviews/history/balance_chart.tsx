@@ -94,11 +94,15 @@ export function BalanceChart({ points, dark }: BalanceChartProps) {
   useEffect(() => {
     const c = chart.current;
     if (!c) return;
-    c.data.datasets[0] = balanceDataset(points, dark);
-    c.options.scales = balanceScales(dark, hu, points.length > 0);
-    c.setActiveElements([]);
-    selected.current = [];
-    c.update();
+    // Its own task: drawing many points must not lengthen the one that shows the list.
+    const timer = setTimeout(() => {
+      c.data.datasets[0] = balanceDataset(points, dark);
+      c.options.scales = balanceScales(dark, hu, points.length > 0);
+      c.setActiveElements([]);
+      selected.current = [];
+      c.update();
+    }, 0);
+    return () => clearTimeout(timer);
   }, [points, dark]);
 
   return (

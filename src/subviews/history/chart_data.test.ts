@@ -48,6 +48,18 @@ describe('balance chart data', () => {
     expect(config.plugins).toEqual([highlight]);
   });
 
+  it('labels the balance axis with whole balances grouped by a space', () => {
+    const scales = balanceChartConfig(chartSeries(list), false, { id: 'h' }, () => undefined)
+      .options?.scales;
+    const label = (scales?.y?.ticks as { callback: (v: number | string) => string }).callback;
+    expect([label(1234567), label(0), label(-25000), label(0.5)]).toEqual([
+      '1 234 567',
+      '0',
+      '-25 000',
+      '0.5',
+    ]);
+  });
+
   it('turns the selected points into decimal balance texts, first one first', () => {
     const data = _createSampleData(chartSeries(list), false).data;
     const active = [{ index: 2 }, { index: 0 }] as ActiveElement[];

@@ -4,7 +4,7 @@
  */
 import type { ActiveElement, ChartConfiguration, Plugin } from 'chart.js';
 import type { Locale } from 'date-fns';
-import { parseTransactionDate, type History } from '../../helper/classes/history';
+import { parseTransactionDate, pointAmount, type History } from '../../helper/classes/history';
 
 /** One point of the balance chart. */
 export interface TimeSeriesHistory {
@@ -74,6 +74,9 @@ export function balanceDataset(
     // The highlight plugin paints the selected point itself.
     pointHoverRadius: 0,
     tension: 0,
+    // The points are built sorted and in the library's own shape: nothing to parse or sort.
+    parsing: false,
+    normalized: true,
   };
 }
 
@@ -94,7 +97,17 @@ export function balanceScales(dark: boolean, locale?: Locale, hasPoints = true):
       ticks: { ...ticks, maxRotation: 0 },
       grid,
     },
-    y: { type: 'linear', ticks, grid },
+    y: {
+      type: 'linear',
+      // Whole balances grouped as everywhere in the app; the library's own formatter builds a
+      // number format per label, the slowest part of drawing the chart.
+      ticks: {
+        ...ticks,
+        callback: (value) =>
+          typeof value === 'number' && Number.isInteger(value) ? pointAmount(value) : String(value),
+      },
+      grid,
+    },
   };
 }
 

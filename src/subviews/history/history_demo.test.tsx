@@ -27,7 +27,7 @@ describe('the history on the demo backend', () => {
     const card = Array.from(document.querySelectorAll('.zv-history-card')).find((c) =>
       c.textContent?.includes('2026-11-14'),
     )!;
-    await userEvent.click(card.querySelector('ion-item')!);
+    await userEvent.click(card.querySelector('button')!);
     const three = await screen.findByRole('radio', { name: '3 csillag' });
     await waitFor(() => expect(three).toHaveAttribute('aria-checked', 'true'));
     await userEvent.click(screen.getByRole('radio', { name: '5 csillag' }));

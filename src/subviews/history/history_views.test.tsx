@@ -378,13 +378,17 @@ describe('transaction cards', () => {
     await screen.findByText('Kupon');
     const [zero, coupon, redemption] = cards() as HTMLElement[];
     expect(within(redemption).getByText('-1 200 pont')).toBeInTheDocument();
-    expect(redemption.querySelector('ion-icon')!.dataset.kind).toBe('redemption');
+    expect(redemption.querySelector<HTMLElement>('.zv-history-card-icon')!.dataset.kind).toBe(
+      'redemption',
+    );
     expect(within(coupon).getByText('Kupon beváltás')).toBeInTheDocument();
     expect(within(coupon).getByText('2026-11-02')).toBeInTheDocument();
-    expect(coupon.querySelector('ion-icon')!.dataset.kind).toBe('coupon');
+    expect(coupon.querySelector<HTMLElement>('.zv-history-card-icon')!.dataset.kind).toBe('coupon');
     // The notification history paints the tag in the brand purple whatever the theme.
-    expect(coupon.querySelector('ion-icon')!.style.color).toBe('rgb(74, 20, 140)');
-    expect(zero.querySelector('ion-icon')!.dataset.kind).toBe('credit');
+    expect(coupon.querySelector<HTMLElement>('.zv-history-card-icon')!.style.color).toBe(
+      'rgb(74, 20, 140)',
+    );
+    expect(zero.querySelector<HTMLElement>('.zv-history-card-icon')!.dataset.kind).toBe('credit');
     expect(within(zero).getByText('0 pont')).toBeInTheDocument();
   });
 

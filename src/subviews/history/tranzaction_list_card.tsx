@@ -1,6 +1,6 @@
-import { IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { pointText, type History } from '../../helper/classes/history';
+import { LightIcon } from '../../helper/components/light_icon';
 import { useScreens, type Screens } from '../../helper/navigation/screens';
 import { setThemePurpleColor } from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';
@@ -44,7 +44,10 @@ export interface TranzactionListCardProps {
   vevoId: unknown;
 }
 
-/** `tranzactionListCard`: one transaction with its divider. A tap opens its rating page. */
+/**
+ * `tranzactionListCard`: one transaction with its divider. A tap opens its rating page. Plain
+ * elements rather than the toolkit's card and item: the history draws it for long lists.
+ */
 export function TranzactionListCard({
   record,
   index,
@@ -74,32 +77,31 @@ export function TranzactionListCard({
 
   return (
     <>
-      <IonCard className="zv-history-card">
-        <IonItem
-          button
-          detail={false}
-          lines="none"
+      <div className="zv-history-card">
+        <button
+          type="button"
+          className="zv-history-card-item"
           onClick={() => void _animatedHistoryRate(screens, record, vevoId)}
         >
-          <IonIcon
-            slot="start"
+          <LightIcon
             icon={LIST_ICONS[kind]}
+            size={28}
+            color={iconColour}
+            className="zv-history-card-icon"
             data-kind={kind}
-            style={{ fontSize: 28, color: iconColour }}
-            aria-hidden="true"
           />
-          <IonLabel className="zv-history-card-label">
-            <div className="zv-history-card-row">
+          <span className="zv-history-card-label">
+            <span className="zv-history-card-row">
               <strong>{location}</strong>
               <strong style={{ color: purple }}>{pointText(record.point_value)}</strong>
-            </div>
-            <div className="zv-history-card-row zv-history-card-sub">
+            </span>
+            <span className="zv-history-card-row zv-history-card-sub">
               <span>{listLabel(record.description)}</span>
               <span>{record.day}</span>
-            </div>
-          </IonLabel>
-        </IonItem>
-      </IonCard>
+            </span>
+          </span>
+        </button>
+      </div>
       {after}
     </>
   );
