@@ -178,7 +178,7 @@ export function promotionPictureSvg(name: string): string | null {
   const p = PICTURES[name];
   if (!p) return null;
   if (p.wide) {
-    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 656 300" width="656" height="300">
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 656 300" width="656" height="300" preserveAspectRatio="none">
 <rect width="656" height="300" fill="${p.color}"/>
 <circle cx="560" cy="60" r="110" fill="#fff" fill-opacity="0.14"/>
 <circle cx="90" cy="270" r="140" fill="#000" fill-opacity="0.10"/>
