@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { findChromium } from './chromium';
+import { watch, writeFlowFigures, type Violation } from './monitor';
 
 export const PHONE = { width: 390, height: 844 };
 /** The server the global setup started for this run. */
@@ -27,6 +28,7 @@ export async function launch(): Promise<Browser> {
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = null;
+  writeFlowFigures();
 }
 
 export interface PhoneOptions {
@@ -34,6 +36,8 @@ export interface PhoneOptions {
   offline?: boolean;
   /** Runs in the page before the app starts (seed sessionStorage, localStorage, ...). */
   init?: string;
+  /** Page errors and policy violations go here instead of the file's figures (provoked ones). */
+  expected?: { violations: Violation[]; pageErrors: string[] };
 }
 
 /**
@@ -79,6 +83,7 @@ export async function openPhone(
   }
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
+  await watch(context, page, options.expected);
   await page.goto(baseUrl());
   return { context, page };
 }

@@ -19,14 +19,23 @@ if (files.length === 0) {
   process.exit(0);
 }
 
-let failed = 0;
-console.log('\nFigures');
+// Parts of one area (written by several test files) are printed as one.
+const areas = new Map();
 for (const file of files) {
   const { area, rows, notes } = JSON.parse(readFileSync(join(dir, file), 'utf8'));
+  const seen = areas.get(area) ?? { rows: [], notes: {} };
+  seen.rows.push(...rows);
+  Object.assign(seen.notes, notes);
+  areas.set(area, seen);
+}
+
+let failed = 0;
+console.log('\nFigures');
+for (const [area, { rows, notes }] of areas) {
   const cases = rows.reduce((n, r) => n + r.cases, 0);
   const failures = rows.reduce((n, r) => n + r.failures, 0);
   failed += failures;
-  const extra = Object.entries(notes ?? {})
+  const extra = Object.entries(notes)
     .map(([k, v]) => `${k} ${v}`)
     .join(', ');
   console.log(`\n  ${area}: ${cases} tried, ${failures} failed${extra ? ` (${extra})` : ''}`);

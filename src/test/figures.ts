@@ -15,8 +15,11 @@ export function writeFigures(
   area: string,
   rows: FigureRow[],
   notes: Record<string, string | number> = {},
+  /** Parts of one area written by different test files, printed together. */
+  part?: string,
 ): void {
   mkdirSync(FIGURES_DIR, { recursive: true });
-  const file = area.toLowerCase().replace(/[^a-z0-9]+/g, '_');
+  const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '_');
+  const file = part ? `${slug(area)}__${slug(part)}` : slug(area);
   writeFileSync(join(FIGURES_DIR, `${file}.json`), JSON.stringify({ area, rows, notes }, null, 2));
 }

@@ -15,6 +15,7 @@ import { promotionHandlers } from './promotions';
 import { newsHandlers } from './news';
 import { magazineHandlers } from './magazines';
 import { gameHandlers } from './games';
+import { probeHandler } from './probes';
 
 /** Every resource of the demo backend; each feature adds its own module here. */
 export const demoHandlers: RequestHandler[] = [
@@ -35,3 +36,6 @@ export const demoHandlers: RequestHandler[] = [
   ...magazineHandlers,
   ...gameHandlers,
 ];
+
+// End-to-end test handles in front of every resource; they pass everything on until asked.
+demoHandlers.unshift(probeHandler(demoHandlers));
