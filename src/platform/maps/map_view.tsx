@@ -135,7 +135,8 @@ export function MapView(props: MapViewProps) {
   return (
     <div
       className={className}
-      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}
+      // Clip: a window half past the edge would otherwise scroll the map when its star is focused.
+      style={{ position: 'relative', overflow: 'clip', width: '100%', height: '100%', ...style }}
     >
       <div ref={mapElement} style={{ position: 'absolute', inset: 0 }} />
       <div style={{ position: 'absolute', inset: 0, zIndex: 1, pointerEvents: 'none' }}>

@@ -382,6 +382,24 @@ describe('many markers', () => {
     expect(view.onCameraMove).toHaveBeenCalled();
   });
 
+  it('draws no two groups on top of each other', async () => {
+    const view = await mount(ALL_ON, { ...CAMERA, zoom: 6 });
+    // Two dense spots either side of a cell line.
+    view.map.setMarkers([
+      ...cloud(300, 0, -0.05),
+      ...cloud(300, 0, 0.35).map((m, i) => ({ ...m, id: `q${i}` })),
+    ]);
+    const middles = groups(view.element).map((g) => [
+      parseFloat(g.style.left) + parseFloat(g.style.width) / 2,
+      parseFloat(g.style.top) + parseFloat(g.style.height) / 2,
+    ]);
+    for (const [i, [x, y]] of middles.entries()) {
+      for (const [ox, oy] of middles.slice(i + 1))
+        expect(Math.hypot(x - ox, y - oy)).toBeGreaterThanOrEqual(40);
+    }
+    expect(counted(view.element)).toBe(600);
+  });
+
   it('leaves hidden markers out of the groups', async () => {
     const view = await mount(ALL_ON, { ...CAMERA, zoom: 6 });
     view.map.setMarkers(cloud(600).map((m, i) => (i < 100 ? { ...m, visible: false } : m)));

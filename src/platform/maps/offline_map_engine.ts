@@ -40,6 +40,8 @@ const GROUP_CLASS = 'offline-map__group';
 export const MARKER_BUDGET = 200;
 /** Side of a grouping cell, in pixels at the whole zoom level below the camera's. */
 const GROUP_CELL = 64;
+/** Groups whose middles are closer than this, in pixels, are drawn as one. */
+const GROUP_MERGE = 48;
 /** A tapped group zooms in this far around its middle. */
 const GROUP_ZOOM_STEP = 2;
 /** Markers this far outside the element are drawn too, so a short pan shows no gaps. */
@@ -87,6 +89,53 @@ interface Group {
 interface PlacedGroup {
   group: Group;
   button: HTMLButtonElement;
+}
+
+/**
+ * Neighbouring cells' middles can sit side by side on the cell line; the larger group takes in
+ * any group closer than `distance`, so bubbles do not overlap. One pass, largest first.
+ */
+function mergeNear(groups: Group[], distance: number): Group[] {
+  const bucket = (value: number) => Math.floor(value / distance);
+  const buckets = new Map<string, Group[]>();
+  for (const group of groups) {
+    const key = `${bucket(group.x)}:${bucket(group.y)}`;
+    const list = buckets.get(key);
+    if (list) list.push(group);
+    else buckets.set(key, [group]);
+  }
+  const taken = new Set<Group>();
+  const merged: Group[] = [];
+  const bySize = [...groups].sort((a, b) => b.members.length - a.members.length);
+  for (const group of bySize) {
+    if (taken.has(group)) continue;
+    taken.add(group);
+    const near: Group[] = [];
+    const bx = bucket(group.x);
+    const by = bucket(group.y);
+    for (let dx = -1; dx <= 1; dx++) {
+      for (let dy = -1; dy <= 1; dy++) {
+        for (const other of buckets.get(`${bx + dx}:${by + dy}`) ?? []) {
+          if (taken.has(other)) continue;
+          if (Math.hypot(other.x - group.x, other.y - group.y) >= distance) continue;
+          taken.add(other);
+          near.push(other);
+        }
+      }
+    }
+    if (!near.length) {
+      merged.push(group);
+      continue;
+    }
+    const members = [group, ...near].flatMap((g) => g.members);
+    merged.push({
+      key: group.key,
+      members,
+      x: members.reduce((sum, e) => sum + e.x, 0) / members.length,
+      y: members.reduce((sum, e) => sum + e.y, 0) / members.length,
+    });
+  }
+  return merged;
 }
 
 /** Everything a frame needs to turn world positions into element pixels. */
@@ -177,7 +226,9 @@ class OfflineMap implements MapInstance {
     };
 
     Object.assign(this.root.style, {
-      overflow: 'hidden',
+      // Clipped, not hidden: a hidden overflow still scrolls when a marker beyond the edge is
+      // focused (the toolkit gives focus back after a sheet), which shifts every marker.
+      overflow: 'clip',
       backgroundColor: NEUTRAL_GROUND,
       userSelect: 'none',
       // The browser keeps page scrolling unless the map is meant to take one-finger drags.
@@ -356,11 +407,12 @@ class OfflineMap implements MapInstance {
       }
       group.members.push(entry);
     }
-    const groups = [...cells.values()];
-    for (const group of groups) {
+    const cellGroups = [...cells.values()];
+    for (const group of cellGroups) {
       group.x = group.members.reduce((sum, e) => sum + e.x, 0) / group.members.length;
       group.y = group.members.reduce((sum, e) => sum + e.y, 0) / group.members.length;
     }
+    const groups = mergeNear(cellGroups, GROUP_MERGE / 2 ** level);
     this.grouped = { level, groups };
     return groups;
   }

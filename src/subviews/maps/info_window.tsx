@@ -13,7 +13,7 @@ import { _setFavorit } from '../../helper/shops/shop_rules';
 import { addressLine } from '../../helper/shops/shop_search';
 import { SHOP_TEXTS } from '../../helper/shops/shop_texts';
 import { showSnackBar } from '../../helper/snackbar';
-import { setShopIconColor } from '../../helper/theme/constants';
+import { setShopIconColor, setThemePurpleColor } from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';
 import './maps.css';
 
@@ -62,7 +62,11 @@ export function CustInfoWindow({ shop }: { shop: VevoBolt }) {
           aria-label={SHOP_TEXTS.navigate}
           onClick={navigate}
         >
-          <NavigationIcon size={22} color={NAVIGATION_PURPLE} />
+          {/* The brand purple vanishes on the dark card; the dark theme's purple reads there. */}
+          <NavigationIcon
+            size={22}
+            color={themeMode === 'dark' ? setThemePurpleColor(themeMode) : NAVIGATION_PURPLE}
+          />
         </button>
       </div>
       <span className="zv-info-window-triangle" style={{ borderTopColor: '#BDBDBD' }} />
