@@ -62,7 +62,8 @@ describe('public shop search', () => {
     const { modal } = await openSheet();
     await within(modal).findByText('Velina Szeged', undefined, { timeout: 5000 });
     await userEvent.type(within(modal).getByLabelText('Keresés'), q);
-    expect(names(modal)).toEqual(want);
+    // The windowed list draws its new rows after the field's change: later on a busy machine.
+    await waitFor(() => expect(names(modal)).toEqual(want));
     // An empty result is an empty list, without a message.
     expect(within(modal).queryByText('Nincs találat!')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../test/render';
@@ -63,9 +63,14 @@ describe('screens whose code cannot be loaded', () => {
       await screen.findByText('Nincs Internet kapcsolat...', undefined, { timeout: 5000 }),
     ).toBeVisible();
     code.reachable = true;
-    act(() => {
-      window.dispatchEvent(new Event('online'));
-    });
-    expect(await screen.findByText('nyitólap', undefined, { timeout: 5000 })).toBeInTheDocument();
+    // The gate listens for the connection from an effect of its offline view, which may run a
+    // moment after the view is drawn: the connection comes back until the landing view is there.
+    await waitFor(
+      () => {
+        window.dispatchEvent(new Event('online'));
+        expect(screen.getByText('nyitólap')).toBeInTheDocument();
+      },
+      { timeout: 5000 },
+    );
   }, 15_000);
 });
