@@ -17,6 +17,7 @@ import { chromium } from 'playwright-core';
 import { serve, resolveFile } from './serve.mjs';
 import { probeScript } from './page_probe.mjs';
 import { backendHostOf, measureLoggedIn, TARGET_LOGGED_IN_RATIO } from './logged_in.mjs';
+import { buildLists, runListBench } from './lists/run_lists.mjs';
 
 const BENCH = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(BENCH, '..');
@@ -45,7 +46,16 @@ class HarnessError extends Error {}
 class RunError extends Error {}
 
 function parseArgs(argv) {
-  const opts = { runs: 10, build: true, cpu: 4, dpr: 3, timeout: 30_000, appDir: null };
+  const opts = {
+    runs: 10,
+    build: true,
+    cpu: 4,
+    dpr: 3,
+    timeout: 30_000,
+    appDir: null,
+    lists: true,
+    listRuns: 5,
+  };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const num = (name) => {
@@ -58,12 +68,14 @@ function parseArgs(argv) {
     else if (a === '--dpr') opts.dpr = num('--dpr');
     else if (a === '--timeout') opts.timeout = num('--timeout');
     else if (a === '--no-build') opts.build = false;
+    else if (a === '--list-runs') opts.listRuns = Math.floor(num('--list-runs'));
+    else if (a === '--no-lists') opts.lists = false;
     else if (a === '--app-dir') {
       if (!argv[i + 1]) throw new HarnessError('--app-dir needs a directory');
       opts.appDir = path.resolve(argv[++i]);
     } else if (a === '--help' || a === '-h') {
       console.log(
-        'usage: npm run bench -- [--runs N] [--no-build] [--app-dir DIR] [--cpu RATE] [--dpr N] [--timeout MS]',
+        'usage: npm run bench -- [--runs N] [--list-runs N] [--no-lists] [--no-build] [--app-dir DIR] [--cpu RATE] [--dpr N] [--timeout MS]',
       );
       process.exit(0);
     } else throw new HarnessError(`unknown argument: ${a} (try --help)`);
@@ -410,6 +422,7 @@ async function main() {
   const executablePath = findChromium();
 
   let appProblem = null;
+  let listProblem = null;
   if (opts.build) {
     const floorBuild = viteBuild('floor', [
       '--config',
@@ -419,6 +432,10 @@ async function main() {
     if (!opts.appDir) {
       const appBuild = viteBuild('app', []);
       if (!appBuild.ok) appProblem = appBuild.error;
+    }
+    if (opts.lists) {
+      const listBuild = buildLists();
+      if (!listBuild.ok) listProblem = listBuild.error;
     }
   }
   const APP_DIST = opts.appDir ?? DEFAULT_APP_DIST;
@@ -518,8 +535,15 @@ async function main() {
 
     const loggedIn = appServer ? await benchLoggedIn(browser, floorServer, appServer, opts) : null;
 
+    let lists = null;
+    if (opts.lists && listProblem) {
+      console.log(`\nlong lists: not measurable — ${listProblem}`);
+      lists = { measurable: false, reason: listProblem };
+    } else if (opts.lists) lists = await runListBench(browser, opts);
+
     const result = {
       loggedIn,
+      lists,
       measuredAt: new Date().toISOString(),
       config: {
         runs: opts.runs,

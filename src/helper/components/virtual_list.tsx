@@ -38,11 +38,18 @@ const screenRect = (): Rect => ({ width: window.innerWidth, height: window.inner
 const observeRect = (instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) =>
   observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect()));
 
-/** IonContent scrolls an element inside its shadow root, known only once it is ready. */
-function useScrollElement(contentRef: RefObject<HTMLIonContentElement | null>) {
+/**
+ * IonContent scrolls an element inside its shadow root, known only once it is ready. Without the
+ * owner's ref (not attached) the list's own enclosing IonContent is used.
+ */
+function useScrollElement(
+  contentRef: RefObject<HTMLIonContentElement | null>,
+  listRef: RefObject<HTMLElement | null>,
+) {
   const [element, setElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
-    const content = contentRef.current;
+    const content =
+      contentRef.current ?? listRef.current?.closest<HTMLIonContentElement>('ion-content');
     if (!content) return;
     let current = true;
     const found =
@@ -56,7 +63,7 @@ function useScrollElement(contentRef: RefObject<HTMLIonContentElement | null>) {
     return () => {
       current = false;
     };
-  }, [contentRef]);
+  }, [contentRef, listRef]);
   return element;
 }
 
@@ -76,8 +83,8 @@ const Row = memo(function Row<T>({ item, index, render }: RowProps<T>) {
  */
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { items, contentRef, estimateSize, getKey, renderRow, overscan = 6 } = props;
-  const scrollElement = useScrollElement(contentRef);
   const listRef = useRef<HTMLDivElement>(null);
+  const scrollElement = useScrollElement(contentRef, listRef);
   const [scrollMargin, setScrollMargin] = useState(0);
 
   const itemsRef = useRef(items);
@@ -111,14 +118,15 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   // Where the list starts inside the scroll content; re-read when the rows change.
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (!list || !scrollElement) return;
+    // Without layout (a covered page, jsdom) there is nothing to measure.
+    if (!list || !scrollElement || scrollElement.clientHeight === 0) return;
     const offset = Math.round(
       list.getBoundingClientRect().top -
         scrollElement.getBoundingClientRect().top +
         scrollElement.scrollTop,
     );
     if (offset !== scrollMargin && offset >= 0) setScrollMargin(offset);
-  }, [scrollElement, scrollMargin, items]);
+  }, [scrollElement, scrollMargin, items, virtualizer.scrollRect?.height]);
 
   const rows = virtualizer.getVirtualItems();
   const before = rows.length ? rows[0].start - scrollMargin : 0;

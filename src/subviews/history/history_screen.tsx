@@ -142,7 +142,7 @@ export function HistoryScreen(props: HistoryScreenProps) {
   return (
     <IonPage>
       <BackTitleBar backIcon="chevron" onBack={() => page.close('back')} />
-      <IonContent className="zv-history-content">
+      <IonContent className="zv-history-content" ref={contentRef}>
         <Loadable
           state={shown}
           placeholder={
