@@ -8,6 +8,7 @@ import { devLog } from './lib/dev_log';
 import { onReconnect } from './helper/navigation/code_loading';
 import { preloadScreen, useScreens } from './helper/navigation/screens';
 import { openForMessage } from './helper/notification/push_routing';
+import { cardLaunchDecided, startCardLaunch } from './helper/till/card_launch';
 import { setThemePurpleColor } from './helper/theme/constants';
 import { useTheme } from './helper/theme/theme_provide';
 import { probeConnection } from './platform/device/connectivity';
@@ -70,6 +71,7 @@ export function MainView({
       try {
         // Its code first: an opening whose code cannot come would only say so in a snack bar.
         await screens.ready(outcome.kind === 'landing' ? 'LandingView' : 'MyHomePage');
+        cardLaunchDecided(outcome.kind);
         if (outcome.kind === 'landing') {
           await screens.open('LandingView');
         } else {
@@ -115,6 +117,8 @@ export function MainView({
   useEffect(() => {
     alive.current = true;
     const timer = setTimeout(() => setIsChecking(false), CARD_BUTTON_DELAY_MS);
+    // Started for the card: it comes up before anything else.
+    startCardLaunch(screens);
     preloadScreen('BarcodeBottomSheetNoConn');
     // Taken here even when unused, so a later retry does not get its stale answer.
     const early = takeEarlyLoginCheck();

@@ -1,3 +1,4 @@
+import { ActivatedCouponList } from './activated_coupon_list';
 import { CARD_TEXTS } from './card_texts';
 import { LoyaltyCard } from './loyalty_card';
 import { useBrightAndAwake } from './use_card_screen';
@@ -13,7 +14,10 @@ export function BarcodeBottomSheet({ barcode }: { barcode: string }) {
     <div className="zv-card-sheet-body">
       <div className="zv-card-sheet-handle" aria-hidden="true" />
       {barcode ? (
-        <LoyaltyCard barcode={barcode} />
+        <>
+          <LoyaltyCard barcode={barcode} />
+          <ActivatedCouponList />
+        </>
       ) : (
         <p className="zv-card-sheet-message">{CARD_TEXTS.noActiveCard}</p>
       )}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { EyeIcon, EyeOffIcon } from '../gate/plain_icons';
 import { groupThousands, NBSP } from '../lib/format';
 import { store } from '../platform/store/key_value_store';
+import { ActivatedCouponList } from './activated_coupon_list';
 import { CARD_TEXTS } from './card_texts';
 import { LoyaltyCard } from './loyalty_card';
 import { useBrightAndAwake } from './use_card_screen';
@@ -57,7 +58,10 @@ export function BarcodeBottomSheetNoConn() {
         )}
       </div>
       {barcode ? (
-        <LoyaltyCard barcode={barcode} />
+        <>
+          <LoyaltyCard barcode={barcode} />
+          <ActivatedCouponList />
+        </>
       ) : (
         <p className="zv-card-sheet-message">{CARD_TEXTS.noSavedCard}</p>
       )}

@@ -1,4 +1,6 @@
 import { _makeCardNumber } from '../helper/card_number';
+import { useScreens } from '../helper/navigation/screens';
+import { devLog } from '../lib/dev_log';
 import { CardBarcode } from './card_barcode';
 
 /**
@@ -7,6 +9,11 @@ import { CardBarcode } from './card_barcode';
  * backgrounds: the dark-theme logo's white lettering would vanish on it.
  */
 export function LoyaltyCard({ barcode }: { barcode: string }) {
+  const screens = useScreens();
+  const enlarge = () =>
+    void screens
+      .open('FullScreenBarcode', { value: barcode })
+      .catch((e: unknown) => devLog('Cannot open the full-screen barcode: ', e));
   return (
     <div className="zv-loyalty-card">
       <img
@@ -15,7 +22,7 @@ export function LoyaltyCard({ barcode }: { barcode: string }) {
         alt="Zelvar"
         height={35}
       />
-      <CardBarcode value={barcode} />
+      <CardBarcode value={barcode} onEnlarge={enlarge} />
       <p className="zv-loyalty-card-number">{_makeCardNumber(barcode)}</p>
     </div>
   );

@@ -2,6 +2,7 @@ import { readCoupon, type Coupon } from '../classes/coupon';
 import { asObject, bareCount, listOf } from '../classes/json_reader';
 import { PartnerShops } from '../classes/partner_shops';
 import { couponListOrder } from '../coupons/coupon_rules';
+import { rememberActivatedCoupons } from '../coupons/activated_coupons';
 import { wholeAddress } from './address';
 import { send, strictCall } from './http';
 
@@ -17,7 +18,12 @@ export function fetchCouponList(): Promise<Coupon[]> {
   return strictCall(
     { method: 'GET', url: wholeAddress('/apiv4/customers/couponsv2/valid') },
     COUPON_MESSAGES.list,
-    (json) => couponListOrder(listOf(asObject(json).list, readCoupon, 'list')),
+    (json) => {
+      const list = couponListOrder(listOf(asObject(json).list, readCoupon, 'list'));
+      // The card sheets show the activated ones at the till, offline too.
+      rememberActivatedCoupons(list);
+      return list;
+    },
   );
 }
 

@@ -10,6 +10,7 @@ import {
   SnackbarMessageSuccess,
   type SnackBar,
 } from '../snackbar';
+import { rememberActivation } from './activated_coupons';
 import { COUPON_TEXTS } from './coupon_texts';
 
 export type ActivationOutcome = 'skipped' | 'cancelled' | 'activated' | 'refused' | 'no-answer';
@@ -82,6 +83,7 @@ export function useCouponActivation(onActivated?: (coupon: Coupon) => void) {
         onActivated: () => {
           // In place: the list that holds the object (the view's or the main screen's) sees it.
           coupon.is_selected = true;
+          rememberActivation(coupon);
           setRevision((r) => r + 1);
           onActivated?.(coupon);
         },

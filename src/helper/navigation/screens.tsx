@@ -175,6 +175,24 @@ const registry = {
     bare: true,
     result: returns<never>(),
   }),
+  /** The app started for the card: the offline card at once, no slide; "online" hands over. */
+  CardLaunchSheet: entry({
+    load: () => import('../../bottomsheets/card_launch_sheet').then((m) => m.CardLaunchSheet),
+    present: {
+      kind: 'sheet',
+      className: 'zv-card-sheet zv-card-sheet-gate zv-card-sheet-launch',
+      plain: true,
+    },
+    bare: true,
+    result: returns<'online'>(),
+  }),
+  /** The card's barcode over everything, on white, for sheets too narrow for sharp bars. */
+  FullScreenBarcode: entry({
+    load: () => import('../../bottomsheets/full_screen_barcode').then((m) => m.FullScreenBarcode),
+    present: { kind: 'sheet', className: 'zv-barcode-full', plain: true },
+    bare: true,
+    result: returns<never>(),
+  }),
   NotificationSettingsView: entry({
     load: () =>
       import('../../subviews/settings/notification_settings_view').then(

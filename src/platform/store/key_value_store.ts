@@ -13,6 +13,8 @@ export interface StoreValues {
   userData: string;
   contactData: string;
   regEmail: string;
+  /** The activated, still valid coupons of the last coupon list, shown beside the card (JSON list). */
+  activatedCoupons: string;
 }
 export type StoreKey = keyof StoreValues;
 
@@ -26,6 +28,7 @@ const KINDS: { [K in StoreKey]: 'text' | 'integer' | 'truth' } = {
   userData: 'text',
   contactData: 'text',
   regEmail: 'text',
+  activatedCoupons: 'text',
 };
 export const STORE_KEYS = Object.keys(KINDS) as StoreKey[];
 const SECRET_KEYS: readonly StoreKey[] = ['token', 'refresh_token'];

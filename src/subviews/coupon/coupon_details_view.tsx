@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { NetImage } from '../../helper/components/net_image';
 import { runActivation, softErrorBar } from '../../helper/coupons/activation';
+import { rememberActivation, savedFromDetailMap } from '../../helper/coupons/activated_coupons';
 import {
   _checkUnitPrice,
   _convertNum,
@@ -50,6 +51,8 @@ export function CouponDetailsView({ detailMap }: { detailMap: CouponDetailMap })
       onActivated: () => {
         detailMap.isActive = 'true';
         setIsActive(true);
+        const kept = savedFromDetailMap(detailMap);
+        if (kept) rememberActivation(kept);
       },
       refusedBar: softErrorBar,
     });
