@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import { postCardDeny } from '../helper/api/customer';
-import { isNetworkError } from '../helper/api/errors';
 import { useScreen } from '../helper/navigation/screens';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../helper/snackbar';
-import { devLog } from '../lib/dev_log';
 import { CARDS_TEXTS } from '../subviews/settings/cards_texts';
 import { canDenyCard } from '../subviews/settings/settings_rules';
+import { useSave } from '../subviews/settings/use_save';
 import { useKeyboardLift } from './keyboard_lift';
 import './deny_user_bottom_sheet.css';
 
@@ -21,37 +20,29 @@ function growToContent(area: HTMLTextAreaElement) {
 export function DenyUserBottomSheet({ cardnumber }: { cardnumber: string }) {
   const page = useScreen('DenyUserBottomSheet');
   const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, save } = useSave();
   const body = useRef<HTMLDivElement>(null);
   useKeyboardLift(body);
 
   const enabled = canDenyCard(reason);
 
   const _denyCard = async () => {
-    if (!enabled || sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const denied = await postCardDeny(cardnumber, reason);
-      page.close();
-      showSnackBar(
-        denied
-          ? SnackbarMessageSuccess(CARDS_TEXTS.saved)
-          : SnackbarMessageError(CARDS_TEXTS.saveFailed),
-      );
-    } catch (e) {
-      devLog(e instanceof Error ? e.message : String(e));
-      // No answer at all: the sheet stays open with the reason typed.
-      if (isNetworkError(e)) showSnackBar(SnackbarMessageError(CARDS_TEXTS.networkProblem));
-      else {
+    if (!enabled) return;
+    await save(
+      async () => {
+        const denied = await postCardDeny(cardnumber, reason);
+        page.close();
+        showSnackBar(
+          denied
+            ? SnackbarMessageSuccess(CARDS_TEXTS.saved)
+            : SnackbarMessageError(CARDS_TEXTS.saveFailed),
+        );
+      },
+      () => {
         page.close();
         showSnackBar(SnackbarMessageError(CARDS_TEXTS.saveFailed));
-      }
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+      },
+    );
   };
 
   return (

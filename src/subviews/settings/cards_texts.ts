@@ -11,7 +11,6 @@ export const CARDS_TEXTS = {
   reasonHint: 'Megjegyzés',
   saved: 'Sikeres mentés!',
   saveFailed: 'Hiba a mentés során!',
-  networkProblem: 'Hiba! Hálózati probléma!',
   cardLabel: (number: string, disabled: boolean) =>
     `${disabled ? 'Tiltott' : 'Aktív'} kártya: ${number}`,
 } as const;

@@ -1,16 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { deleteProfile } from '../../helper/api/blocked_users';
-import { isNetworkError } from '../../helper/api/errors';
 import type { Customer } from '../../helper/classes/customer';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { OutlinedField } from '../../helper/components/outlined_field';
 import { useScreen, useScreens } from '../../helper/navigation/screens';
 import { END_AND_REOPEN_GATE, endSession } from '../../helper/session/session';
-import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
-import { devLog } from '../../lib/dev_log';
 import { canDeleteProfile } from './settings_rules';
 import { SETTINGS_TEXTS } from './settings_texts';
+import { useSave } from './use_save';
 import './settings.css';
 
 export interface DeleteProfileViewProps {
@@ -22,29 +20,19 @@ export function DeleteProfileView({ userProfile }: DeleteProfileViewProps) {
   const page = useScreen('DeleteProfileView');
   const screens = useScreens();
   const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, save } = useSave();
   const enabled = canDeleteProfile(reason);
 
   const _deleteProfile = async () => {
-    if (!enabled || sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      if (await deleteProfile(userProfile.emailAddr, reason)) {
+    if (!enabled) return;
+    await save(
+      async () => {
+        if (!(await deleteProfile(userProfile.emailAddr, reason))) return page.close('error');
         // Empty the store, stop the renewal, then the gate, which finds no login.
         await endSession(screens, END_AND_REOPEN_GATE);
-        return;
-      }
-      page.close('error');
-    } catch (e) {
-      devLog(e instanceof Error ? e.message : String(e));
-      if (isNetworkError(e)) showSnackBar(SnackbarMessageError(SETTINGS_TEXTS.networkProblem));
-      else page.close('error');
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+      },
+      () => page.close('error'),
+    );
   };
 
   return (

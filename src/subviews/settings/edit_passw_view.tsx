@@ -1,16 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { changePassword } from '../../helper/api/customer';
-import { isNetworkError } from '../../helper/api/errors';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { useScreen, useScreens } from '../../helper/navigation/screens';
 import { END_AND_REOPEN_GATE, endSession } from '../../helper/session/session';
-import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
-import { devLog } from '../../lib/dev_log';
 import { SaveButton } from './save_button';
 import { SettingsField } from './settings_field';
 import { sameAndFilled } from './settings_rules';
 import { SETTINGS_TEXTS } from './settings_texts';
+import { useSave } from './use_save';
 import './settings.css';
 
 /**
@@ -24,44 +22,31 @@ export function EditPasswView() {
   const [confirm, setConfirm] = useState('');
   // One flag for both fields.
   const [error, setError] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, save } = useSave();
 
   const forget = () => {
     setPassword('');
     setConfirm('');
   };
 
-  const send = async (text: string) => {
-    sending.current = true;
-    setBusy(true);
-    try {
-      if (await changePassword(text)) {
-        forget();
-        // Empty the store, stop the renewal, then the gate, which finds no login.
-        await endSession(screens, END_AND_REOPEN_GATE);
-        return;
-      }
-      forget();
-      page.close('error');
-    } catch (e) {
-      devLog(e instanceof Error ? e.message : String(e));
-      // No answer at all: the screen stays; the password may or may not have changed.
-      if (isNetworkError(e)) showSnackBar(SnackbarMessageError(SETTINGS_TEXTS.networkProblem));
-      else {
-        forget();
-        page.close('error');
-      }
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+  const refused = () => {
+    forget();
+    page.close('error');
   };
+
+  // No answer at all keeps the screen: the password may or may not have changed.
+  const send = (text: string) =>
+    save(async () => {
+      if (!(await changePassword(text))) return refused();
+      forget();
+      // Empty the store, stop the renewal, then the gate, which finds no login.
+      await endSession(screens, END_AND_REOPEN_GATE);
+    }, refused);
 
   const _savePassword = () => {
     const wrong = !sameAndFilled(password, confirm);
     setError(wrong);
-    if (wrong || sending.current) return;
+    if (wrong) return;
     void send(password);
   };
 

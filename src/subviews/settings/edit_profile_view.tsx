@@ -2,19 +2,17 @@ import { IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { editUserProfile } from '../../helper/api/customer';
-import { isNetworkError } from '../../helper/api/errors';
 import type { Customer } from '../../helper/classes/customer';
 import { NEM_OPTIONS, nemOf, type Nem } from '../../helper/classes/nem';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { BirthDatePicker } from '../../helper/components/birth_date_picker';
 import { OutlinedField } from '../../helper/components/outlined_field';
 import { useScreen } from '../../helper/navigation/screens';
-import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
 import { isoDay, parseDateTime, toDateTimeText } from '../../lib/date_text';
-import { devLog } from '../../lib/dev_log';
 import { SaveButton } from './save_button';
 import { SettingsField } from './settings_field';
 import { SETTINGS_TEXTS } from './settings_texts';
+import { useSave } from './use_save';
 import './settings.css';
 
 export interface EditProfileViewProps {
@@ -37,42 +35,33 @@ export function EditProfileView({ userProfile }: EditProfileViewProps) {
   const [town, setTown] = useState(userProfile.town);
   const [street, setStreet] = useState(userProfile.addreess);
   const [_newsletter, setNewsletter] = useState(userProfile.newsletter);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, save } = useSave();
 
   const firstNameField = useRef<HTMLInputElement>(null);
   const postcodeField = useRef<HTMLInputElement>(null);
   const townField = useRef<HTMLInputElement>(null);
   const streetField = useRef<HTMLInputElement>(null);
 
-  const _editUserProfile = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const saved = await editUserProfile({
-        emailAddr: userProfile.emailAddr,
-        grender: selectedUser.code,
-        firstName,
-        lastName,
-        dateOfBirth: birth ? toDateTimeText(birth) : userProfile.dateOfBirth,
-        postalCode: postcode,
-        town,
-        addreess: street,
-        phoneNumber: phone,
-        newsletter: _newsletter,
-        vevoId: userProfile.vevoId,
-      });
-      page.close(saved ?? 'error');
-    } catch (e) {
-      devLog(e instanceof Error ? e.message : String(e));
-      if (isNetworkError(e)) showSnackBar(SnackbarMessageError(SETTINGS_TEXTS.networkProblem));
-      else page.close('error');
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+  const _editUserProfile = () =>
+    save(
+      async () => {
+        const saved = await editUserProfile({
+          emailAddr: userProfile.emailAddr,
+          grender: selectedUser.code,
+          firstName,
+          lastName,
+          dateOfBirth: birth ? toDateTimeText(birth) : userProfile.dateOfBirth,
+          postalCode: postcode,
+          town,
+          addreess: street,
+          phoneNumber: phone,
+          newsletter: _newsletter,
+          vevoId: userProfile.vevoId,
+        });
+        page.close(saved ?? 'error');
+      },
+      () => page.close('error'),
+    );
 
   return (
     <IonPage className="zv-settings">

@@ -22,8 +22,8 @@ import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../.
 import { setThemePurpleColor } from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';
 import { ChangeThemeButtonWidget } from '../../helper/theme/theme_switcher';
-import { devLog } from '../../lib/dev_log';
 import { SETTINGS_TEXTS } from './settings_texts';
+import { logError } from './use_save';
 import './settings.css';
 
 export interface SettingsViewProps {
@@ -32,7 +32,6 @@ export interface SettingsViewProps {
   notiSetting: NotiSetting | null;
 }
 
-const logError = (e: unknown) => devLog(e instanceof Error ? e.message : String(e));
 const saveFailed = () => showSnackBar(SnackbarMessageError(SETTINGS_TEXTS.saveFailed));
 
 /** Shared by the password change, the contact screen and the account deletion. */

@@ -1,0 +1,35 @@
+import { useRef, useState } from 'react';
+import { isNetworkError } from '../../helper/api/errors';
+import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
+import { devLog } from '../../lib/dev_log';
+import { SETTINGS_TEXTS } from './settings_texts';
+
+export const logError = (e: unknown): void => devLog(e instanceof Error ? e.message : String(e));
+
+/**
+ * The one request of a settings form or sheet. The flag itself, not the drawn copy, refuses a
+ * second press while the request runs. A request that gets no answer at all leaves the screen as
+ * it is, with what was typed, and says so; any other failure goes to `failed`.
+ */
+export function useSave() {
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const save = async (request: () => Promise<void>, failed: () => void): Promise<void> => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      await request();
+    } catch (e) {
+      logError(e);
+      if (isNetworkError(e)) showSnackBar(SnackbarMessageError(SETTINGS_TEXTS.networkProblem));
+      else failed();
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  return { busy, save };
+}
