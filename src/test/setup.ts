@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { setupIonicReact } from '@ionic/react';
 import { assertNoUnhandledRequests, onUnhandledRequest, server } from './server';
@@ -8,6 +8,9 @@ import { setDevLogSink } from '../lib/dev_log';
 import { resetAllSlices } from '../demo/slice';
 
 setupIonicReact({ mode: 'md', animated: false });
+// Screens, tabs and sheets load their code lazily, which takes its time on a busy machine: waits
+// for something to appear get 5 s instead of 1 s (they end as soon as it is there).
+configure({ asyncUtilTimeout: 5000 });
 
 if (typeof window.matchMedia !== 'function') {
   Object.defineProperty(window, 'matchMedia', {
