@@ -15,14 +15,13 @@ export function EditEmailView() {
   const page = useScreen('EditEmailView');
   const [email, setEmail] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [emailError, setEmailError] = useState(false);
-  const [confirmError, setConfirmError] = useState(false);
+  // One flag for both fields.
+  const [error, setError] = useState(false);
   const { busy, save } = useSave();
 
   const _saveEmail = () => {
     const wrong = !sameAndFilled(email, confirm);
-    setEmailError(wrong);
-    setConfirmError(wrong);
+    setError(wrong);
     if (wrong) return;
     void save(
       async () => page.close((await changeEmail(email)) ? 'success' : 'error'),
@@ -30,6 +29,7 @@ export function EditEmailView() {
     );
   };
 
+  const errorText = error ? SETTINGS_TEXTS.emailError : null;
   return (
     <IonPage className="zv-settings">
       <BackTitleBar onBack={() => page.close('back')} />
@@ -43,7 +43,7 @@ export function EditEmailView() {
             onChange={setEmail}
             autoComplete="email"
             autoCapitalize="off"
-            error={emailError ? SETTINGS_TEXTS.emailError : null}
+            error={errorText}
           />
           <SettingsField
             id="zv-confirm-email"
@@ -53,7 +53,7 @@ export function EditEmailView() {
             onChange={setConfirm}
             autoComplete="email"
             autoCapitalize="off"
-            error={confirmError ? SETTINGS_TEXTS.emailError : null}
+            error={errorText}
           />
           <SaveButton busy={busy} onClick={_saveEmail} />
         </div>
