@@ -41,10 +41,10 @@ describe('share sheet in the browser', () => {
   });
 
   it.each([
-    ['copies the text when there is no sheet', async () => undefined, 'copied'],
+    ['copies the text when there is no sheet', async (): Promise<void> => undefined, 'copied'],
     [
       'says so when the clipboard refuses too',
-      async () => Promise.reject(new Error('denied')),
+      async (): Promise<void> => Promise.reject(new Error('denied')),
       'failed',
     ],
   ] as const)('%s', async (_l, writeText, outcome) => {
