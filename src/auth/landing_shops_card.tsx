@@ -3,6 +3,7 @@ import { location } from 'ionicons/icons';
 import { devLog } from '../lib/dev_log';
 import { useScreens } from '../helper/navigation/screens';
 import { SHOP_TEXTS } from '../helper/shops/shop_texts';
+import './landing_card.css';
 import './landing_shops_card.css';
 
 /** The landing's way to the public shop map. */

@@ -4,6 +4,7 @@ import { personAdd } from 'ionicons/icons';
 import { devLog } from '../lib/dev_log';
 import { useScreens } from '../helper/navigation/screens';
 import { REG_ENTRY_TEXTS } from './registration_entry_texts';
+import './landing_card.css';
 import './registration_entries.css';
 
 /** The landing's card that starts a registration. */
