@@ -9,6 +9,7 @@ import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../.
 import { setThemePurpleColor } from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';
 import { HISTORY_TEXTS } from './history_texts';
+import { MissingPointsLink } from './missing_points_link';
 import { StarBar } from './star_bar';
 import { rateIcon, rateTitle } from './transaction_types';
 import './history.css';
@@ -83,6 +84,7 @@ export function HistoryRateView({ history, vevoId }: HistoryRateViewProps) {
           <IonCard className="zv-rate-banner">{HISTORY_TEXTS.rateBanner}</IonCard>
           <StarBar value={chosen ?? starsOf(savedRating)} onChange={(r) => void _addStar(r)} />
           <small className="zv-rate-prompt">{HISTORY_TEXTS.ratePrompt}</small>
+          <MissingPointsLink history={history} />
         </div>
       </IonContent>
     </IonPage>
