@@ -2,10 +2,16 @@ import '../helper/ionic_setup';
 import { IonIcon } from '@ionic/react';
 import { personAdd } from 'ionicons/icons';
 import { devLog } from '../lib/dev_log';
-import { useScreens } from '../helper/navigation/screens';
+import { useScreens, type Screens } from '../helper/navigation/screens';
 import { REG_ENTRY_TEXTS } from './registration_entry_texts';
 import './landing_card.css';
 import './registration_entries.css';
+
+function openRegistration(screens: Screens): void {
+  screens
+    .open('RegistrationCard')
+    .catch((e: unknown) => devLog('Cannot open the registration: ', e));
+}
 
 /** The landing's card that starts a registration. */
 export function LandingRegistrationRow() {
@@ -14,11 +20,7 @@ export function LandingRegistrationRow() {
     <button
       type="button"
       className="zv-landing-card zv-landing-registration"
-      onClick={() => {
-        screens
-          .open('RegistrationCard')
-          .catch((e: unknown) => devLog('Cannot open the registration: ', e));
-      }}
+      onClick={() => openRegistration(screens)}
     >
       <IonIcon icon={personAdd} aria-hidden="true" />
       <span>{REG_ENTRY_TEXTS.landingCard}</span>
@@ -33,11 +35,7 @@ export function RegistrationLink() {
     <button
       type="button"
       className="zv-auth-link zv-registration-link"
-      onClick={() => {
-        screens
-          .open('RegistrationCard')
-          .catch((e: unknown) => devLog('Cannot open the registration: ', e));
-      }}
+      onClick={() => openRegistration(screens)}
     >
       {REG_ENTRY_TEXTS.loginLink}
     </button>
