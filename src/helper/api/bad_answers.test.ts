@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { server } from '../../test/server';
 import { CALLS } from '../../test/bad_answers/calls';
 import { badAnswers, type BadAnswer } from '../../test/bad_answers/generate';
-import type { CallRow } from '../../test/bad_answers/row';
+import { fullyBuilt, type CallRow } from '../../test/bad_answers/row';
 import { writeFigures, type FigureRow } from '../../test/figures';
 import { setRefreshTimer } from '../refresh_token';
 import { ApiError } from './errors';
@@ -32,22 +32,6 @@ function respond(answer: BadAnswer): Response {
   const headers: Record<string, string> = {};
   if (answer.contentType) headers['Content-Type'] = answer.contentType;
   return new HttpResponse(body, { status: answer.status, headers });
-}
-
-/** Every own value reachable is defined and every number finite: nothing half read. */
-function fullyBuilt(value: unknown): boolean {
-  const stack: unknown[] = [value];
-  const seen = new Set<unknown>();
-  while (stack.length) {
-    const v = stack.pop();
-    if (v === undefined) return false;
-    if (typeof v === 'number' && !Number.isFinite(v)) return false;
-    if (typeof v === 'object' && v !== null && !seen.has(v)) {
-      seen.add(v);
-      stack.push(...Object.values(v));
-    }
-  }
-  return true;
 }
 
 /** A short description of any value, even one too deep to serialise. */

@@ -43,7 +43,33 @@ import {
   putBoltVevo,
   SHOP_MESSAGES,
 } from '../../helper/api/partner_shops';
-import { fetchPromoShops, PROMO_SHOPS_MESSAGE } from '../../helper/api/promotion';
+import { BLOG_MESSAGES, fetchBlog, fetchBlogTags } from '../../helper/api/blog';
+import {
+  CUSTOMER_MAGAZIN_MESSAGE,
+  fetchCustomerMagazin,
+} from '../../helper/api/customer_magazines';
+import { fetchPublicMagazin, PUBLIC_MAGAZIN_MESSAGE } from '../../helper/api/partner_magazin';
+import { fetchGame, GAME_MESSAGE } from '../../helper/api/jatek';
+import {
+  fetchKuponNum,
+  fetchPromoShops,
+  fetchPromotionCoupons,
+  fetchPromotions,
+  fetchRelKuponCikkNew,
+  PROMO_SHOPS_MESSAGE,
+  PROMOTION_MESSAGES,
+} from '../../helper/api/promotion';
+import { saveCustomer } from '../../helper/api/registration';
+import { articleJson, DEMO_ARTICLES, DEMO_TAGS } from '../../demo/data/news';
+import { catalogueJson, DEMO_CATALOGUES } from '../../demo/data/magazines';
+import { DEMO_GAMES } from '../../demo/data/games';
+import {
+  DEMO_PROMO_PRODUCTS,
+  DEMO_PROMOTIONS,
+  productImagesJson,
+  productJson,
+  promotionJson,
+} from '../../demo/data/promotions';
 import { addRate, fetchRating } from '../../helper/api/rating';
 import { fetchBalance, fetchBarcode, fetchUserData } from '../../helper/api/user_data';
 import { NotiSetting } from '../../helper/classes/notif_setting';
@@ -54,7 +80,7 @@ import { setPushServiceForTests } from '../../platform/push';
 import { BrowserPushService } from '../../platform/push/browser_push';
 import { issueAccessToken } from '../../demo/tokens';
 import { CUSTOMER_JSON } from '../fixtures';
-import { byStatus, lenient, strict, type CallRow } from './row';
+import { byStatus, fullyBuilt, lenient, strict, type CallRow } from './row';
 
 const HOST = 'https://api.zelvar.example';
 
@@ -503,5 +529,113 @@ export const CALLS: CallRow[] = [
     ],
     run: () => fetchPromoShops('7'),
     fails: strict(PROMO_SHOPS_MESSAGE),
+  },
+  {
+    call: 'fetchPromotions',
+    method: 'GET',
+    path: '/apiv4/promocio/special/active/private',
+    good: DEMO_PROMOTIONS.slice(0, 2).map(promotionJson),
+    run: fetchPromotions,
+    fails: strict(PROMOTION_MESSAGES.promotions),
+    others: [
+      mock.get(`${HOST}/apiv4/promocio/special/customer/balance/:id`, () => HttpResponse.json(3)),
+    ],
+  },
+  {
+    call: 'fetchKuponNum',
+    method: 'GET',
+    path: '/apiv4/promocio/special/customer/balance/:id',
+    good: 3,
+    run: () => fetchKuponNum(DEMO_PROMOTIONS[0].id),
+    // Whatever JSON came is the ticket count as the backend sent it; not JSON gives null.
+    fails: lenient(null),
+    valid: () => true,
+  },
+  {
+    call: 'fetchPromotionCoupons',
+    method: 'GET',
+    path: '/apiv4/kupon/special/customer/:id',
+    good: DEMO_PROMO_PRODUCTS.slice(0, 2).map(productJson),
+    run: () => fetchPromotionCoupons(DEMO_PROMOTIONS[0].id),
+    fails: strict(PROMOTION_MESSAGES.products),
+    // `used` is the backend's value as it came (absent too): only true and "true" mean used.
+    valid: (r) =>
+      Array.isArray(r) &&
+      r.every((p: Record<string, unknown>) =>
+        Object.entries(p).every(([k, v]) => k === 'used' || fullyBuilt(v)),
+      ),
+  },
+  {
+    call: 'fetchRelKuponCikkNew',
+    method: 'GET',
+    path: '/apiv4/rel_kupon_cikk',
+    good: productImagesJson(DEMO_PROMO_PRODUCTS[0]),
+    run: () => fetchRelKuponCikkNew(DEMO_PROMO_PRODUCTS[0].id),
+    fails: strict(PROMOTION_MESSAGES.images),
+  },
+  // news, catalogues, game
+  {
+    call: 'fetchBlog',
+    method: 'GET',
+    path: '/apiv4/blog/tags_special',
+    good: DEMO_ARTICLES.slice(0, 3).map(articleJson),
+    run: () => fetchBlog(7),
+    fails: strict(BLOG_MESSAGES.blog),
+  },
+  {
+    call: 'fetchBlogTags',
+    method: 'GET',
+    path: '/apiv4/tag/special',
+    good: DEMO_TAGS,
+    run: fetchBlogTags,
+    fails: strict(BLOG_MESSAGES.tags),
+  },
+  {
+    call: 'fetchPublicMagazin',
+    method: 'GET',
+    path: '/apiv4/special/magazin',
+    good: DEMO_CATALOGUES.slice(0, 2).map(catalogueJson),
+    run: fetchPublicMagazin,
+    fails: strict(PUBLIC_MAGAZIN_MESSAGE),
+  },
+  {
+    call: 'fetchCustomerMagazin',
+    method: 'GET',
+    path: '/apiv4/special/magazin/customer',
+    good: DEMO_CATALOGUES.slice(0, 2).map(catalogueJson),
+    run: fetchCustomerMagazin,
+    fails: strict(CUSTOMER_MAGAZIN_MESSAGE),
+  },
+  {
+    call: 'fetchGame',
+    method: 'GET',
+    path: '/apiv4/customers/jatek/aktiv',
+    good: DEMO_GAMES,
+    run: fetchGame,
+    fails: strict(GAME_MESSAGE),
+  },
+  // registration
+  {
+    call: 'saveCustomer',
+    method: 'POST',
+    path: '/apiv4/customers/reg',
+    good: { email_addr: 'uj@zelvar.hu', vevo_id: 1002 },
+    run: () =>
+      saveCustomer({
+        emailAddr: 'uj@zelvar.hu',
+        grender: 1,
+        firstName: 'Béla',
+        lastName: 'Kiss',
+        dateOfBirth: '1985-01-02 00:00:00.000',
+        postalCode: '1111',
+        town: 'Budapest',
+        addreess: 'Fő utca 2.',
+        phoneNumber: '+36301112222',
+        cardNumber: null,
+        password: 'Titkos-Jelszo1',
+      }),
+    // Judged by the answer: each of its three outcomes is a specified one.
+    fails: lenient('unreadable'),
+    valid: (r) => r === 'registered' || r === 'refused' || r === 'unreadable',
   },
 ];

@@ -39,3 +39,19 @@ export const byStatus = (
   result: (status: number) => unknown,
   offline?: { offline: unknown },
 ): Failure => ({ style: 'status', result, ...offline });
+
+/** Every own value reachable is defined and every number finite: nothing half read. */
+export function fullyBuilt(value: unknown): boolean {
+  const stack: unknown[] = [value];
+  const seen = new Set<unknown>();
+  while (stack.length) {
+    const v = stack.pop();
+    if (v === undefined) return false;
+    if (typeof v === 'number' && !Number.isFinite(v)) return false;
+    if (typeof v === 'object' && v !== null && !seen.has(v)) {
+      seen.add(v);
+      stack.push(...Object.values(v));
+    }
+  }
+  return true;
+}
