@@ -21,7 +21,8 @@ export function fetchCustomerProfile(): Promise<JsonObject> {
   );
 }
 
-export interface ProfileEdit {
+/** The customer's own data, as the profile save and the registration send it. */
+export interface CustomerData {
   emailAddr: string;
   grender: number;
   firstName: string;
@@ -32,6 +33,27 @@ export interface ProfileEdit {
   town: string;
   addreess: string;
   phoneNumber: string;
+}
+
+/**
+ * The first keys of the profile save's and the registration's bodies, in the backend's key order,
+ * its misspellings ("grender", "addreess") included.
+ */
+export function customerDataBody(c: CustomerData) {
+  return {
+    email_addr: c.emailAddr,
+    grender: c.grender,
+    first_name: c.firstName,
+    last_name: c.lastName,
+    date_of_birth: c.dateOfBirth,
+    postal_code: c.postalCode,
+    town: c.town,
+    addreess: c.addreess,
+    phone_number: c.phoneNumber,
+  };
+}
+
+export interface ProfileEdit extends CustomerData {
   newsletter: boolean;
   vevoId: number;
 }
@@ -47,15 +69,7 @@ export async function editUserProfile(edit: ProfileEdit): Promise<JsonObject | n
         kind: 'json',
         // Key order is part of the backend contract; the customer number goes as text here only.
         value: {
-          email_addr: edit.emailAddr,
-          grender: edit.grender,
-          first_name: edit.firstName,
-          last_name: edit.lastName,
-          date_of_birth: edit.dateOfBirth,
-          postal_code: edit.postalCode,
-          town: edit.town,
-          addreess: edit.addreess,
-          phone_number: edit.phoneNumber,
+          ...customerDataBody(edit),
           newsletter: edit.newsletter,
           vevo_id: String(edit.vevoId),
         },

@@ -1,18 +1,9 @@
 import { devLog } from '../../lib/dev_log';
 import { wholeAddress } from './address';
+import { customerDataBody, type CustomerData } from './customer';
 import { decodeBody, parseJson, send } from './http';
 
-export interface Registration {
-  emailAddr: string;
-  grender: number;
-  firstName: string;
-  lastName: string;
-  /** yyyy-MM-dd HH:mm:ss.SSS */
-  dateOfBirth: string;
-  postalCode: string;
-  town: string;
-  addreess: string;
-  phoneNumber: string;
+export interface Registration extends CustomerData {
   /** Sixteen digits for a plastic card; null asks the backend to issue a virtual one. */
   cardNumber: string | null;
   password: string;
@@ -24,18 +15,10 @@ export interface Registration {
  */
 export type RegistrationOutcome = 'registered' | 'refused' | 'unreadable';
 
-/** The body in the backend's key order, its misspellings ("grender", "addreess") included. */
+/** The body in the backend's key order. */
 export function registrationBody(r: Registration) {
   return {
-    email_addr: r.emailAddr,
-    grender: r.grender,
-    first_name: r.firstName,
-    last_name: r.lastName,
-    date_of_birth: r.dateOfBirth,
-    postal_code: r.postalCode,
-    town: r.town,
-    addreess: r.addreess,
-    phone_number: r.phoneNumber,
+    ...customerDataBody(r),
     newsletter: true,
     card_number: r.cardNumber,
     comment: 0,
