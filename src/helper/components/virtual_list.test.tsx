@@ -29,7 +29,8 @@ const shown = () => [...document.querySelectorAll('.row')].map((r) => r.textCont
 /** Scrolls the content's scroll element as a finger would (jsdom keeps no scroll position). */
 async function scrollTo(top: number) {
   const content = document.querySelector('ion-content')!;
-  const el = await content.getScrollElement();
+  // Inside act: the list asked for the same element when it opened and takes it on arrival.
+  const el = await act(() => content.getScrollElement());
   Object.defineProperty(el, 'scrollTop', { configurable: true, value: top });
   act(() => void el.dispatchEvent(new Event('scroll')));
 }
