@@ -12,6 +12,7 @@ import {
 import { arrowBack, lockClosed, mail } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { devLog } from '../lib/dev_log';
+import { hideKeyboard } from '../helper/keyboard';
 import { useScreen, useScreens } from '../helper/navigation/screens';
 import { showSnackBar, SnackbarMessageError } from '../helper/snackbar';
 import { appVersion, type AppVersion } from '../platform/device/app_info';
@@ -21,11 +22,6 @@ import { EmailInput } from './email_input';
 import { fetchUser } from './login_sequence';
 import { RegistrationLink } from './registration_entries';
 import './auth.css';
-
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** E-mail and password login; opens the main screen and stays underneath it. */
 export function LoginView() {

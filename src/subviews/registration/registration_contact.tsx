@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { devLog } from '../../lib/dev_log';
 import { regContactData, type RegUserData } from '../../helper/classes/registration_data';
+import { hideKeyboard } from '../../helper/keyboard';
 import { useScreen, useScreens } from '../../helper/navigation/screens';
-import { focusField, hideKeyboard, RegField } from './reg_field';
+import { focusField, RegField } from './reg_field';
 import { RegistrationPage } from './registration_page';
 import { PHONE_START, phoneInvalid } from './registration_rules';
 import { saveContactData, storedContactData } from './registration_store';

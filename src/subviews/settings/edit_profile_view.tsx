@@ -7,6 +7,7 @@ import { NEM_OPTIONS, nemOf, type Nem } from '../../helper/classes/nem';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { BirthDatePicker } from '../../helper/components/birth_date_picker';
 import { OutlinedField } from '../../helper/components/outlined_field';
+import { hideKeyboard } from '../../helper/keyboard';
 import { useScreen } from '../../helper/navigation/screens';
 import { isoDay, parseDateTime, toDateTimeText } from '../../lib/date_text';
 import { SaveButton } from './save_button';
@@ -170,7 +171,7 @@ export function EditProfileView({ userProfile }: EditProfileViewProps) {
             autoComplete="street-address"
             enterKeyHint="done"
             onEnter={() => {
-              (document.activeElement as HTMLElement | null)?.blur();
+              hideKeyboard();
               void _editUserProfile();
             }}
           />

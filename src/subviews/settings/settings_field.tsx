@@ -1,5 +1,5 @@
 import type { InputHTMLAttributes, Ref } from 'react';
-import { fieldErrorId, OutlinedField } from '../../helper/components/outlined_field';
+import { OutlinedInput } from '../../helper/components/outlined_input';
 
 export interface SettingsFieldProps {
   id: string;
@@ -19,31 +19,25 @@ export interface SettingsFieldProps {
 }
 
 /** One outlined text field of the settings forms; what is typed is kept exactly as typed. */
-export function SettingsField(props: SettingsFieldProps) {
-  const { id, error } = props;
+export function SettingsField({
+  onChange,
+  onEnter,
+  type = 'text',
+  autoComplete = 'off',
+  autoCapitalize,
+  ...field
+}: SettingsFieldProps) {
   return (
-    <OutlinedField inputId={id} label={props.label} error={error} filled={props.value !== ''}>
-      <input
-        id={id}
-        ref={props.inputRef}
-        type={props.type ?? 'text'}
-        inputMode={props.inputMode}
-        enterKeyHint={props.enterKeyHint}
-        autoComplete={props.autoComplete ?? 'off'}
-        autoCorrect="off"
-        autoCapitalize={props.type === 'password' ? 'off' : props.autoCapitalize}
-        spellCheck={false}
-        placeholder={props.hint}
-        value={props.value}
-        aria-invalid={!!error || undefined}
-        aria-describedby={error ? fieldErrorId(id) : undefined}
-        onChange={(e) => props.onChange(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter') return;
-          e.preventDefault();
-          props.onEnter?.();
-        }}
-      />
-    </OutlinedField>
+    <OutlinedInput
+      {...field}
+      type={type}
+      autoComplete={autoComplete}
+      autoCorrect="off"
+      autoCapitalize={type === 'password' ? 'off' : autoCapitalize}
+      spellCheck={false}
+      onValue={onChange}
+      // The action key never sends a form by itself.
+      onEnter={onEnter ?? (() => undefined)}
+    />
   );
 }
