@@ -18,6 +18,7 @@ import { serve, resolveFile } from './serve.mjs';
 import { probeScript } from './page_probe.mjs';
 import { backendHostOf, measureLoggedIn, TARGET_LOGGED_IN_RATIO } from './logged_in.mjs';
 import { buildLists, runListBench } from './lists/run_lists.mjs';
+import { runShopBench } from './shops.mjs';
 
 const BENCH = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(BENCH, '..');
@@ -55,6 +56,8 @@ function parseArgs(argv) {
     appDir: null,
     lists: true,
     listRuns: 5,
+    shops: true,
+    shopRuns: 3,
   };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
@@ -70,12 +73,14 @@ function parseArgs(argv) {
     else if (a === '--no-build') opts.build = false;
     else if (a === '--list-runs') opts.listRuns = Math.floor(num('--list-runs'));
     else if (a === '--no-lists') opts.lists = false;
+    else if (a === '--shop-runs') opts.shopRuns = Math.floor(num('--shop-runs'));
+    else if (a === '--no-shops') opts.shops = false;
     else if (a === '--app-dir') {
       if (!argv[i + 1]) throw new HarnessError('--app-dir needs a directory');
       opts.appDir = path.resolve(argv[++i]);
     } else if (a === '--help' || a === '-h') {
       console.log(
-        'usage: npm run bench -- [--runs N] [--list-runs N] [--no-lists] [--no-build] [--app-dir DIR] [--cpu RATE] [--dpr N] [--timeout MS]',
+        'usage: npm run bench -- [--runs N] [--list-runs N] [--no-lists] [--shop-runs N] [--no-shops] [--no-build] [--app-dir DIR] [--cpu RATE] [--dpr N] [--timeout MS]',
       );
       process.exit(0);
     } else throw new HarnessError(`unknown argument: ${a} (try --help)`);
@@ -541,9 +546,23 @@ async function main() {
       lists = { measurable: false, reason: listProblem };
     } else if (opts.lists) lists = await runListBench(browser, opts);
 
+    const shops =
+      opts.shops && appServer
+        ? await runShopBench(browser, appServer, opts, {
+            viewport: VIEWPORT,
+            backendHost: backendHostOf(
+              existsSync(path.join(ROOT, '.env'))
+                ? readFileSync(path.join(ROOT, '.env'), 'utf8')
+                : '',
+            ),
+            RunError,
+          })
+        : null;
+
     const result = {
       loggedIn,
       lists,
+      shops,
       measuredAt: new Date().toISOString(),
       config: {
         runs: opts.runs,

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { fetchPartnerShops } from '../helper/api/partner_shops';
 import { exceptionText } from '../helper/api/errors';
 import type { PartnerShops } from '../helper/classes/partner_shops';
@@ -14,16 +14,15 @@ import { filterIndex, partnerShopIndex, publicSelectionOf } from '../helper/shop
 import { SHOP_TEXTS } from '../helper/shops/shop_texts';
 import { setThemePurpleColor } from '../helper/theme/constants';
 import { useTheme } from '../helper/theme/theme_provide';
-import { ShopSearchField } from './shop_search_field';
+import { SEARCH_ROW_PX, ShopSearchField } from './shop_search_field';
 import './shop_search.css';
-
-const ROW_ESTIMATE_PX = 62;
 
 /** The public map's search: names only, no chips, no stars. */
 export function PublicBoltSearchBottomSheet(_props: { isPublic?: boolean }) {
   const page = useScreen('PublicBoltSearchBottomSheet');
   const { state: futurePromoShop } = useLoad(fetchPartnerShops);
   const [searchQuery, setSearchQuery] = useState('');
+  const select = useCallback((shop: PartnerShops) => page.close(publicSelectionOf(shop)), [page]);
 
   return (
     <div className="zv-shop-search">
@@ -53,7 +52,7 @@ export function PublicBoltSearchBottomSheet(_props: { isPublic?: boolean }) {
             shops={shops}
             searchQuery={searchQuery}
             onSearch={setSearchQuery}
-            onSelect={(shop) => page.close(publicSelectionOf(shop))}
+            onSelect={select}
           />
         )}
       </Loadable>
@@ -79,19 +78,27 @@ function PublicShopList({
   const filtered = useMemo(() => filterIndex(index, searchQuery), [index, searchQuery]);
   const purple = setThemePurpleColor(themeMode);
 
-  const row = (shop: PartnerShops) =>
-    isWarehouse(shop.name) ? (
-      <div className="zv-search-card zv-public-card" data-testid="shop-card-empty" />
-    ) : (
-      <div className="zv-search-card zv-public-card">
-        <button type="button" className="zv-search-card-main" onClick={() => onSelect(shop)}>
-          <BrandIcon name={shop.name} color={purple} width={50} />
-          <span className="zv-search-card-texts">
-            <span className="zv-search-card-name">{shop.name}</span>
-          </span>
-        </button>
-      </div>
-    );
+  const shopKey = useMemo(() => {
+    const places = new Map(shops.map((shop, i) => [shop, i]));
+    return (shop: PartnerShops) => places.get(shop) ?? -1;
+  }, [shops]);
+
+  const row = useCallback(
+    (shop: PartnerShops) =>
+      isWarehouse(shop.name) ? (
+        <div className="zv-search-card zv-public-card" data-testid="shop-card-empty" />
+      ) : (
+        <div className="zv-search-card zv-public-card">
+          <button type="button" className="zv-search-card-main" onClick={() => onSelect(shop)}>
+            <BrandIcon name={shop.name} color={purple} width={50} />
+            <span className="zv-search-card-texts">
+              <span className="zv-search-card-name">{shop.name}</span>
+            </span>
+          </button>
+        </div>
+      ),
+    [purple, onSelect],
+  );
 
   return (
     <div className="zv-shop-search-block zv-public-search-block">
@@ -105,8 +112,9 @@ function PublicShopList({
         <VirtualList
           items={filtered}
           contentRef={contentRef}
-          estimateSize={ROW_ESTIMATE_PX}
-          getKey={(shop, i) => `${shop.addreess}-${i}`}
+          estimateSize={SEARCH_ROW_PX}
+          getKey={shopKey}
+          overscan={3}
           renderRow={row}
           aria-label={SHOP_TEXTS.searchTitle.trim()}
         />

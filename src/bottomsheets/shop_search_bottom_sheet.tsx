@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, close, informationCircle } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { devLog } from '../lib/dev_log';
 import { fetchBoltVevo } from '../helper/api/partner_shops';
 import { exceptionText } from '../helper/api/errors';
@@ -23,11 +23,10 @@ import {
 import { SHOP_TEXTS } from '../helper/shops/shop_texts';
 import { setShopIconColor } from '../helper/theme/constants';
 import { useTheme } from '../helper/theme/theme_provide';
-import { ShopSearchField } from './shop_search_field';
+import { SEARCH_ROW_PX, ShopSearchField } from './shop_search_field';
 import './shop_search.css';
 
 export const TOOLTIP_MS = 8000;
-const ROW_ESTIMATE_PX = 62;
 
 export interface ShopSearchBottomSheetProps {
   /** Passed by the openers, not used by the sheet. */
@@ -54,6 +53,8 @@ export function ShopSearchBottomSheet({ fromFavourites = false }: ShopSearchBott
     },
     [],
   );
+
+  const _selectedItem = useCallback((result: ShopSelection) => page.close(result), [page]);
 
   const showTooltip = () => {
     setTooltip(true);
@@ -128,7 +129,7 @@ export function ShopSearchBottomSheet({ fromFavourites = false }: ShopSearchBott
             searchQuery={searchQuery}
             onSearch={setSearchQuery}
             selectedTag={_selectedTag}
-            onSelect={fromFavourites ? undefined : (result) => page.close(result)}
+            onSelect={fromFavourites ? undefined : _selectedItem}
           />
         )}
       </Loadable>
@@ -153,20 +154,39 @@ function SetupAlertDialoadContainer({
 }) {
   const { themeMode } = useTheme();
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const [, redraw] = useState(0);
+  // Bumped by a star: the favourites chip's result and the rows follow the flipped flag.
+  const [stars, redraw] = useState(0);
   const index: SearchIndex<VevoBolt> = useMemo(() => vevoBoltIndex(shops), [shops]);
-  // At every redraw: a star flipped a moment ago changes the favourites result at once.
-  const filtered = filterVevoBolt(index, searchQuery, selectedTag);
+  // A row's place in the fetched list: unique even if the backend repeats an id.
+  const shopKey = useMemo(() => {
+    const places = new Map(shops.map((shop, i) => [shop, i]));
+    return (shop: VevoBolt) => places.get(shop) ?? -1;
+  }, [shops]);
+  const filtered = useMemo(
+    () => filterVevoBolt(index, searchQuery, selectedTag),
+    // `stars` stands for the flags the filter reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [index, searchQuery, selectedTag, stars],
+  );
   const iconColor = setShopIconColor(themeMode);
 
-  const star = (shop: VevoBolt) => {
-    shop.kedvenc = !shop.kedvenc;
-    redraw((n) => n + 1);
-    _setFavorit(shop).catch((e: unknown) => devLog('Favourite not saved: ', e));
-  };
-
-  const row = (shop: VevoBolt) => (
-    <ShopSearchRow shop={shop} iconColor={iconColor} onStar={star} onSelect={onSelect} />
+  const row = useCallback(
+    (shop: VevoBolt) => (
+      <ShopSearchRow
+        shop={shop}
+        kedvenc={shop.kedvenc}
+        iconColor={iconColor}
+        onStar={(s) => {
+          s.kedvenc = !s.kedvenc;
+          redraw((n) => n + 1);
+          _setFavorit(s).catch((e: unknown) => devLog('Favourite not saved: ', e));
+        }}
+        onSelect={onSelect}
+      />
+    ),
+    // A new renderer redraws the rows; only a star or the theme needs that.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [iconColor, onSelect, stars],
   );
 
   return (
@@ -184,9 +204,10 @@ function SetupAlertDialoadContainer({
           <VirtualList
             items={filtered}
             contentRef={contentRef}
-            estimateSize={ROW_ESTIMATE_PX}
-            getKey={(shop, i) => `${shop.id}-${i}`}
+            estimateSize={SEARCH_ROW_PX}
+            getKey={shopKey}
             renderRow={row}
+            overscan={3}
             aria-label={SHOP_TEXTS.searchTitle.trim()}
           />
         </IonContent>
@@ -202,6 +223,8 @@ function ShopSearchRow({
   onSelect,
 }: {
   shop: VevoBolt;
+  /** Passed apart from `shop`, whose flag flips in place. */
+  kedvenc: boolean;
   iconColor: string;
   onStar: (shop: VevoBolt) => void;
   onSelect?: (result: ShopSelection) => void;

@@ -2,6 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useId } from 'react';
 
+/** Rows of the shop sheets have one height (names clamp at two lines): the list never re-measures. */
+export const SEARCH_ROW_PX = 64;
+
 /**
  * An outlined one-line search field with a magnifier: the label sits in the field until it is
  * focused or filled, then on its border; the hint shows only while focused.

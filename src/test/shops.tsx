@@ -135,11 +135,15 @@ export function Opener({ open }: { open: (screens: Screens) => Promise<unknown> 
   );
 }
 
-/** The open modal of that class, once its content is drawn. */
+/**
+ * The open modal of that class, once presented: the toolkit moves the content into place first,
+ * and typing into it before then is lost.
+ */
 export const openModal = (className: string) =>
   waitFor(
     () => {
       const modal = document.querySelector(`ion-modal.${className}`);
+      expect(modal?.classList.contains('show-modal')).toBe(true);
       expect(modal?.querySelector('.ion-page')?.childElementCount).toBeGreaterThan(0);
       return modal as HTMLElement;
     },
