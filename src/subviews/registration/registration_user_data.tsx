@@ -5,8 +5,8 @@ import { useRef, useState } from 'react';
 import { devLog } from '../../lib/dev_log';
 import { toDateTimeText, usLongDate } from '../../lib/date_text';
 import { BirthDatePicker } from '../../helper/components/birth_date_picker';
-import { OutlinedField } from '../../helper/components/outlined_field';
-import { FERFI, NEM_OPTIONS, nemOf, type Nem } from '../../helper/classes/nem';
+import { NemSelect } from '../../helper/components/nem_select';
+import { FERFI, nemOf, type Nem } from '../../helper/classes/nem';
 import { regUserData } from '../../helper/classes/registration_data';
 import { useScreen, useScreens } from '../../helper/navigation/screens';
 import { focusField, RegField } from './reg_field';
@@ -116,24 +116,13 @@ export function RegistrationUserData({
         error={flags.birth ? REG_TEXTS.birthError : null}
         look="registration"
       />
-      <OutlinedField
-        inputId="zv-reg-gender"
+      <NemSelect
+        id="zv-reg-gender"
         label={REG_TEXTS.gender}
-        filled
-        end={<IonIcon icon={chevronDown} className="zv-reg-select-arrow" aria-hidden="true" />}
-      >
-        <select
-          id="zv-reg-gender"
-          value={selectedUser.code}
-          onChange={(e) => setSelectedUser(nemOf(e.target.value))}
-        >
-          {NEM_OPTIONS.map((option) => (
-            <option key={option.code} value={option.code}>
-              {option.name}
-            </option>
-          ))}
-        </select>
-      </OutlinedField>
+        value={selectedUser}
+        onChange={setSelectedUser}
+        arrow={<IonIcon icon={chevronDown} className="zv-reg-select-arrow" aria-hidden="true" />}
+      />
       <button type="button" className="zv-reg-button" onClick={() => void nextPage()}>
         {REG_TEXTS.next}
       </button>

@@ -3,10 +3,10 @@ import { caretDown } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { editUserProfile } from '../../helper/api/customer';
 import type { Customer } from '../../helper/classes/customer';
-import { NEM_OPTIONS, nemOf, type Nem } from '../../helper/classes/nem';
+import { nemOf, type Nem } from '../../helper/classes/nem';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { BirthDatePicker } from '../../helper/components/birth_date_picker';
-import { OutlinedField } from '../../helper/components/outlined_field';
+import { NemSelect } from '../../helper/components/nem_select';
 import { hideKeyboard } from '../../helper/keyboard';
 import { useScreen } from '../../helper/navigation/screens';
 import { isoDay, parseDateTime, toDateTimeText } from '../../lib/date_text';
@@ -107,26 +107,15 @@ export function EditProfileView({ userProfile }: EditProfileViewProps) {
             format={isoDay}
             look="theme"
           />
-          <OutlinedField
-            inputId="zv-profile-gender"
+          <NemSelect
+            id="zv-profile-gender"
             label={SETTINGS_TEXTS.gender}
-            filled
-            end={
+            value={selectedUser}
+            onChange={setSelectedUser}
+            arrow={
               <IonIcon icon={caretDown} aria-hidden="true" className="zv-settings-select-icon" />
             }
-          >
-            <select
-              id="zv-profile-gender"
-              value={selectedUser.code}
-              onChange={(e) => setSelectedUser(nemOf(e.target.value))}
-            >
-              {NEM_OPTIONS.map((option) => (
-                <option key={option.code} value={option.code}>
-                  {option.name}
-                </option>
-              ))}
-            </select>
-          </OutlinedField>
+          />
 
           <h2 className="zv-settings-heading">{SETTINGS_TEXTS.contactHeading}</h2>
           <SettingsField
