@@ -42,8 +42,22 @@ export function SnackBarHost() {
     let key = 0;
     const listener: Listener = (bar) => setCurrent({ bar, key: ++key });
     listeners.add(listener);
+    // The toast's code is fetched when the page is idle, after the first screen and the
+    // toolkit: a first message that comes offline still gets the real snack bar.
+    // Engines without idle callbacks (and the tests) skip it: the plain bar covers them.
+    const { requestIdleCallback, cancelIdleCallback } = window as Partial<
+      Pick<Window, 'requestIdleCallback' | 'cancelIdleCallback'>
+    >;
+    const idle = requestIdleCallback?.call(
+      window,
+      () => void preloadSnackBar().catch(() => undefined),
+      {
+        timeout: 3000,
+      },
+    );
     return () => {
       listeners.delete(listener);
+      if (idle !== undefined) cancelIdleCallback?.call(window, idle);
     };
   }, []);
   const key = current?.key;
