@@ -299,22 +299,36 @@ async function measureOnce(browser, server, opts, { viewport, backendHost, RunEr
     await page.locator('ion-modal.zv-shop-search-sheet .zv-search-card').first().waitFor();
     await input.focus();
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
-    for (const ch of WORD) {
-      await page.keyboard.type(ch);
-      // Two frames: the list is drawn and measured before the next key goes down.
-      await page.evaluate(
-        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
-      );
-    }
+    const typeWord = async () => {
+      for (const ch of WORD) {
+        await page.keyboard.type(ch);
+        // Two frames: the list is drawn and measured before the next key goes down.
+        await page.evaluate(
+          () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+        );
+      }
+    };
+    await typeWord();
     const shown = await page.locator('ion-modal .zv-search-card').count();
+    // The page's own cost of a keystroke: the same word into a bare input over the same sheet.
+    await page.evaluate(() => {
+      const input = document.createElement('input');
+      input.id = 'zv-bench-bare-input';
+      input.style.cssText = 'position:fixed;top:0;left:0;width:200px;z-index:99999';
+      document.querySelector('ion-modal.zv-shop-search-sheet')?.append(input);
+    });
+    await page.locator('#zv-bench-bare-input').focus();
+    await typeWord();
     const buffer = await browser.stopTracing();
     tracing = false;
     if (opts.shopTraceFile) writeFileSync(opts.shopTraceFile, buffer);
     const trace = readTrace(buffer);
-    const strokes = keystrokeWork(trace);
+    const all = keystrokeWork(trace);
+    if (all.length !== 2 * WORD.length)
+      throw new RunError(`saw ${all.length} key presses in the trace, typed ${2 * WORD.length}`);
+    const strokes = all.slice(0, WORD.length);
     const work = strokes.map((k) => k.workMs);
-    if (work.length !== WORD.length)
-      throw new RunError(`saw ${work.length} key presses in the trace, typed ${WORD.length}`);
+    const bareInputMs = all.slice(WORD.length).map((k) => k.workMs);
     const tapAt = trace.clicks[0] ?? trace.tasks[0]?.start;
     const mapEnd = (trace.mark ?? tapAt) + 300_000;
     const mapTasks = trace.tasks.filter((t) => t.start >= tapAt && t.start <= mapEnd);
@@ -327,6 +341,7 @@ async function measureOnce(browser, server, opts, { viewport, backendHost, RunEr
       mapLongestTaskMs: Math.max(0, ...mapTasks.map((t) => (t.end - t.start) / 1000)),
       keystrokeMs: work,
       keystrokeLatencyMs: strokes.map((k) => k.latencyMs),
+      bareInputKeystrokeMs: bareInputMs,
       floorMapMs: floor.mapMs,
       floorKeystrokeMs: floor.filterMs,
       rowsShown: shown,
@@ -371,6 +386,8 @@ export async function runShopBench(browser, server, opts, env) {
     keystrokeWorstMs: Math.max(...keys),
     floorKeystrokeMedianMs: median(floorKeys),
     floorKeystrokeWorstMs: Math.max(...floorKeys),
+    bareInputKeystrokeMedianMs: median(runs.flatMap((r) => r.bareInputKeystrokeMs)),
+    bareInputKeystrokeWorstMs: Math.max(...runs.flatMap((r) => r.bareInputKeystrokeMs)),
     mapMs: median(runs.map((r) => r.mapMs)),
     floorMapMs: median(runs.map((r) => r.floorMapMs)),
     mapLongestTaskMs: Math.max(...runs.map((r) => r.mapLongestTaskMs)),
@@ -388,6 +405,12 @@ export async function runShopBench(browser, server, opts, env) {
       ms(s.floorKeystrokeWorstMs),
       ms(s.keystrokeWorstMs),
       `${(s.keystrokeWorstMs / s.floorKeystrokeWorstMs).toFixed(1)}x`,
+    ],
+    [
+      '  the same keys into a bare input on the sheet (median / worst)',
+      '',
+      `${ms(s.bareInputKeystrokeMedianMs)} / ${ms(s.bareInputKeystrokeWorstMs)}`,
+      '',
     ],
     [
       'map: list arrived → markers drawn, ms',
