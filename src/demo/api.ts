@@ -12,6 +12,20 @@ export function requestCustomer(request: Request): number | null {
   return customerOf(request.headers.get('Authorization'));
 }
 
+export const badRequest = (message: string) => HttpResponse.json({ message }, { status: 400 });
+
+/** A JSON object body; null for no body, unreadable JSON, a list or a plain value. */
+export async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
+  try {
+    const body = (await request.json()) as unknown;
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Reads a form-encoded or JSON body into a flat map. */
 export async function readFields(request: Request): Promise<Record<string, string>> {
   const text = await request.text();

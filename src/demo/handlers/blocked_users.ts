@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { api, requestCustomer, unauthorised } from '../api';
+import { api, badRequest, jsonBody, requestCustomer, unauthorised } from '../api';
 import { blockedUsers } from '../data/blocked_users';
 import { customers, findCustomer } from '../data/customers';
 
@@ -8,13 +8,13 @@ export const blockedUserHandlers = [
   http.post(api('/apiv4/blocked_users/block'), async ({ request }) => {
     const c = findCustomer(requestCustomer(request));
     if (!c) return unauthorised();
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    const body = await jsonBody(request);
     if (
       body?.email !== c.email_addr ||
       body.tiltva !== true ||
       typeof body.tiltasOka !== 'string'
     ) {
-      return HttpResponse.json({ message: 'Bad request' }, { status: 400 });
+      return badRequest('Bad request');
     }
     const reason = body.tiltasOka;
     blockedUsers.update((list) => list.push({ email: c.email_addr, tiltasOka: reason }));

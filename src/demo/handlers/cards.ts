@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { api, requestCustomer, unauthorised } from '../api';
+import { api, jsonBody, requestCustomer, unauthorised } from '../api';
 import { cards, cardsOf } from '../data/cards';
 
 export const cardHandlers = [
@@ -15,7 +15,7 @@ export const cardHandlers = [
   http.put(api('/apiv4/customers/cards/disable'), async ({ request }) => {
     const id = requestCustomer(request);
     if (id === null) return unauthorised();
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    const body = await jsonBody(request);
     const number = body?.card_number;
     const card = cardsOf(id).find(
       (c) => typeof number === 'string' && String(c.card_number) === number,

@@ -1,22 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { api, requestCustomer, unauthorised } from '../api';
+import { api, badRequest, jsonBody, requestCustomer, unauthorised } from '../api';
 import { notificationSettings, type DemoNotificationSettings } from '../data/notification_settings';
 
 const FLAGS = ['pont_feliras', 'pont_bevaltas', 'globalis_akcio', 'szemelyes_akcio'] as const;
 
 const forbidden = () => HttpResponse.json({ message: 'Forbidden' }, { status: 403 });
-const badRequest = (message: string) => HttpResponse.json({ message }, { status: 400 });
-
-async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body = (await request.json()) as unknown;
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The record as the backend answers it (the push token is not echoed). */
 const answerOf = (r: DemoNotificationSettings) => ({

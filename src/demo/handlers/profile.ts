@@ -1,19 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { api, requestCustomer, unauthorised } from '../api';
+import { api, badRequest, jsonBody, requestCustomer, unauthorised } from '../api';
 import { customers, findCustomer, profileOf, type DemoCustomer } from '../data/customers';
-
-const badRequest = (message: string) => HttpResponse.json({ message }, { status: 400 });
-
-async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const body = (await request.json()) as unknown;
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 const TEXT_KEYS = [
   'first_name',

@@ -1,9 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { api } from '../api';
+import { api, badRequest, jsonBody } from '../api';
 import { cards } from '../data/cards';
 import { customers } from '../data/customers';
-
-const refuse = (message: string) => HttpResponse.json({ message }, { status: 400 });
 
 const text = (o: Record<string, unknown>, key: string): string | null =>
   typeof o[key] === 'string' ? o[key] : null;
@@ -21,30 +19,27 @@ export const registrationHandlers = [
   // without "email_addr". The new customer can log in at once (no activation mail here).
   http.post(api('/apiv4/customers/reg'), async ({ request }) => {
     const virtual = new URL(request.url).searchParams.get('generate_virtual_card') === 'true';
-    const body: unknown = await request.json().catch(() => null);
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      return refuse('Unreadable registration');
-    }
-    const o = body as Record<string, unknown>;
+    const o = await jsonBody(request);
+    if (!o) return badRequest('Unreadable registration');
     const email = text(o, 'email_addr');
     const password = text(o, 'password');
     const fields = ['first_name', 'last_name', 'date_of_birth', 'postal_code', 'town', 'addreess'];
     if (!email || !password || fields.some((k) => !text(o, k)) || typeof o.grender !== 'number') {
-      return refuse('Missing registration data');
+      return badRequest('Missing registration data');
     }
     if (customers.get().some((c) => c.email_addr.toLowerCase() === email.toLowerCase())) {
-      return refuse('E-mail address already registered');
+      return badRequest('E-mail address already registered');
     }
     let cardNumber: number;
     if (virtual) {
-      if (o.card_number !== null) return refuse('A virtual card takes no card number');
+      if (o.card_number !== null) return badRequest('A virtual card takes no card number');
       cardNumber = newVirtualCardNumber();
     } else {
       const digits = text(o, 'card_number');
-      if (!digits || !/^6385821\d{9}$/.test(digits)) return refuse('Wrong card number');
+      if (!digits || !/^6385821\d{9}$/.test(digits)) return badRequest('Wrong card number');
       cardNumber = Number(digits);
       if (cards.get().some((c) => c.card_number === cardNumber)) {
-        return refuse('Card already registered');
+        return badRequest('Card already registered');
       }
     }
     const id = Math.max(1000, ...customers.get().map((c) => c.vevo_id)) + 1;
