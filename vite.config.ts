@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { webApp } from './scripts/web_app';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -147,6 +148,8 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(env),
       startUpPluginsInEntry(),
       compileEntryEagerly(),
+      // Installable and offline after one visit; never beside the demo's own service worker.
+      webApp({ enabled: mode === 'production' && !demo }),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     resolve: {

@@ -3,6 +3,7 @@ import './helper/theme/themes.css';
 import './helper/theme/base.css';
 import { checkStoredLoginEarly } from './gate/start_login';
 import { preloadScreen } from './helper/navigation/screens';
+import { registerOfflineApp } from './platform/offline/offline_app';
 import { openStore, store } from './platform/store/key_value_store';
 import { runStartSequence } from './start_sequence';
 import { MyApp } from './my_app';
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
   const warmUp = () => void import('./helper/ionic_setup');
   if ('requestIdleCallback' in window) window.requestIdleCallback(warmUp, { timeout: 1500 });
   else setTimeout(warmUp, 300);
+  registerOfflineApp();
 }
 
 void main();

@@ -13,6 +13,12 @@ const allJobs = [
   // The start-up gate draws the icon at 84 px: twice that for 2x screens, small enough to be
   // the first thing the landing paints.
   ['icon.svg', 'public/assets/images/zelvr_icon_168.webp', 168, 168],
+  // The installed web app's icons (web manifest) and the "Kártya" shortcut's.
+  ['icon.svg', 'public/assets/icons/icon-192.png', 192, 192],
+  ['icon.svg', 'public/assets/icons/icon-512.png', 512, 512],
+  ['icon_maskable.svg', 'public/assets/icons/icon-maskable-512.png', 512, 512],
+  ['icon_maskable.svg', 'public/assets/icons/apple-touch-icon-180.png', 180, 180],
+  ['card_shortcut.svg', 'public/assets/icons/shortcut-card-96.png', 96, 96],
 ];
 const only = process.argv.slice(2);
 const jobs = only.length ? allJobs.filter(([, out]) => only.some((n) => out.endsWith(n))) : allJobs;

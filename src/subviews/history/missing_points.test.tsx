@@ -27,13 +27,18 @@ const purchase = (extra: Record<string, unknown> = {}) =>
 /** The mail a mailto address opens: recipient, subject and body, decoded. */
 function mailOf(url: string) {
   const [, to, query] = /^mailto:([^?]*)\?(.*)$/.exec(url)!;
-  const parts = Object.fromEntries(
+  const parts: Record<string, string> = Object.fromEntries(
     query.split('&').map((p) => {
       const [k, v] = p.split('=');
       return [k, decodeURIComponent(v)];
     }),
   );
-  return { to: decodeURIComponent(to), keys: Object.keys(parts), ...parts };
+  return {
+    to: decodeURIComponent(to),
+    keys: Object.keys(parts),
+    subject: parts.subject ?? '',
+    body: parts.body ?? '',
+  };
 }
 
 afterEach(() => setLauncherForTests(null));
