@@ -11,7 +11,8 @@ import { VirtualList } from '../helper/components/virtual_list';
 import { useScreen } from '../helper/navigation/screens';
 import { BrandIcon } from '../helper/shops/brand_icon';
 import { CART_GREEN, CartIcon, StarIcon, starColour } from '../helper/shops/shop_icons';
-import { _setFavorit, isWarehouse } from '../helper/shops/shop_rules';
+import { setFavoritTracked } from '../helper/shops/favourite_calls';
+import { isWarehouse } from '../helper/shops/shop_rules';
 import {
   addressLine,
   filterVevoBolt,
@@ -179,7 +180,7 @@ function SetupAlertDialoadContainer({
         onStar={(s) => {
           s.kedvenc = !s.kedvenc;
           redraw((n) => n + 1);
-          _setFavorit(s).catch((e: unknown) => devLog('Favourite not saved: ', e));
+          setFavoritTracked(s).catch((e: unknown) => devLog('Favourite not saved: ', e));
         }}
         onSelect={onSelect}
       />

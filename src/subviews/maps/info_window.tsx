@@ -9,7 +9,7 @@ import {
   StarIcon,
   starColour,
 } from '../../helper/shops/shop_icons';
-import { _setFavorit } from '../../helper/shops/shop_rules';
+import { setFavoritTracked } from '../../helper/shops/favourite_calls';
 import { addressLine } from '../../helper/shops/shop_search';
 import { SHOP_TEXTS } from '../../helper/shops/shop_texts';
 import { showSnackBar } from '../../helper/snackbar';
@@ -26,7 +26,7 @@ export function CustInfoWindow({ shop }: { shop: VevoBolt }) {
     shop.kedvenc = !shop.kedvenc;
     redraw((n) => n + 1);
     // Not awaited: the message says what the customer did, whatever the backend answers.
-    _setFavorit(shop).catch((e: unknown) => devLog('Favourite not saved: ', e));
+    setFavoritTracked(shop).catch((e: unknown) => devLog('Favourite not saved: ', e));
     showSnackBar({
       text: shop.kedvenc ? SHOP_TEXTS.starred(shop.nev) : SHOP_TEXTS.unstarred(shop.nev),
       variant: 'grey',

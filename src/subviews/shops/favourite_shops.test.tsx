@@ -120,3 +120,28 @@ describe('favourites panel', () => {
     expect(backend.requests.filter((r) => r === `GET ${FAV}`)).toHaveLength(2);
   });
 });
+
+describe('favourites panel after the sheet', () => {
+  it('reloads only once the stars set in the sheet have their answers', async () => {
+    const backend = shopBackend([VELINA, KAVALO]);
+    const onFavouritesChanged = renderPanel();
+    await userEvent.click(await screen.findByRole('button', { name: 'Összes >' }));
+    const modal = await openModal('zv-shop-search-sheet-fav');
+    const kavalo = (await within(modal).findByText('Kavalo Pécs')).closest('.zv-search-card');
+    const held = backend.hold();
+    await userEvent.click(
+      within(kavalo as HTMLElement).getByRole('button', { name: 'Kedvencnek jelölés' }),
+    );
+    await waitFor(() => expect(backend.relations).toHaveLength(1));
+    await userEvent.click(within(modal).getByRole('button', { name: 'Bezárás' }));
+    await modalGone('zv-shop-search-sheet-fav');
+    await waitFor(() => expect(onFavouritesChanged).toHaveBeenCalledTimes(1));
+    expect(backend.requests.filter((r) => r === `GET ${FAV}`)).toHaveLength(1);
+
+    held.release();
+    await waitFor(() =>
+      expect(listed()).toEqual(['Velina Budapest, Bartók Béla út', 'Kavalo Pécs']),
+    );
+    expect(backend.requests.filter((r) => r === `GET ${FAV}`)).toHaveLength(2);
+  });
+});

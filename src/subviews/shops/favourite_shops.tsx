@@ -16,6 +16,7 @@ import {
   StorefrontIcon,
   starColour,
 } from '../../helper/shops/shop_icons';
+import { favouriteCallsSettled } from '../../helper/shops/favourite_calls';
 import { _setFavorit } from '../../helper/shops/shop_rules';
 import { addressLine } from '../../helper/shops/shop_search';
 import { SHOP_TEXTS } from '../../helper/shops/shop_texts';
@@ -41,9 +42,11 @@ export function FavouriteShopsView({ onFavouritesChanged }: FavouriteShopsViewPr
 
   const reloadList = () => reload().catch((e: unknown) => devLog('Favourites: ', e));
 
-  const _updateData = () => {
+  const _updateData = async () => {
     onFavouritesChanged();
-    void reloadList();
+    // The sheet does not wait for its stars; read the list once the backend has them all.
+    await favouriteCallsSettled();
+    await reloadList();
   };
 
   const _setFavoritAndReload = async (shop: VevoBolt) => {
@@ -70,7 +73,7 @@ export function FavouriteShopsView({ onFavouritesChanged }: FavouriteShopsViewPr
     } catch (e) {
       devLog('Shop search: ', e);
     }
-    _updateData();
+    await _updateData();
   };
 
   const iconColor = setShopIconColor(themeMode);
