@@ -3,6 +3,7 @@ import { ThemeProvider } from './helper/theme/theme_provide';
 import { NavigatorProvider } from './helper/navigation/navigator';
 import { SnackBarHost } from './helper/snackbar';
 import { CodeBoundary } from './helper/components/code_boundary';
+import { catchStrayCodeFailures } from './helper/navigation/code_loading';
 import type { PushMessage } from './platform/push';
 import { MainView } from './main_view';
 
@@ -20,6 +21,7 @@ export function MyApp({ hasConnection, initialMessage }: MyAppProps) {
   useEffect(() => {
     document.title = 'Zelvar';
   }, []);
+  useEffect(catchStrayCodeFailures, []);
   return (
     <ThemeProvider>
       {/* Whatever fails to draw, the page never goes blank. */}

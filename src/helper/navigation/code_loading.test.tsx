@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CodeBoundary } from '../components/code_boundary';
-import { CodeLoadError, importWithRetry } from './code_loading';
+import { catchStrayCodeFailures, CodeLoadError, importWithRetry } from './code_loading';
 import { preloadable } from './preloadable';
 
 const offlineFailure = () => new TypeError('Failed to fetch dynamically imported module');
@@ -129,5 +129,28 @@ describe('preloadable parts', () => {
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(screen.getByText('betöltött rész')).toBeInTheDocument();
     expect(loader.mock.calls.length).toBe(tries + 1);
+  });
+});
+
+describe('stray code failures', () => {
+  const rejection = (reason: unknown) => {
+    const event = new Event('unhandledrejection', { cancelable: true });
+    Object.assign(event, { reason });
+    window.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+
+  it.each([
+    [offlineFailure(), true],
+    [new Error('Unable to preload CSS for /assets/x.css'), true],
+    [new Error('Cannot read properties of undefined'), false],
+    ['Failed to fetch dynamically imported module: /assets/p-1.js', true],
+  ])('%s is handled: %s', (reason, handled) => {
+    const stop = catchStrayCodeFailures();
+    try {
+      expect(rejection(reason)).toBe(handled);
+    } finally {
+      stop();
+    }
   });
 });

@@ -61,3 +61,23 @@ export const CodeRetry = createContext(0);
 let lastRetry = 0;
 /** A number no earlier retry has had. */
 export const nextRetry = (): number => ++lastRetry;
+
+const CHUNK_FAILURE =
+  /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed|Unable to preload CSS/i;
+
+/**
+ * The toolkit loads small parts of itself on its own (the tap ripple, keyboard helpers) and does
+ * not catch a failure: offline, that would be an uncaught error. Such failures are logged and
+ * counted as handled; the part is simply missing until the next start. Returns the removal.
+ */
+export function catchStrayCodeFailures(): () => void {
+  const onRejection = (event: PromiseRejectionEvent) => {
+    const reason: unknown = event.reason;
+    const message = reason instanceof Error ? reason.message : String(reason);
+    if (!CHUNK_FAILURE.test(message)) return;
+    event.preventDefault();
+    devLog('A part of the app could not be loaded: ', message);
+  };
+  window.addEventListener('unhandledrejection', onRejection);
+  return () => window.removeEventListener('unhandledrejection', onRejection);
+}
