@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-virtual';
 import {
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -87,21 +88,21 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const scrollElement = useScrollElement(contentRef, listRef);
   const [scrollMargin, setScrollMargin] = useState(0);
 
-  const itemsRef = useRef(items);
-  itemsRef.current = items;
+  // Stable callbacks: the library recomputes every row's position whenever they change, so
+  // new ones on each render would cost a pass over the whole list per scrolled frame.
   const getKeyRef = useRef(getKey);
   getKeyRef.current = getKey;
-
-  const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: items.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => estimateSize,
-    getItemKey: (index) => getKeyRef.current(itemsRef.current[index], index),
-    overscan,
-    scrollMargin,
-    initialRect: typeof window === 'undefined' ? undefined : screenRect(),
-    observeElementRect: observeRect,
-    measureElement: (element, entry, instance) => {
+  const getItemKey = useCallback(
+    (index: number) => getKeyRef.current(items[index], index),
+    [items],
+  );
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  const measureElement = useCallback(
+    (
+      element: Element,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLElement, Element>,
+    ) => {
       // A row just mounted is measured when its resize observation arrives, after the frame's
       // layout: reading its height at once would force one layout per new row.
       if (!entry) {
@@ -113,6 +114,20 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       // which would otherwise pull every row into the window.
       return size > 0 ? size : estimateSize;
     },
+    [estimateSize],
+  );
+  const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
+
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count: items.length,
+    getScrollElement,
+    estimateSize: estimate,
+    getItemKey,
+    overscan,
+    scrollMargin,
+    initialRect: typeof window === 'undefined' ? undefined : screenRect(),
+    observeElementRect: observeRect,
+    measureElement,
   });
 
   // Where the list starts inside the scroll content; re-read when the rows change.
@@ -148,8 +163,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
             data-index={v.index}
             ref={virtualizer.measureElement}
             role={props['aria-label'] ? 'listitem' : undefined}
-            // Contains the row's own margins, so the measured height is the space it takes.
-            style={{ display: 'flow-root' }}
+            // Contains the row's own margins, so the measured height is the space it takes, and
+            // keeps a row's layout and paint to itself while others come and go.
+            style={{ display: 'flow-root', contain: 'layout paint style' }}
           >
             <Row item={items[v.index]} index={v.index} render={renderRow} />
           </div>

@@ -44,7 +44,7 @@ export type HistoryScreenProps =
 
 const COUNT_MS = 500;
 /** A card with its divider. */
-const CARD_ESTIMATE_PX = 74;
+const CARD_ESTIMATE_PX = 68;
 const cardKey = (record: History, index: number) => `${record.transaction_id}-${index}`;
 
 function EmptyHistory() {

@@ -21,7 +21,7 @@ function rowKey(m: NotiMessage): number {
 }
 
 /** A row with a one-line title and two lines of text, separator included. */
-const ROW_ESTIMATE_PX = 84;
+const ROW_ESTIMATE_PX = 74;
 
 export interface InboxListProps {
   messages: NotiMessage[];
