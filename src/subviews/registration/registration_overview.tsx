@@ -1,11 +1,12 @@
 import '../../helper/ionic_setup';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { devLog } from '../../lib/dev_log';
 import { nemOf } from '../../helper/classes/nem';
 import type { RegContactData, RegUserData } from '../../helper/classes/registration_data';
 import { saveCustomer } from '../../helper/api/registration';
+import { BusyButton } from '../../helper/components/busy_button';
 import { useScreen, useScreens } from '../../helper/navigation/screens';
 import { reopenGate } from '../../helper/session/session';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../../helper/snackbar';
@@ -155,15 +156,13 @@ export function RegistrationOverView({
           </Row>
         </dl>
       </section>
-      <button
-        type="button"
-        className="zv-reg-button"
-        aria-label={REG_TEXTS.register}
-        aria-busy={busy || undefined}
+      <BusyButton
+        label={REG_TEXTS.register}
+        busy={busy}
         onClick={() => void saveReg()}
-      >
-        {busy ? <IonSpinner name="circular" className="zv-reg-spinner" /> : REG_TEXTS.register}
-      </button>
+        className="zv-reg-button"
+        spinnerClassName="zv-reg-spinner"
+      />
     </RegistrationPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { BusyButton } from '../../helper/components/busy_button';
 import { SETTINGS_TEXTS } from './settings_texts';
 
 /** The purple "Mentés" of the settings forms; a ring while its request runs. */
@@ -12,14 +12,13 @@ export function SaveButton({
   type?: 'button' | 'submit';
 }) {
   return (
-    <button
+    <BusyButton
+      label={SETTINGS_TEXTS.save}
+      busy={busy}
       type={type}
-      className="zv-settings-primary"
-      aria-label={SETTINGS_TEXTS.save}
-      aria-busy={busy || undefined}
       onClick={onClick}
-    >
-      {busy ? <IonSpinner name="circular" className="zv-settings-spinner" /> : SETTINGS_TEXTS.save}
-    </button>
+      className="zv-settings-primary"
+      spinnerClassName="zv-settings-spinner"
+    />
   );
 }
