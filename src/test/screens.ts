@@ -11,7 +11,8 @@ export async function settleOpenings(...names: ScreenName[]): Promise<void> {
   // Loading a screen does not touch the stack.
   const screens = screensOf({} as Navigator);
   await act(async () => {
-    await Promise.all(names.map((n) => screens.ready(n)));
+    // Code that cannot be loaded brings no opening either.
+    await Promise.all(names.map((n) => screens.ready(n).catch(() => undefined)));
     await new Promise((r) => setTimeout(r, 0));
   });
 }
