@@ -128,6 +128,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     initialRect: typeof window === 'undefined' ? undefined : screenRect(),
     observeElementRect: observeRect,
     measureElement,
+    // Scroll events come several to a frame: one ordinary render per frame instead of a
+    // synchronous one per event. The overscan covers the rows that render a frame late.
+    useFlushSync: false,
   });
 
   // Where the list starts inside the scroll content; re-read when the rows change.
