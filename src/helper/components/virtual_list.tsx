@@ -167,8 +167,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
             ref={virtualizer.measureElement}
             role={props['aria-label'] ? 'listitem' : undefined}
             // Contains the row's own margins, so the measured height is the space it takes, and
-            // keeps a row's layout and paint to itself while others come and go.
-            style={{ display: 'flow-root', contain: 'layout paint style' }}
+            // keeps a row's layout to itself while others come and go. Not its paint: shadows
+            // and badges may reach past its box.
+            style={{ display: 'flow-root', contain: 'layout style' }}
           >
             <Row item={items[v.index]} index={v.index} render={renderRow} />
           </div>
