@@ -1,10 +1,10 @@
 import '../ionic_setup';
 import { IonIcon } from '@ionic/react';
 import { calendar } from 'ionicons/icons';
-import { useRef } from 'react';
 import { devLog } from '../../lib/dev_log';
 import { useScreens } from '../navigation/screens';
 import { BIRTH_DATE_TEXTS } from './birth_date_texts';
+import { useOneAtATime } from './one_at_a_time';
 import { fieldErrorId, OutlinedField } from './outlined_field';
 
 /** The registration draws its picker light whatever the theme; profile editing follows the theme. */
@@ -39,20 +39,17 @@ export function BirthDatePicker({
 }: BirthDatePickerProps) {
   const screens = useScreens();
   // One picker per tap, however fast the taps come.
-  const open = useRef(false);
+  const opening = useOneAtATime();
 
-  const pick = async () => {
-    if (open.current) return;
-    open.current = true;
-    try {
-      const date = await screens.open('BirthDatePickerDialog', { value, look });
-      if (date) onChange(date);
-    } catch (e) {
-      devLog('Cannot open the date picker: ', e);
-    } finally {
-      open.current = false;
-    }
-  };
+  const pick = () =>
+    opening.run(async () => {
+      try {
+        const date = await screens.open('BirthDatePickerDialog', { value, look });
+        if (date) onChange(date);
+      } catch (e) {
+        devLog('Cannot open the date picker: ', e);
+      }
+    });
 
   return (
     <OutlinedField

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { card, checkmarkCircle } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { devLog } from '../../lib/dev_log';
+import { useOneAtATime } from '../../helper/components/one_at_a_time';
 import { useScreen, useScreens } from '../../helper/navigation/screens';
 import { store } from '../../platform/store/key_value_store';
 import { forgetPassword } from './remembered_password';
@@ -30,7 +31,7 @@ export function RegistrationCard() {
   const field = useRef<HTMLInputElement>(null);
   const caretToEnd = useRef(false);
   // The e-mail step is open (or opening): a second tap must not open another.
-  const onward = useRef(false);
+  const onward = useOneAtATime();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
 
@@ -63,16 +64,16 @@ export function RegistrationCard() {
   const nextPage = async (current: string) => {
     const tooShort = cardTooShort(current);
     setError(tooShort);
-    if (tooShort || onward.current) return;
-    onward.current = true;
-    try {
-      await screens.open('RegistrationEmail', { cardnumber: cardDigits(current) });
-    } catch (e) {
-      devLog('Cannot open the e-mail step: ', e);
-    } finally {
-      onward.current = false;
-      if (alive.current) showInput();
-    }
+    if (tooShort) return;
+    await onward.run(async () => {
+      try {
+        await screens.open('RegistrationEmail', { cardnumber: cardDigits(current) });
+      } catch (e) {
+        devLog('Cannot open the e-mail step: ', e);
+      } finally {
+        if (alive.current) showInput();
+      }
+    });
   };
 
   const onValue = (typed: string) => {
@@ -82,7 +83,7 @@ export function RegistrationCard() {
   };
 
   const chooseVirtual = () => {
-    if (timer.current !== null || onward.current) return;
+    if (timer.current !== null || onward.running()) return;
     setVirtualChosen(true);
     setInputHidden(true);
     setText('');

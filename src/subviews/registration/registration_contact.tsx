@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { devLog } from '../../lib/dev_log';
 import { regContactData, type RegUserData } from '../../helper/classes/registration_data';
+import { useOneAtATime } from '../../helper/components/one_at_a_time';
 import { hideKeyboard } from '../../helper/keyboard';
 import { useScreen, useScreens } from '../../helper/navigation/screens';
 import { focusField, RegField } from './reg_field';
@@ -34,7 +35,7 @@ export function RegistrationContact({
   const [street, setStreet] = useState(stored?.street ?? '');
   const [phone, setPhone] = useState(stored ? stored.phone : PHONE_START);
   const [flags, setFlags] = useState(NO_FLAGS);
-  const onward = useRef(false);
+  const onward = useOneAtATime();
 
   const nextPage = async () => {
     const next = {
@@ -44,23 +45,22 @@ export function RegistrationContact({
       phone: phoneInvalid(phone),
     };
     setFlags(next);
-    if (next.postcode || next.city || next.street || next.phone || onward.current) return;
-    const contactData = regContactData(postcode, city, phone, street);
-    saveContactData(contactData);
-    onward.current = true;
-    try {
-      await screens.open('RegistrationOverView', {
-        cardnumber,
-        email,
-        password,
-        userData,
-        contactData,
-      });
-    } catch (e) {
-      devLog('Cannot open the overview: ', e);
-    } finally {
-      onward.current = false;
-    }
+    if (next.postcode || next.city || next.street || next.phone) return;
+    await onward.run(async () => {
+      const contactData = regContactData(postcode, city, phone, street);
+      saveContactData(contactData);
+      try {
+        await screens.open('RegistrationOverView', {
+          cardnumber,
+          email,
+          password,
+          userData,
+          contactData,
+        });
+      } catch (e) {
+        devLog('Cannot open the overview: ', e);
+      }
+    });
   };
 
   return (

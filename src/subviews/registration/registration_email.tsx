@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { devLog } from '../../lib/dev_log';
 import { parseDateTime } from '../../lib/date_text';
+import { useOneAtATime } from '../../helper/components/one_at_a_time';
 import { useScreen, useScreens } from '../../helper/navigation/screens';
 import { rememberedPassword, rememberPassword } from './remembered_password';
 import { focusField, RegField } from './reg_field';
@@ -32,29 +33,28 @@ export function RegistrationEmail({ cardnumber }: RegistrationEmailProps) {
   const [passwordConfirm, setPasswordConfirm] = useState(rememberedPassword);
   const [flags, setFlags] = useState(NO_FLAGS);
   const initialBirth = useRef<Date | null>(storedBirth());
-  const onward = useRef(false);
+  const onward = useOneAtATime();
 
   const nextPage = async () => {
     const next = emailStepFlags({ email, emailConfirm, password, passwordConfirm });
     setFlags(next);
-    if (!emailStepPasses(next) || onward.current) return;
-    saveRegEmail(email);
-    rememberPassword(password);
-    onward.current = true;
-    try {
-      const birth = await screens.open('RegistrationUserData', {
-        cardnumber,
-        email,
-        password,
-        initialBirth: initialBirth.current,
-      });
-      // Closed by the system back instead of its arrow, the step said nothing: keep what we had.
-      if (birth !== undefined) initialBirth.current = parseDateTime(birth);
-    } catch (e) {
-      devLog('Cannot open the personal-data step: ', e);
-    } finally {
-      onward.current = false;
-    }
+    if (!emailStepPasses(next)) return;
+    await onward.run(async () => {
+      saveRegEmail(email);
+      rememberPassword(password);
+      try {
+        const birth = await screens.open('RegistrationUserData', {
+          cardnumber,
+          email,
+          password,
+          initialBirth: initialBirth.current,
+        });
+        // Closed by the system back instead of its arrow, the step said nothing: keep what we had.
+        if (birth !== undefined) initialBirth.current = parseDateTime(birth);
+      } catch (e) {
+        devLog('Cannot open the personal-data step: ', e);
+      }
+    });
   };
 
   return (

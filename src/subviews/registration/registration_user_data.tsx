@@ -1,11 +1,12 @@
 import '../../helper/ionic_setup';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { devLog } from '../../lib/dev_log';
 import { toDateTimeText, usLongDate } from '../../lib/date_text';
 import { BirthDatePicker } from '../../helper/components/birth_date_picker';
 import { NemSelect } from '../../helper/components/nem_select';
+import { useOneAtATime } from '../../helper/components/one_at_a_time';
 import { FERFI, nemOf, type Nem } from '../../helper/classes/nem';
 import { regUserData } from '../../helper/classes/registration_data';
 import { useScreen, useScreens } from '../../helper/navigation/screens';
@@ -57,7 +58,7 @@ export function RegistrationUserData({
   const [birth, setBirth] = useState<Date | null>(initialBirth);
   const [selectedUser, setSelectedUser] = useState<Nem>(filled.selectedUser);
   const [flags, setFlags] = useState({ lastname: false, firstname: false, birth: false });
-  const onward = useRef(false);
+  const onward = useOneAtATime();
 
   const nextPage = async () => {
     const next = {
@@ -66,17 +67,16 @@ export function RegistrationUserData({
       birth: birthTooLate(birth, new Date()),
     };
     setFlags(next);
-    if (next.lastname || next.firstname || next.birth || !birth || onward.current) return;
-    const userData = regUserData(firstname, lastname, toDateTimeText(birth), selectedUser.code);
-    saveUserData(userData);
-    onward.current = true;
-    try {
-      await screens.open('RegistrationContact', { cardnumber, email, password, userData });
-    } catch (e) {
-      devLog('Cannot open the contact step: ', e);
-    } finally {
-      onward.current = false;
-    }
+    if (next.lastname || next.firstname || next.birth || !birth) return;
+    await onward.run(async () => {
+      const userData = regUserData(firstname, lastname, toDateTimeText(birth), selectedUser.code);
+      saveUserData(userData);
+      try {
+        await screens.open('RegistrationContact', { cardnumber, email, password, userData });
+      } catch (e) {
+        devLog('Cannot open the contact step: ', e);
+      }
+    });
   };
 
   const navBack = () => page.close(birth ? toDateTimeText(birth) : NO_BIRTH);

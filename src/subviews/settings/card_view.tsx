@@ -1,11 +1,11 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useRef } from 'react';
 import { fetchCustomerCards } from '../../helper/api/customer';
 import { _makeCardNumber } from '../../helper/card_number';
 import type { CustomerCard } from '../../helper/classes/customer_card';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { useLoad } from '../../helper/components/load_state';
 import { Loadable } from '../../helper/components/loadable';
+import { useOneAtATime } from '../../helper/components/one_at_a_time';
 import { useScreen, useScreens } from '../../helper/navigation/screens';
 import { setZVCardDisableColor } from '../../helper/theme/constants';
 import { LogoWidgetBarcode } from '../../helper/theme/logo_widget_barcode';
@@ -23,25 +23,23 @@ export function CardView() {
   const { themeMode } = useTheme();
   const { state, reload, retry } = useLoad(fetchCustomerCards);
   // One sheet per tap.
-  const denying = useRef(false);
+  const denying = useOneAtATime();
 
   const _update = () => {
     reload().catch((e: unknown) => devLog('Cards not reloaded: ', e));
   };
 
-  const deny = async (card: CustomerCard) => {
-    if (denying.current) return;
-    denying.current = true;
-    try {
-      await screens.open('DenyUserBottomSheet', { cardnumber: String(card.cardnumber) });
-    } catch (e) {
-      devLog('Cannot open the blocking sheet: ', e);
-    } finally {
-      denying.current = false;
-      // However the sheet closed, the list is read again.
-      _update();
-    }
-  };
+  const deny = (card: CustomerCard) =>
+    denying.run(async () => {
+      try {
+        await screens.open('DenyUserBottomSheet', { cardnumber: String(card.cardnumber) });
+      } catch (e) {
+        devLog('Cannot open the blocking sheet: ', e);
+      } finally {
+        // However the sheet closed, the list is read again.
+        _update();
+      }
+    });
 
   const spinner = (
     <div className="zv-cards-spinner">

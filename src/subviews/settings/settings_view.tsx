@@ -10,13 +10,14 @@ import {
   personOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { fetchCustomerProfile } from '../../helper/api/customer';
 import { isNetworkError } from '../../helper/api/errors';
 import { Customer } from '../../helper/classes/customer';
 import type { JsonObject } from '../../helper/classes/json_reader';
 import type { NotiSetting } from '../../helper/classes/notif_setting';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
+import { useOneAtATime } from '../../helper/components/one_at_a_time';
 import { useScreen, useScreens, type ResultOf } from '../../helper/navigation/screens';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../../helper/snackbar';
 import { setThemePurpleColor } from '../../helper/theme/constants';
@@ -53,7 +54,7 @@ export function SettingsView({ userProfile: openingProfile, notiSetting }: Setti
   // The menu's own copy: a saved profile replaces it here, not on the main screen.
   const [userProfile, setUserProfile] = useState(openingProfile);
   // One screen per tap: a second tap before the first screen is up opens nothing.
-  const opening = useRef(false);
+  const opening = useOneAtATime();
 
   const fetchUserData = () => fetchCustomerProfile();
 
@@ -90,13 +91,7 @@ export function SettingsView({ userProfile: openingProfile, notiSetting }: Setti
   };
 
   const guarded = (run: () => Promise<void>) => () => {
-    if (opening.current) return;
-    opening.current = true;
-    run()
-      .catch(logError)
-      .finally(() => {
-        opening.current = false;
-      });
+    void opening.run(() => run().catch(logError));
   };
 
   const rows: { title: string; icon: string; onTap: () => void }[] = [

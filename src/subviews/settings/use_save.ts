@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { isNetworkError } from '../../helper/api/errors';
+import { useOneAtATime } from '../../helper/components/one_at_a_time';
 import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
 import { devLog } from '../../lib/dev_log';
 import { SETTINGS_TEXTS } from './settings_texts';
@@ -13,23 +14,21 @@ export const logError = (e: unknown): void => devLog(e instanceof Error ? e.mess
  */
 export function useSave() {
   const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const sending = useOneAtATime();
 
-  const save = async (request: () => Promise<void>, failed: () => void): Promise<void> => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      await request();
-    } catch (e) {
-      logError(e);
-      if (isNetworkError(e)) showSnackBar(SnackbarMessageError(SETTINGS_TEXTS.networkProblem));
-      else failed();
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+  const save = (request: () => Promise<void>, failed: () => void): Promise<void> =>
+    sending.run(async () => {
+      setBusy(true);
+      try {
+        await request();
+      } catch (e) {
+        logError(e);
+        if (isNetworkError(e)) showSnackBar(SnackbarMessageError(SETTINGS_TEXTS.networkProblem));
+        else failed();
+      } finally {
+        setBusy(false);
+      }
+    });
 
   return { busy, save };
 }
