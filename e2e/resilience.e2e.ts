@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
 import { writeFigures, type FigureRow } from '../src/test/figures';
 import {
   closeBrowser,
@@ -10,12 +10,17 @@ import {
   settled,
 } from './browser';
 
-// Lets the tests hold back the app's own files, which the demo's service worker fetches.
-process.env.PW_EXPERIMENTAL_SERVICE_WORKER_NETWORK_EVENTS = '1';
+// Lets the tests hold back the app's own files, which the demo's service worker fetches. Read
+// while pages run, and it changes how workers fetch: set for this file only.
+const SW_EVENTS = 'PW_EXPERIMENTAL_SERVICE_WORKER_NETWORK_EVENTS';
+beforeAll(() => {
+  process.env[SW_EVENTS] = '1';
+});
 
 const rows: FigureRow[] = [];
 afterAll(async () => {
   await closeBrowser();
+  delete process.env[SW_EVENTS];
   writeFigures('Styles and failed code loads (Chromium)', rows);
 });
 
