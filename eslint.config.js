@@ -52,7 +52,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.*', '.ci/**'],
+    files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.*', '.ci/**', '.dependency-cruiser.cjs'],
     languageOptions: { globals: { ...globals.node } },
   },
 );
