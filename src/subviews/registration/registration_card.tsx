@@ -27,7 +27,8 @@ export function RegistrationCard() {
   const [text, setText] = useState(CARD_PREFIX);
   const [error, setError] = useState(false);
   const [virtualChosen, setVirtualChosen] = useState(false);
-  const [inputHidden, setInputHidden] = useState(false);
+  // Set and cleared together with the choice: the number block is hidden exactly while it stands.
+  const inputHidden = virtualChosen;
   const field = useRef<HTMLInputElement>(null);
   const caretToEnd = useRef(false);
   // The e-mail step is open (or opening): a second tap must not open another.
@@ -57,7 +58,6 @@ export function RegistrationCard() {
 
   const showInput = () => {
     setVirtualChosen(false);
-    setInputHidden(false);
     setText((t) => (t === '' ? CARD_PREFIX : t));
   };
 
@@ -85,7 +85,6 @@ export function RegistrationCard() {
   const chooseVirtual = () => {
     if (timer.current !== null || onward.running()) return;
     setVirtualChosen(true);
-    setInputHidden(true);
     setText('');
     timer.current = setTimeout(() => {
       timer.current = null;
@@ -135,10 +134,8 @@ export function RegistrationCard() {
                   input.setSelectionRange(CARD_PREFIX.length, CARD_PREFIX.length);
                 });
               }}
-              onEnter={() => {
-                setVirtualChosen(false);
-                void nextPage(text);
-              }}
+              // The field exists only while no virtual card is chosen, so there is no choice to clear.
+              onEnter={() => void nextPage(text)}
             />
             <button type="button" className="zv-reg-button" onClick={() => void nextPage(text)}>
               {REG_TEXTS.next}
