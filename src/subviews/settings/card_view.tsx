@@ -49,12 +49,13 @@ export function CardView() {
 
   const barcodeCard = (card: CustomerCard, index: number) => {
     const number = String(card.cardnumber);
+    const shown = _makeCardNumber(number);
     return (
       <article
         key={`${number}-${index}`}
         className={`zv-customer-card${card.disabled ? ' zv-customer-card-disabled' : ''}`}
         style={card.disabled ? { background: setZVCardDisableColor(themeMode) } : undefined}
-        aria-label={CARDS_TEXTS.cardLabel(_makeCardNumber(number), card.disabled)}
+        aria-label={CARDS_TEXTS.cardLabel(shown, card.disabled)}
       >
         <div className="zv-customer-card-top">
           <LogoWidgetBarcode />
@@ -67,7 +68,7 @@ export function CardView() {
           )}
         </div>
         <CardBarcode value={number} />
-        <p className="zv-customer-card-number">{_makeCardNumber(number)}</p>
+        <p className="zv-customer-card-number">{shown}</p>
       </article>
     );
   };
