@@ -74,7 +74,9 @@ export async function openPhone(
     timezoneId: 'Europe/Budapest',
   });
   await context.addInitScript(TRACK_OVERLAYS);
-  if (options.init) await context.addInitScript(options.init);
+  // The top page only: in a sandboxed frame (a catalogue preview) the store is out of reach and
+  // touching it would be an error of the test's own.
+  if (options.init) await context.addInitScript(`if (window.top === window) { ${options.init} }`);
   if (options.offline) {
     // The connectivity probe reads navigator.onLine; the demo backend still answers inside the page.
     await context.addInitScript(
