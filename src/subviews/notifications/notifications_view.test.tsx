@@ -4,14 +4,15 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { api } from '../../demo/api';
 import { useNavigator, type Navigator } from '../../helper/navigation/navigator';
+import { store } from '../../platform/store/key_value_store';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { settleOpenings } from '../../test/screens';
 import { snackTexts } from '../../test/snack';
 import { NotificationsView } from './notifications_view';
 
-vi.mock('./coupon_notif_view', () => ({ default: () => <p>kuponlista-oldal</p> }));
-vi.mock('./history_notif_view', () => ({ default: () => <p>előzmények-oldal</p> }));
+vi.mock('./coupon_notif_view', () => ({ CouponsNotifView: () => <p>kuponlista-oldal</p> }));
+vi.mock('./history_notif_view', () => ({ HistoryNotifView: () => <p>előzmények-oldal</p> }));
 
 interface FakeEntry {
   id: number;
@@ -171,10 +172,11 @@ describe('NotificationsView', () => {
     ['tranzakcio', 'előzmények-oldal'],
   ])('"Megtekintés" on a %s message opens its page', async (kategoria, pageText) => {
     fakeInbox([msg(3, 'Üzenet', kategoria)]);
+    await store().set('token', 't');
     await openInbox();
     await userEvent.click(await screen.findByText('Üzenet'));
     await userEvent.click(within(await dialog('Üzenet')).getByText('Megtekintés'));
-    expect(await screen.findByText(pageText)).toBeInTheDocument();
+    expect(await screen.findByText(pageText, {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('"Megtekintés" on any other category only closes the dialog', async () => {

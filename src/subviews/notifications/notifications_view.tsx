@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import {
   deleteNotifMessage,
   fetchNotificationMessages,
@@ -20,21 +20,15 @@ import {
 import type { NotiMessage } from '../../helper/classes/notif_message';
 import { useLoad } from '../../helper/components/load_state';
 import { devLog } from '../../lib/dev_log';
-import { useNavigator, usePage } from '../../helper/navigation/navigator';
+import { useScreen, useScreens } from '../../helper/navigation/screens';
+import { openForMessage } from '../../helper/notification/push_routing';
 import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
 import { LogoWidget } from '../../helper/theme/logo_widget';
-import {
-  NotificationDialog,
-  type NotificationDialogResult,
-} from '../../dialogs/notification_dialog';
 import { INBOX_TEXTS } from './inbox_texts';
 import './notifications_view.css';
 import { Loadable } from '../../helper/components/loadable';
 import { BellWithWaves } from './inbox_icons';
 import { InboxList } from './inbox_list';
-
-const CouponsNotifView = lazy(() => import('./coupon_notif_view'));
-const HistoryNotifView = lazy(() => import('./history_notif_view'));
 
 /** Time the emptied row takes to close its gap. */
 export const ROW_COLLAPSE_MS = 300;
@@ -47,8 +41,8 @@ export interface NotificationsViewProps {
 
 /** The inbox: fetched once on opening; afterwards only this page's copy and the unread count change. */
 export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewProps) {
-  const page = usePage();
-  const nav = useNavigator();
+  const page = useScreen('NotificationsView');
+  const screens = useScreens();
   const { state, setState, retry } = useLoad(() => fetchNotificationMessages(vevoId));
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [collapsing, setCollapsing] = useState<ReadonlySet<NotiMessage>>(new Set());
@@ -91,33 +85,21 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
     void freshCount().then((count) => count !== null && onBadgeChanged(count));
     m.olvasott = true;
     redraw();
-    const result = await nav
-      .openDialog<NotificationDialogResult>(
-        <NotificationDialog
-          text={m.szoveg}
-          title={m.cim}
-          messageId={String(m.id)}
-          createdAt={m.createdAt}
-        />,
-        { className: 'zv-noti-modal' },
-      )
+    const result = await screens
+      .open('NotificationDialog', {
+        text: m.szoveg,
+        title: m.cim,
+        messageId: String(m.id),
+        createdAt: m.createdAt,
+      })
       .finally(() => {
         dialogOpen.current = false;
       });
     if (result === 'navigate') {
       if (!alive.current) return;
-      if (m.kategoria === 'kupon')
-        void nav.push(
-          <Suspense fallback={null}>
-            <CouponsNotifView />
-          </Suspense>,
-        );
-      else if (m.kategoria === 'tranzakcio')
-        void nav.push(
-          <Suspense fallback={null}>
-            <HistoryNotifView />
-          </Suspense>,
-        );
+      openForMessage(screens, { data: { message_category: m.kategoria } })?.catch((e: unknown) =>
+        devLog('Cannot open the message target: ', e),
+      );
       return;
     }
     const count = await freshCount();
