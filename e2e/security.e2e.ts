@@ -194,8 +194,28 @@ async function walkScreens(page: Page): Promise<string[]> {
   await page.locator('.zv-inbox-list, .zv-loadable-message').first().waitFor({ timeout: 15_000 });
   await settled(page).catch(() => undefined);
   seen.push('inbox');
+  // A message opens in its dialog, with its whole text.
+  const message = page.locator('.zv-inbox-item').first();
+  if ((await message.count()) > 0) {
+    await message.click();
+    await page.locator('ion-modal').last().waitFor({ timeout: 10_000 });
+    await settled(page).catch(() => undefined);
+    seen.push('message dialog');
+    await page.goBack();
+    await settled(page).catch(() => undefined);
+  }
   await page.goBack();
   await settled(page).catch(() => undefined);
+  // The purchase history with its comments and shop names.
+  const allHistory = page.locator('.zv-dash-transactions button').filter({ hasText: 'Összes' });
+  if ((await allHistory.count()) > 0) {
+    await allHistory.first().click();
+    await page.locator('.zv-nav-page').last().waitFor();
+    await settled(page).catch(() => undefined);
+    seen.push('history');
+    await page.goBack();
+    await settled(page).catch(() => undefined);
+  }
   await page.evaluate(() => window.zelvarScreens?.openNews());
   await page.locator('.zv-nav-page').last().waitFor();
   await settled(page).catch(() => undefined);
