@@ -19,6 +19,8 @@ export interface SnackBar {
 }
 
 export const SNACKBAR_DURATION_MS = 4000;
+/** How long after start the toast's code is fetched ahead of need. */
+const WARM_AFTER_MS = 5000;
 
 export const SnackbarMessageError = (text: string): SnackBar => ({ text, variant: 'error' });
 export const SnackbarMessageSuccess = (text: string, durationMs?: number): SnackBar => ({
@@ -42,21 +44,21 @@ export function SnackBarHost() {
     let key = 0;
     const listener: Listener = (bar) => setCurrent({ bar, key: ++key });
     listeners.add(listener);
-    // The toast's code is fetched when the page is idle, after the first screen and the
-    // toolkit: a first message that comes offline still gets the real snack bar.
-    // Engines without idle callbacks (and the tests) skip it: the plain bar covers them.
+    // The toast's code is fetched at an idle moment some seconds after start, clear of the card
+    // path: a first message that comes offline later still gets the real snack bar. Engines
+    // without idle callbacks (and the tests) skip it: the plain bar covers them.
     const { requestIdleCallback, cancelIdleCallback } = window as Partial<
       Pick<Window, 'requestIdleCallback' | 'cancelIdleCallback'>
     >;
-    const idle = requestIdleCallback?.call(
-      window,
-      () => void preloadSnackBar().catch(() => undefined),
-      {
-        timeout: 3000,
-      },
-    );
+    let idle: number | undefined;
+    const later = requestIdleCallback
+      ? window.setTimeout(() => {
+          idle = requestIdleCallback.call(window, () => void preloadSnackBar().catch(() => {}));
+        }, WARM_AFTER_MS)
+      : undefined;
     return () => {
       listeners.delete(listener);
+      window.clearTimeout(later);
       if (idle !== undefined) cancelIdleCallback?.call(window, idle);
     };
   }, []);
