@@ -5,10 +5,13 @@ import { checkStoredLoginEarly } from './gate/start_login';
 import { preloadScreen } from './helper/navigation/screens';
 import { registerOfflineApp } from './platform/offline/offline_app';
 import { openStore, store } from './platform/store/key_value_store';
+import { mayHoldLogin } from './platform/store/login_hint';
 import { runStartSequence } from './start_sequence';
 import { MyApp } from './my_app';
 
 async function main(): Promise<void> {
+  // A stored login in the browser: the main screen's code is fetched alongside the entry's work.
+  if (mayHoldLogin()) preloadScreen('MyHomePage');
   // Compared literally so production builds drop the demo backend entirely.
   if (import.meta.env.VITE_DEMO_BACKEND === 'true') {
     const { startDemoBackend } = await import('./demo/browser');
