@@ -75,7 +75,8 @@ function probe({ kind, card, gateText }) {
 
   const tick = () => {
     const now = performance.now();
-    if (kind === 'floor' || b.tap !== null) {
+    // The floor and the card link show the barcode with no tap; the app's gate needs one.
+    if (kind !== 'app' || b.tap !== null) {
       if (findBarcode()) {
         b.barcode = now;
         signal('barcode');

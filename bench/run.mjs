@@ -29,6 +29,8 @@ const FLOOR_DIST = path.join(OUT, 'floor');
 const CARD = '1234567890123456';
 const BALANCE = '12345';
 const GATE_TEXT = 'Virtuális kártya';
+const CARD_LINK = '/?card';
+const TARGET_CARD_LINK_RATIO = 1.2;
 const VIEWPORT = { width: 390, height: 844 };
 const TARGET_TIME_RATIO = 1.5;
 const TARGET_KIB_OVER = 80;
@@ -208,7 +210,7 @@ async function measureOnce(browser, server, kind, opts) {
       arrived.add(name);
       waiters.get(name)?.();
     });
-    if (kind === 'app') {
+    if (kind === 'app' || kind === 'link') {
       await context.addInitScript(
         `Object.defineProperty(navigator, 'onLine', { get: () => false });
          localStorage.setItem('CapacitorStorage.barcode', ${JSON.stringify(CARD)});
@@ -235,16 +237,18 @@ async function measureOnce(browser, server, kind, opts) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpu });
 
-    const first = kind === 'floor' ? 'barcode' : 'gate';
+    const first = kind === 'app' ? 'gate' : 'barcode';
     const firstSeen = waitSignal(first, opts.timeout);
     firstSeen.catch(() => {});
-    await page.goto(server.origin + '/', { waitUntil: 'commit', timeout: opts.timeout });
+    // The card link: the home-screen shortcut's address, which opens the card before anything else.
+    const address = server.origin + (kind === 'link' ? CARD_LINK : '/');
+    await page.goto(address, { waitUntil: 'commit', timeout: opts.timeout });
     try {
       await firstSeen;
     } catch (e) {
       const text = await page.evaluate(() => document.body?.innerText ?? '').catch(() => '');
       throw new RunError(
-        `${kind === 'floor' ? 'no barcode' : `no visible "${GATE_TEXT}" button`} within ${opts.timeout} ms` +
+        `${kind !== 'app' ? 'no barcode' : `no visible "${GATE_TEXT}" button`} within ${opts.timeout} ms` +
           (text.trim()
             ? `; the page shows: "${text.trim().replace(/\s+/g, ' ').slice(0, 160)}"`
             : '') +
@@ -286,7 +290,7 @@ async function measureOnce(browser, server, kind, opts) {
         .map((e) => ({ name: e.name, start: e.startTime })),
     }));
     const startOf = new Map(resources.map((r) => [r.name, r.start]));
-    const cutoff = kind === 'floor' ? marks.barcode : marks.gate;
+    const cutoff = kind === 'app' ? marks.gate : marks.barcode;
     // Page clock decides; a script with no timing entry counts where the harness saw its request.
     const beforeCutoff = (s) =>
       startOf.has(s.url) ? startOf.get(s.url) <= cutoff : s.seenBefore === null;
@@ -307,7 +311,7 @@ async function measureOnce(browser, server, kind, opts) {
       externalHosts: [...external],
       pageErrors,
     };
-    if (kind === 'floor') return { ...result, total: marks.barcode };
+    if (kind !== 'app') return { ...result, total: marks.barcode };
     if (marks.tap === null) throw new RunError('the tap reached no pointer/touch/click listener');
     const tapToBarcode = Math.max(0, marks.barcode - marks.tap);
     return {
@@ -380,6 +384,49 @@ function printTable(floor, app, opts) {
       r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('   '),
     );
   console.log('');
+}
+
+/**
+ * The card link (the home-screen shortcut): offline, card and balance stored, a cold load of
+ * /?card until the barcode is on screen, with no tap. Floor and link runs interleaved.
+ */
+async function benchCardLink(browser, floorServer, appServer, opts) {
+  const floorMs = [];
+  const linkMs = [];
+  const failures = [];
+  for (let i = 0; i < opts.runs; i++) {
+    floorMs.push((await measureOnce(browser, floorServer, 'floor', opts)).total);
+    try {
+      linkMs.push((await measureOnce(browser, appServer, 'link', opts)).total);
+    } catch (e) {
+      if (!(e instanceof RunError)) throw e;
+      failures.push(e.message);
+    }
+  }
+  console.log(`\nCard link (${CARD_LINK}, offline, card stored): cold start until the barcode\n`);
+  if (linkMs.length < Math.ceil(opts.runs / 2)) {
+    console.log(`card link: not measurable — ${failures[0]}`);
+    return { measurable: false, reason: failures[0] };
+  }
+  const f = median(floorMs);
+  const a = median(linkMs);
+  const ratio = a / f;
+  const pass = ratio <= TARGET_CARD_LINK_RATIO;
+  console.log(`floor to barcode, ms (median)          ${Math.round(f)}`);
+  console.log(
+    `card link to barcode, ms (median)      ${Math.round(a)}   (${range(stats(linkMs))})`,
+  );
+  console.log(
+    `target: card link within ${TARGET_CARD_LINK_RATIO}x of the floor   ${ratio.toFixed(2)}x   ${pass ? 'PASS' : 'FAIL'}`,
+  );
+  return {
+    measurable: true,
+    floorMs: stats(floorMs),
+    linkMs: stats(linkMs),
+    ratio,
+    pass,
+    failures,
+  };
 }
 
 /** Stored login, instant stand-in backend, until the first tab: floor and app runs interleaved. */
@@ -538,6 +585,7 @@ async function main() {
       console.log(`app: not measurable yet — ${app.reason}`);
     }
 
+    const cardLink = appServer ? await benchCardLink(browser, floorServer, appServer, opts) : null;
     const loggedIn = appServer ? await benchLoggedIn(browser, floorServer, appServer, opts) : null;
 
     let lists = null;
@@ -560,6 +608,7 @@ async function main() {
         : null;
 
     const result = {
+      cardLink,
       loggedIn,
       lists,
       shops,

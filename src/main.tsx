@@ -3,13 +3,18 @@ import './helper/theme/themes.css';
 import './helper/theme/base.css';
 import { checkStoredLoginEarly } from './gate/start_login';
 import { preloadScreen } from './helper/navigation/screens';
+import { preloadCardLaunch } from './helper/till/card_launch';
 import { registerOfflineApp } from './platform/offline/offline_app';
 import { openStore, store } from './platform/store/key_value_store';
 import { mayHoldLogin } from './platform/store/login_hint';
 import { runStartSequence } from './start_sequence';
 import { MyApp } from './my_app';
+// The saved card ships with the first screen: the card link and the gate's card button show it
+// with no fetch in between, as the till wants it.
+import './bottomsheets/card_launch_sheet';
 
 async function main(): Promise<void> {
+  const cardCode = preloadCardLaunch();
   // A stored login in the browser: the main screen's code is fetched alongside the entry's work.
   if (mayHoldLogin()) preloadScreen('MyHomePage');
   // Compared literally so production builds drop the demo backend entirely.
@@ -25,6 +30,7 @@ async function main(): Promise<void> {
       checkStoredLoginEarly();
       preloadScreen('MyHomePage');
     }),
+    cardCode,
   ]);
   createRoot(document.getElementById('root')!).render(
     <MyApp hasConnection={args.hasConnection} initialMessage={args.initialMessage} />,

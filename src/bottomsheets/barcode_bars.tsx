@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { devicePixelShift } from './barcode_fit';
 import { barRuns, QUIET_MODULES } from './code128';
 
@@ -17,8 +17,9 @@ export function BarcodeBars({ modules, width, height, label, devicePixelRatio }:
   const svg = useRef<SVGSVGElement>(null);
   const total = modules.length + 2 * QUIET_MODULES;
 
-  // A centred drawing can start between two device pixels; moved onto one, every bar keeps its width.
-  useLayoutEffect(() => {
+  // A centred drawing can start between two device pixels; moved onto one, every bar keeps its
+  // width. After the first paint: measuring before it would hold the card back by a layout.
+  useEffect(() => {
     const el = svg.current;
     if (!el) return;
     el.style.transform = '';

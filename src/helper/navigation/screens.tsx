@@ -391,9 +391,12 @@ function load<N extends ScreenName>(name: N): Promise<ComponentOf<N>> {
   return promise as Promise<ComponentOf<N>>;
 }
 
-/** Starts loading a screen's code ahead of its opening. */
-export function preloadScreen(name: ScreenName): void {
-  load(name).catch((e: unknown) => devLog(`Cannot preload ${name}: `, e));
+/** Starts loading a screen's code ahead of its opening; settles once it is in (or failed). */
+export function preloadScreen(name: ScreenName): Promise<void> {
+  return load(name).then(
+    () => undefined,
+    (e: unknown) => devLog(`Cannot preload ${name}: `, e),
+  );
 }
 
 type AnyProps = Record<string, unknown>;

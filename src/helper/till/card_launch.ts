@@ -9,7 +9,7 @@ import { launchLinks } from '../../platform/launch/launch_links';
 import { homeShortcuts } from '../../platform/shortcuts/home_shortcuts';
 import { store } from '../../platform/store/key_value_store';
 import { fetchBarcode } from '../api/user_data';
-import type { Screens } from '../navigation/screens';
+import { preloadScreen, type Screens } from '../navigation/screens';
 import { CARD_SHORTCUT } from './shortcut_texts';
 
 /** The card link: the app's root address with `card` in its query, whatever the scheme. */
@@ -22,6 +22,15 @@ export function isCardLink(url: string): boolean {
   }
   const path = parsed.pathname.replace(/^\/+/, '');
   return path === '' && parsed.searchParams.has('card');
+}
+
+/**
+ * For the entry, before anything else: a browser started through the card link fetches the
+ * sheet's code while the start sequence runs; the first screen waits for it (the card covers
+ * the gate anyway), so the card comes up with the gate's first frames instead of after them.
+ */
+export function preloadCardLaunch(): Promise<void> {
+  return isCardLink(window.location.href) ? preloadScreen('CardLaunchSheet') : Promise.resolve();
 }
 
 /** The page address without the card request, so a reload starts as usual. */

@@ -1,8 +1,13 @@
+import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { devLog } from '../../lib/dev_log';
 
-/** Portrait only; browsers that cannot lock simply stay as they are. */
+/**
+ * Portrait only. Browsers lock only full-screen pages and the installed web app is portrait by its
+ * manifest, so there the request is not made: its refusal held the first screen back.
+ */
 export async function lockPortrait(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
   try {
     await ScreenOrientation.lock({ orientation: 'portrait' });
   } catch (e) {
