@@ -42,8 +42,8 @@ const found = (text: string): Kind[] =>
   (Object.keys(MARKS) as Kind[]).filter((k) => text.includes(MARKS[k]));
 
 /**
- * Addresses that must carry a sentinel: the game page gets the access token (Part 2.4), and the
- * backend's push-token registration takes the push token as a query value (Part 8.8).
+ * Addresses that must carry a sentinel: the game page gets the access token in its query, and the
+ * backend's push-token registration takes the push token as a query value.
  */
 function required(url: URL, kind: Kind): boolean {
   if (url.hostname === GAME_HOST && kind === 'access token') return true;
