@@ -2,6 +2,7 @@ import {
   createElement,
   lazy,
   useContext,
+  useRef,
   type ComponentType,
   type LazyExoticComponent,
 } from 'react';
@@ -42,7 +43,11 @@ export function preloadable<P extends object>(
   let madeAt = 0;
   function Part(props: P) {
     const retry = useContext(CodeRetry);
-    if (loaded) return createElement(loaded, props);
+    // A part first drawn before its code came stays on the lazy wrapper (drawn at once now):
+    // turning into the loaded component would be another element type, and React would remount
+    // all under it (an open sheet would slide in anew).
+    const drawnLazily = useRef(!loaded);
+    if (loaded && !drawnLazily.current) return createElement(loaded, props);
     if (failed && retry > madeAt) {
       Lazy = fresh();
       failed = false;

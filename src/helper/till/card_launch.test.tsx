@@ -165,7 +165,11 @@ describe('started through the card link', () => {
     api.release();
     await screen.findByTestId('home', {}, { timeout: 5000 });
     await waitFor(() => expect(barcodeIn(onlineSheet()!)).toBeInTheDocument(), { timeout: 5000 });
+    const online = onlineSheet();
+    // The saved card goes only once the online one covers it, and the online one stays put.
     await waitFor(() => expect(savedSheet()).toBeNull());
+    expect(onlineSheet()).toBe(online);
+    expect(barcodeIn(online!)).toBeInTheDocument();
     // The number was saved: no cards call.
     expect(api.sent).toEqual(['balance']);
   });

@@ -46,10 +46,10 @@ type Decision = 'pending' | 'home' | 'landing';
 interface LaunchState {
   screens: Pick<Screens, 'open' | 'ready'> | null;
   decision: Decision;
-  /** A card sheet opened by a request is up. */
-  showing: boolean;
-  /** Hands the saved-card sheet over to the online one; set while that sheet waits for it. */
-  handOver: ((barcode: string) => void) | null;
+  /** Card sheets opened by requests that are up now. */
+  open: number;
+  /** Closes the saved-card sheet; set while it is up and waits for the online one. */
+  handOver: (() => void) | null;
   startChecked: boolean;
   listening: boolean;
 }
@@ -57,7 +57,7 @@ interface LaunchState {
 const state: LaunchState = {
   screens: null,
   decision: 'pending',
-  showing: false,
+  open: 0,
   handOver: null,
   startChecked: false,
   listening: false,
@@ -75,32 +75,47 @@ async function onlineBarcode(): Promise<string | undefined> {
   }
 }
 
-async function openOnline(barcode: string): Promise<void> {
-  const screens = state.screens;
-  if (!screens) return;
-  state.showing = true;
+async function counted(opening: () => Promise<unknown>): Promise<void> {
+  state.open += 1;
   try {
-    await screens.open('BarcodeBottomSheet', { barcode });
+    await opening();
   } finally {
-    state.showing = false;
+    state.open -= 1;
   }
 }
 
-async function openSaved(): Promise<void> {
-  const screens = state.screens;
-  if (!screens) return;
-  state.showing = true;
-  let handOver: (barcode: string) => void = () => undefined;
-  const handedOver = new Promise<string>((resolve) => (handOver = resolve));
-  state.handOver = handOver;
-  let result: 'online' | undefined;
-  try {
-    result = await screens.open('CardLaunchSheet', { handOver: handedOver });
-  } finally {
-    if (state.handOver === handOver) state.handOver = null;
-    state.showing = false;
-  }
-  if (result === 'online') await openOnline(await handedOver);
+/** Resolves once the online sheet has slid fully in, or has closed before that. */
+function presented(sheetClosed: Promise<unknown>): Promise<void> {
+  return new Promise((resolve) => {
+    const onPresent = (e: Event) => {
+      if (!(e.target instanceof Element) || !e.target.matches('.zv-card-sheet-dashboard')) return;
+      document.removeEventListener('ionModalDidPresent', onPresent);
+      resolve();
+    };
+    document.addEventListener('ionModalDidPresent', onPresent);
+    void sheetClosed.finally(() => {
+      document.removeEventListener('ionModalDidPresent', onPresent);
+      resolve();
+    });
+  });
+}
+
+const openOnline = (barcode: string): Promise<void> =>
+  counted(async () => {
+    await state.screens?.open('BarcodeBottomSheet', { barcode });
+  });
+
+function openSaved(): Promise<void> {
+  return counted(async () => {
+    let handOver: () => void = () => undefined;
+    const handedOver = new Promise<void>((resolve) => (handOver = resolve));
+    state.handOver = handOver;
+    try {
+      await state.screens?.open('CardLaunchSheet', { handOver: handedOver });
+    } finally {
+      if (state.handOver === handOver) state.handOver = null;
+    }
+  });
 }
 
 /** Logged in but no number came: the saved card still serves. */
@@ -112,11 +127,15 @@ const loggedIn = () => state.decision !== 'pending' && store().get('token') !== 
 
 /** Opens the card for a request: online once logged in, from what was saved otherwise. */
 function requestCard(): void {
-  if (state.showing) return;
+  if (state.open > 0) return;
   const opening = loggedIn() ? onlineBarcode().then(openOnlineOrSaved) : openSaved();
   opening.catch((e: unknown) => devLog('Cannot open the card: ', e));
 }
 
+/**
+ * The online sheet slides in over the saved card, which closes beneath it once it is covered:
+ * the cashier never sees the card go away and come back.
+ */
 async function handOverWhenReady(): Promise<void> {
   if (!state.handOver || !state.screens) return;
   const barcode = await onlineBarcode();
@@ -126,7 +145,13 @@ async function handOverWhenReady(): Promise<void> {
   // The gate lays the main screen down in the same task as it decides; the online sheet goes
   // above it, so the back button closes the sheet, not nothing.
   await new Promise((resolve) => setTimeout(resolve, 0));
-  state.handOver?.(barcode);
+  const closeSaved = state.handOver;
+  // Closed by the customer meanwhile: nothing to hand over.
+  if (!closeSaved) return;
+  const online = openOnline(barcode);
+  await presented(online);
+  closeSaved();
+  await online;
 }
 
 let stopListening: (() => void)[] = [];
@@ -188,7 +213,7 @@ export function resetCardLaunchForTests(): void {
   Object.assign(state, {
     screens: null,
     decision: 'pending',
-    showing: false,
+    open: 0,
     handOver: null,
     startChecked: false,
     listening: false,
