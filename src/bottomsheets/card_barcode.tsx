@@ -10,6 +10,26 @@ import './till.css';
 export const BARCODE_WIDTH = 260;
 export const BARCODE_HEIGHT = 120;
 
+/** The last card encoded: the card and its enlarging hint ask for the same number's bars. */
+let lastEncoded: { value: string; modules: string | null } | null = null;
+function encoded(value: string): string | null {
+  if (lastEncoded?.value !== value) lastEncoded = { value, modules: code128Modules(value) };
+  return lastEncoded.modules;
+}
+
+/** The bars of `value` as a card sheet draws them on this screen; null when it cannot be encoded. */
+export function useSheetBarcode(value: string) {
+  const modules = useMemo(() => encoded(value), [value]);
+  const { width, devicePixelRatio } = useScreenMetrics();
+  if (!modules) return null;
+  const total = modules.length + 2 * QUIET_MODULES;
+  return {
+    modules,
+    devicePixelRatio,
+    fit: fitModules(total, sheetBarcodeWidth(width), devicePixelRatio),
+  };
+}
+
 /**
  * The card number as a Code 128 barcode in a 260 x 120 box: black bars on white with their own
  * quiet zone, whatever the theme, and no text under the bars. Every module gets the same whole
@@ -17,37 +37,42 @@ export const BARCODE_HEIGHT = 120;
  * calls it (the card sheets open the barcode full screen).
  */
 export function CardBarcode({ value, onEnlarge }: { value: string; onEnlarge?: () => void }) {
-  const modules = useMemo(() => code128Modules(value), [value]);
-  const { width: screenWidth, devicePixelRatio } = useScreenMetrics();
+  const sheet = useSheetBarcode(value);
   const label = CARD_TEXTS.barcodeLabel(value);
-  if (!modules) {
+  if (!sheet) {
     return <div className="zv-barcode-box" role="img" aria-label={label} />;
   }
-  const total = modules.length + 2 * QUIET_MODULES;
-  const fit = fitModules(total, sheetBarcodeWidth(screenWidth), devicePixelRatio);
   const bars = (
     <BarcodeBars
-      modules={modules}
-      width={fit.cssWidth}
+      modules={sheet.modules}
+      width={sheet.fit.cssWidth}
       height={BARCODE_HEIGHT}
       label={label}
-      devicePixelRatio={devicePixelRatio}
+      devicePixelRatio={sheet.devicePixelRatio}
     />
   );
-  if (fit.sharp || !onEnlarge) return <div className="zv-barcode-box">{bars}</div>;
+  if (sheet.fit.sharp || !onEnlarge) return <div className="zv-barcode-box">{bars}</div>;
   return (
-    <>
-      <button
-        type="button"
-        className="zv-barcode-box zv-barcode-enlarge"
-        aria-describedby="zv-barcode-enlarge-hint"
-        onClick={onEnlarge}
-      >
-        {bars}
-      </button>
-      <p id="zv-barcode-enlarge-hint" className="zv-barcode-enlarge-hint">
-        {TILL_TEXTS.enlargeHint}
-      </p>
-    </>
+    <button
+      type="button"
+      className="zv-barcode-box zv-barcode-enlarge"
+      aria-describedby={ENLARGE_HINT_ID}
+      onClick={onEnlarge}
+    >
+      {bars}
+    </button>
+  );
+}
+
+export const ENLARGE_HINT_ID = 'zv-barcode-enlarge-hint';
+
+/** Under the grouped number, where the bars are too narrow to scan: a tap shows them full screen. */
+export function EnlargeHint({ value }: { value: string }) {
+  const sheet = useSheetBarcode(value);
+  if (!sheet || sheet.fit.sharp) return null;
+  return (
+    <p id={ENLARGE_HINT_ID} className="zv-barcode-enlarge-hint">
+      {TILL_TEXTS.enlargeHint}
+    </p>
   );
 }
