@@ -116,8 +116,9 @@ async function visitedOnce(): Promise<{ context: BrowserContext; page: Page; bac
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   await page.goto(baseUrl);
+  // The worker registers once the page is quiet, at the latest 10 s after load, then installs.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 30_000,
+    timeout: 40_000,
   });
   return { context, page, backend };
 }
