@@ -6,12 +6,13 @@ export const TARGET_LOGGED_IN_RATIO = 2;
 
 const base64url = (o) => Buffer.from(JSON.stringify(o)).toString('base64url');
 /** An access token that stays valid for the whole run. */
-const TOKEN = `${base64url({ alg: 'none' })}.${base64url({
+export const BENCH_TOKEN = `${base64url({ alg: 'none' })}.${base64url({
   exp: Math.floor(Date.now() / 1000) + 86_400,
   data: { customer_id: 1001 },
 })}.sig`;
 
-const PROFILE = {
+/** The stored login's customer. */
+export const BENCH_PROFILE = {
   email_addr: 'bench@zelvar.hu',
   first_name: 'Anna',
   last_name: 'Mérő',
@@ -28,7 +29,7 @@ const PROFILE = {
 /** What the stand-in answers; anything else gets an empty list. */
 const ANSWERS = [
   [/\/apiv4\/customers\/balance$/, { current_balance: 12345 }],
-  [/\/apiv4\/customers\/customer$/, PROFILE],
+  [/\/apiv4\/customers\/customer$/, BENCH_PROFILE],
   [/\/apiv4\/rel_vevo_uzenet\/count/, 0],
   [/\/apiv4\/customers\/couponsv2\/(limit|selected\/count)$/, 0],
   [/\/apiv4\/customers\/couponsv2\/valid$/, { list: [] }],
@@ -84,7 +85,7 @@ export async function measureLoggedIn(browser, server, opts, { viewport, backend
     const homeSeen = new Promise((resolve) => (resolveHome = resolve));
     await context.exposeBinding('__benchSignal', (_s, name) => name === 'home' && resolveHome());
     await context.addInitScript(
-      `localStorage.setItem('CapacitorStorage.token', ${JSON.stringify(TOKEN)});
+      `localStorage.setItem('CapacitorStorage.token', ${JSON.stringify(BENCH_TOKEN)});
        localStorage.setItem('CapacitorStorage.refresh_token', 'bench-refresh');
        localStorage.setItem('CapacitorStorage.balance', '12345');
        (${probe})();`,

@@ -2,31 +2,12 @@
 // production app (stored login, stand-in backend), each beside a bare floor in the same page.
 /* global window, document, requestAnimationFrame */
 import { writeFileSync } from 'node:fs';
+import { BENCH_PROFILE as PROFILE, BENCH_TOKEN as TOKEN } from './logged_in.mjs';
 
 export const SHOP_TARGETS = { keystrokeMs: 16, mapTaskMs: 200 };
 export const SHOP_COUNT = 5000;
 /** Typed one letter at a time; common in street names, so every prefix keeps a long list. */
 const WORD = 'kossuth';
-
-const base64url = (o) => Buffer.from(JSON.stringify(o)).toString('base64url');
-const TOKEN = `${base64url({ alg: 'none' })}.${base64url({
-  exp: Math.floor(Date.now() / 1000) + 86_400,
-  data: { customer_id: 1001 },
-})}.sig`;
-
-const PROFILE = {
-  email_addr: 'bench@zelvar.hu',
-  first_name: 'Anna',
-  last_name: 'Mérő',
-  date_of_birth: '1990-05-14 00:00:00.000',
-  grender: 2,
-  phone_number: null,
-  postal_code: '1111',
-  town: 'Budapest',
-  addreess: 'Fő utca 1.',
-  newsletter: true,
-  vevo_id: 1001,
-};
 
 const TOWNS = [
   ['Budapest', '1', 47.4979, 19.0402],
