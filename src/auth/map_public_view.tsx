@@ -1,18 +1,13 @@
 import '../helper/ionic_setup';
-import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { chevronBack, map, search } from 'ionicons/icons';
-import { useState } from 'react';
 import { fetchPartnerShops } from '../helper/api/partner_shops';
-import { exceptionText } from '../helper/api/errors';
 import type { PartnerShops } from '../helper/classes/partner_shops';
-import { useLoad } from '../helper/components/load_state';
-import { Loadable } from '../helper/components/loadable';
 import { useScreen, useScreens } from '../helper/navigation/screens';
 import { partnerShopMarkers } from '../helper/shops/map_markers';
-import { _loadMapStyles } from '../helper/shops/map_styles';
 import { SHOP_TEXTS } from '../helper/shops/shop_texts';
-import { useTheme } from '../helper/theme/theme_provide';
-import { ShopMap, type ShopMapKind } from '../subviews/maps/shop_map';
+import { LoadedShopMap } from '../subviews/maps/loaded_shop_map';
+import type { ShopMapKind } from '../subviews/maps/shop_map';
 import { PublicInfoWindow } from '../subviews/maps/public_info_window';
 import './auth.css';
 
@@ -37,10 +32,6 @@ export interface MapPublicViewProps {
 export function MapPublicView(_props: MapPublicViewProps) {
   const page = useScreen('MapPublicView');
   const screens = useScreens();
-  const { themeMode } = useTheme();
-  const { state: futurePromoShop } = useLoad(fetchPartnerShops);
-  const [styles] = useState(_loadMapStyles);
-  const [dark] = useState(themeMode === 'dark');
 
   return (
     <IonPage className="zv-auth zv-map-public">
@@ -62,25 +53,11 @@ export function MapPublicView(_props: MapPublicViewProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} className="zv-auth-content">
-        <Loadable
-          state={futurePromoShop}
-          placeholder={
-            <div className="zv-map-progress">
-              <IonSpinner name="circular" aria-label={SHOP_TEXTS.loading} />
-            </div>
-          }
-          failure={{ kind: 'message', text: exceptionText }}
-        >
-          {(shops) => (
-            <ShopMap
-              shops={shops}
-              kind={PUBLIC_MAP}
-              styles={styles}
-              dark={dark}
-              onSearch={() => screens.open('PublicBoltSearchBottomSheet', { isPublic: false })}
-            />
-          )}
-        </Loadable>
+        <LoadedShopMap
+          load={fetchPartnerShops}
+          kind={PUBLIC_MAP}
+          onSearch={() => screens.open('PublicBoltSearchBottomSheet', { isPublic: false })}
+        />
       </IonContent>
     </IonPage>
   );
