@@ -3,7 +3,7 @@
  * file of the app, so with the network gone (the context offline, not only navigator.onLine)
  * a reload still starts the app and shows the saved card. The demo build has no such worker.
  */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { closeBrowser, demoBackendReady, launch, openPhone, PHONE, settled } from './browser';
+import { childEnv, startPreview, stopPreview } from './preview_server';
 
 const HOST = '127.0.0.1';
 const CARD = '6385821000012345';
@@ -33,10 +34,7 @@ let server: ChildProcess | null = null;
 let baseUrl = '';
 
 /** As a release is built: only the env files' settings, and not the test runner's NODE_ENV. */
-const cleanEnv = () =>
-  Object.fromEntries(
-    Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_') && k !== 'NODE_ENV'),
-  );
+const cleanEnv = () => childEnv((k) => k.startsWith('VITE_') || k === 'NODE_ENV');
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -58,40 +56,12 @@ beforeAll(async () => {
   );
   const port = await freePort();
   baseUrl = `http://${HOST}:${port}`;
-  server = spawn(
-    'npx',
-    ['vite', 'preview', '--outDir', outDir, '--host', HOST, '--port', String(port)].concat([
-      '--strictPort',
-      '--bypass-lock',
-    ]),
-    { stdio: ['ignore', 'pipe', 'pipe'], detached: true, env: cleanEnv() },
-  );
-  await new Promise<void>((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`preview did not start:\n${output}`)), 30_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes(baseUrl)) {
-        clearTimeout(timer);
-        server?.stdout?.resume();
-        server?.stderr?.resume();
-        resolve();
-      }
-    };
-    server!.stdout?.on('data', onData);
-    server!.stderr?.on('data', onData);
-  });
+  server = await startPreview(['--outDir', outDir], HOST, port, cleanEnv());
 });
 
 afterAll(async () => {
   await closeBrowser();
-  if (server?.pid) {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+  stopPreview(server);
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 

@@ -1,0 +1,77 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+
+// Colour codes (on whenever a CI variable is set) split the address the server prints.
+// eslint-disable-next-line no-control-regex
+const ANSI = /\u001b\[[0-9;]*m/g;
+
+/** The test runner's settings minus what must not reach a build or server of the app. */
+export function childEnv(drop: (key: string) => boolean): NodeJS.ProcessEnv {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !drop(k)));
+  delete env.FORCE_COLOR;
+  return { ...env, NO_COLOR: '1' };
+}
+
+/**
+ * Starts `vite preview` on `host:port` and resolves once it has said it listens there itself:
+ * answers from anything else on that port must not pass for ours. Rejects when it exits first.
+ */
+export function startPreview(
+  args: string[],
+  host: string,
+  port: number,
+  env: NodeJS.ProcessEnv,
+  timeoutMs = 30_000,
+): Promise<ChildProcess> {
+  const child = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      ...args,
+      '--host',
+      host,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { stdio: ['ignore', 'pipe', 'pipe'], detached: true, env },
+  );
+  const url = `http://${host}:${port}`;
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const fail = (why: string) => {
+      clearTimeout(timer);
+      stopPreview(child);
+      reject(new Error(`The preview server ${why}:\n${output}`));
+    };
+    const timer = setTimeout(() => fail(`did not start within ${timeoutMs} ms`), timeoutMs);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.replace(ANSI, '').includes(url)) {
+        clearTimeout(timer);
+        child.off('exit', onExit);
+        child.stdout?.off('data', onData);
+        child.stderr?.off('data', onData);
+        // Its output is not needed once it listens; keep the pipes drained.
+        child.stdout?.resume();
+        child.stderr?.resume();
+        resolve(child);
+      }
+    };
+    const onExit = (code: number | null) => fail(`exited (${code}) before listening on ${url}`);
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.once('exit', onExit);
+  });
+}
+
+/** Stops the server and everything it started (npx runs it in a group of its own). */
+export function stopPreview(child: ChildProcess | null): void {
+  if (!child?.pid) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
