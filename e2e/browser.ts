@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { inject } from 'vitest';
 import { findChromium } from './chromium';
 import { watch, writeFlowFigures, type Violation } from './monitor';
@@ -179,4 +185,24 @@ export async function logInThroughDemo(
   await page.reload();
   // The push stand-in appears once the demo backend has started again.
   await page.waitForFunction(() => 'zelvarPush' in window, undefined, { timeout: 20_000 });
+}
+
+const OPEN_PAGES = '.zv-nav-page:not(.zv-leaving)';
+
+/** The page on top of the stack (pages below may draw the same cards). */
+export const topPage = (page: Page): Locator => page.locator(OPEN_PAGES).last();
+
+/**
+ * Runs `open` and waits until one page more lies on the stack, then hands back the top page:
+ * until then "the top page" is the one below, which may draw the same cards.
+ */
+export async function newTopPage(page: Page, open: () => Promise<unknown>): Promise<Locator> {
+  const before = await page.locator(OPEN_PAGES).count();
+  await open();
+  await page.waitForFunction(
+    ([selector, n]) => document.querySelectorAll(selector).length > n,
+    [OPEN_PAGES, before] as const,
+    { timeout: 20_000 },
+  );
+  return topPage(page);
 }

@@ -1,11 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
-import { closeBrowser, logInThroughDemo, openPhone, settled } from './browser';
+import { closeBrowser, logInThroughDemo, newTopPage, openPhone, settled } from './browser';
 
 afterAll(closeBrowser);
-
-/** The page on top of the stack (the dashboard below may draw the same cards). */
-const topPage = (page: Page) => page.locator('.zv-nav-page:not(.zv-leaving)').last();
 
 async function openHistoryFromPush(page: Page) {
   // The main screen must be up first: the gate opens it over itself once the login is restored.
@@ -14,8 +11,9 @@ async function openHistoryFromPush(page: Page) {
     undefined,
     { timeout: 20_000 },
   );
-  await page.evaluate(() => window.zelvarPush!.open({ data: { message_category: 'tranzakcio' } }));
-  const history = topPage(page);
+  const history = await newTopPage(page, () =>
+    page.evaluate(() => window.zelvarPush!.open({ data: { message_category: 'tranzakcio' } })),
+  );
   await history.locator('.zv-history-card').first().waitFor({ timeout: 20_000 });
   // The chart arrives in its own chunk; wait until it has painted.
   await history.locator('canvas[aria-label="Pontegyenleg alakulása"]').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
-import { closeBrowser, openPhone, settled } from './browser';
+import { closeBrowser, newTopPage, openPhone, settled } from './browser';
 
 afterAll(closeBrowser);
 
@@ -84,7 +84,9 @@ it('logs in from the landing view with the demo login', async () => {
   await page.getByPlaceholder('Jelszó *').last().fill('Zelvar123');
   await page.getByRole('button', { name: 'Bejelentkezés' }).last().click();
   await expect.poll(() => badge.last().textContent(), { timeout: 15_000 }).toBe('1');
-  await page.evaluate(() => window.zelvarPush!.open({ data: { message_category: 'tranzakcio' } }));
-  await page.locator('.zv-history-card').first().waitFor({ timeout: 20_000 });
+  const history = await newTopPage(page, () =>
+    page.evaluate(() => window.zelvarPush!.open({ data: { message_category: 'tranzakcio' } })),
+  );
+  await history.locator('.zv-history-card').first().waitFor({ timeout: 20_000 });
   await context.close();
 }, 120_000);

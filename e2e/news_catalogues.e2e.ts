@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
-import { closeBrowser, demoBackendReady, logInThroughDemo, openPhone, settled } from './browser';
+import {
+  closeBrowser,
+  demoBackendReady,
+  logInThroughDemo,
+  newTopPage,
+  openPhone,
+  settled,
+} from './browser';
 
 afterAll(closeBrowser);
 
@@ -8,8 +15,6 @@ interface DemoWindow {
   zelvarScreens?: { openNews(): void };
 }
 
-/** The page on top of the stack. */
-const topPage = (page: Page) => page.locator('.zv-nav-page:not(.zv-leaving)').last();
 const shot = (page: Page, name: string, theme: string) =>
   page.screenshot({ path: `e2e/out/news-${name}-${theme}.png` });
 
@@ -34,8 +39,9 @@ it('before login: the landing shows the news strip and the public catalogues; an
   await settled(page);
   await shot(page, 'landing-catalogues', 'light');
 
-  await strip.getByTestId('blog-card').first().getByRole('button', { name: 'BŐVEBBEN' }).click();
-  const article = topPage(page);
+  const article = await newTopPage(page, () =>
+    strip.getByTestId('blog-card').first().getByRole('button', { name: 'BŐVEBBEN' }).click(),
+  );
   await article.getByText('Nyeremények').waitFor({ timeout: 20_000 });
   expect(await article.locator('.zv-article-title').textContent()).toBe(
     'Elindult a tavaszi sorsjáték',
@@ -54,8 +60,9 @@ for (const dark of [false, true]) {
     const { page, context } = await openPhone({ dark });
     await logInThroughDemo(page, { dark });
     await page.waitForFunction(() => 'zelvarScreens' in window, undefined, { timeout: 20_000 });
-    await page.evaluate(() => (window as DemoWindow).zelvarScreens!.openNews());
-    const news = topPage(page);
+    const news = await newTopPage(page, () =>
+      page.evaluate(() => (window as DemoWindow).zelvarScreens!.openNews()),
+    );
     await news.getByTestId('blog-card').first().waitFor({ timeout: 20_000 });
     await news.getByRole('button', { name: 'Receptek' }).waitFor();
     await settled(page);
@@ -66,8 +73,7 @@ for (const dark of [false, true]) {
     await expect.poll(() => news.getByTestId('blog-card').count()).toBe(2);
     await settled(page);
     await shot(page, 'tag', theme);
-    await news.getByText('Kávéhetek a Velinában').click();
-    const article = topPage(page);
+    const article = await newTopPage(page, () => news.getByText('Kávéhetek a Velinában').click());
     await article.getByLabel('Nincs kép').waitFor({ timeout: 20_000 });
     await settled(page);
     await shot(page, 'article-no-picture', theme);
@@ -91,8 +97,7 @@ for (const dark of [false, true]) {
       .toBe('Velina heti akciós újság');
     await settled(page);
     await page.screenshot({ path: `e2e/out/catalogues-tab-${theme}.png` });
-    await tab.getByTestId('magazine-43').click();
-    const detail = topPage(page);
+    const detail = await newTopPage(page, () => tab.getByTestId('magazine-43').click());
     await detail.getByRole('heading', { name: 'Kavalo ajánlatok' }).waitFor({ timeout: 20_000 });
     const frame = page.frameLocator('iframe.zv-magazine-page-frame');
     await frame.getByText('Ásványvíz 6 x 1,5 l').waitFor();

@@ -1,14 +1,11 @@
-import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
-import { closeBrowser, logInThroughDemo, openPhone, settled } from './browser';
+import { closeBrowser, logInThroughDemo, newTopPage, openPhone, settled } from './browser';
 
 afterAll(closeBrowser);
 
 interface DemoWindow {
   zelvarScreens?: { openPromotion(index?: number): Promise<boolean>; openGame(): Promise<boolean> };
 }
-
-const topPage = (page: Page) => page.locator('.zv-nav-page:not(.zv-leaving)').last();
 
 async function loggedIn(dark: boolean) {
   const { page, context } = await openPhone({ dark });
@@ -22,10 +19,11 @@ for (const dark of [false, true]) {
 
   it(`a promotion, one of its products and the shops taking part (${theme})`, async () => {
     const { page, context } = await loggedIn(dark);
-    expect(await page.evaluate(() => (window as DemoWindow).zelvarScreens!.openPromotion(0))).toBe(
-      true,
+    const promo = await newTopPage(page, async () =>
+      expect(
+        await page.evaluate(() => (window as DemoWindow).zelvarScreens!.openPromotion(0)),
+      ).toBe(true),
     );
-    const promo = topPage(page);
     await promo.getByText('Promóciós termékek:').waitFor({ timeout: 20_000 });
     expect(await promo.locator('.zv-promo-ticket-count').textContent()).toBe('4');
     const coffee = promo.getByTestId('product-3011');
@@ -37,8 +35,7 @@ for (const dark of [false, true]) {
     await settled(page);
     await page.screenshot({ path: `e2e/out/promotion-${theme}.png` });
 
-    await coffee.click();
-    const product = topPage(page);
+    const product = await newTopPage(page, () => coffee.click());
     await product.getByTestId('product-images').waitFor({ timeout: 20_000 });
     await settled(page);
     await page.screenshot({ path: `e2e/out/promotion-product-${theme}.png` });
@@ -54,8 +51,9 @@ for (const dark of [false, true]) {
 
 it('a promotion whose ticket balance is not JSON shows 0 tickets', async () => {
   const { page, context } = await loggedIn(false);
-  await page.evaluate(() => (window as DemoWindow).zelvarScreens!.openPromotion(1));
-  const promo = topPage(page);
+  const promo = await newTopPage(page, () =>
+    page.evaluate(() => (window as DemoWindow).zelvarScreens!.openPromotion(1)),
+  );
   await promo.getByText('Promóciós termékek:').waitFor({ timeout: 20_000 });
   expect(await promo.locator('.zv-promo-ticket-count').textContent()).toBe('0');
   await context.close();
@@ -65,8 +63,9 @@ it('the game page shows the token it was given, and the tune choice is kept', as
   const { page, context } = await loggedIn(false);
   const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
   expect(token).toMatch(/^eyJ/);
-  await page.evaluate(() => (window as DemoWindow).zelvarScreens!.openGame());
-  const game = topPage(page);
+  const game = await newTopPage(page, () =>
+    page.evaluate(() => (window as DemoWindow).zelvarScreens!.openGame()),
+  );
   const frame = page.frameLocator('iframe.zv-game-frame');
   await expect
     .poll(() => frame.getByTestId('game-token').textContent(), { timeout: 20_000 })

@@ -1,11 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, demoBackendReady, openPhone, settled } from './browser';
+import { closeBrowser, demoBackendReady, newTopPage, openPhone, settled, topPage } from './browser';
 
 afterAll(closeBrowser);
-
-/** The page on top of the stack. */
-const topPage = (page: Page) => page.locator('.zv-nav-page:not(.zv-leaving)').last();
 
 const shot = async (page: Page, name: string, dark: boolean) => {
   await settled(page);
@@ -109,10 +106,11 @@ describe.each([false, true])('registration (dark: %s)', (dark) => {
     await contact.getByLabel('Utca, házszám').fill('Kárász utca 5.');
     await contact.getByLabel('Telefonszám').fill('+36201234567');
     await shot(page, '4_contact', dark);
-    await contact.getByRole('button', { name: 'Tovább' }).click();
+    const overview = await newTopPage(page, () =>
+      contact.getByRole('button', { name: 'Tovább' }).click(),
+    );
 
     // Overview and submission.
-    const overview = topPage(page);
     const register = overview.getByRole('button', { name: 'Regisztráció' });
     await register.waitFor({ timeout: 15_000 });
     await overview.getByText('Virtuális kártya').waitFor();

@@ -1,13 +1,10 @@
-import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
-import { closeBrowser, logInThroughDemo, openPhone } from './browser';
+import { closeBrowser, logInThroughDemo, newTopPage, openPhone, topPage } from './browser';
 
 afterAll(closeBrowser);
 
 const BRAND_PURPLE = 'rgb(74, 20, 140)';
 const WHITE = 'rgb(255, 255, 255)';
-
-const topPage = (page: Page) => page.locator('.zv-nav-page:not(.zv-leaving)').last();
 
 it('lets the customer zoom at phone width, and fetches the gate icon at its drawn size before the script', async () => {
   const { page, context } = await openPhone({ offline: true });
@@ -94,8 +91,9 @@ it('gives the history and rating pages a chevron, and the rating banner its 370'
       timeout: 20_000,
     },
   );
-  await page.evaluate(() => window.zelvarPush!.open({ data: { message_category: 'tranzakcio' } }));
-  const history = topPage(page);
+  const history = await newTopPage(page, () =>
+    page.evaluate(() => window.zelvarPush!.open({ data: { message_category: 'tranzakcio' } })),
+  );
   await history.locator('.zv-history-card').first().waitFor({ timeout: 20_000 });
   expect(await history.locator('ion-header ion-icon').first().getAttribute('data-icon')).toBe(
     'chevron',
