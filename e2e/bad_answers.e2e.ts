@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { badAnswers, type BadAnswer } from '../src/test/bad_answers/generate';
 import { writeFigures, type FigureRow } from '../src/test/figures';
-import { closeBrowser, demoBackendReady, logInThroughDemo, openPhone, settled } from './browser';
+import {
+  closeBrowser,
+  demoBackendReady,
+  logInThroughDemo,
+  newTopPage,
+  openPhone,
+  settled,
+} from './browser';
 import type { Violation } from './monitor';
 
 const SEED = Number(process.env.FC_SEED) || Date.now() % 2 ** 31;
@@ -74,14 +81,12 @@ it('bad answers through the public screens', async () => {
     await settled(page).catch(() => undefined);
   };
   await screen(page, watched, 'news page', async () => {
-    await page.locator('.zv-section-all').first().click();
-    await page.locator('.zv-nav-page').last().waitFor();
+    await newTopPage(page, () => page.locator('.zv-section-all').first().click());
     await settled(page).catch(() => undefined);
     await back();
   });
   await screen(page, watched, 'public map', async () => {
-    await page.locator('.zv-landing-shops').click();
-    await page.locator('.zv-nav-page').last().waitFor();
+    await newTopPage(page, () => page.locator('.zv-landing-shops').click());
     await settled(page).catch(() => undefined);
     await back();
   });
@@ -126,14 +131,12 @@ it('bad answers through the screens of a logged-in customer', async () => {
     });
   }
   await screen(page, watched, 'inbox', async () => {
-    await page.locator('.zv-home-bell').click();
-    await page.locator('.zv-nav-page').last().waitFor();
+    await newTopPage(page, () => page.locator('.zv-home-bell').click());
     await settled(page).catch(() => undefined);
     await page.goBack();
   });
   await screen(page, watched, 'news page', async () => {
-    await page.evaluate(() => window.zelvarScreens?.openNews());
-    await page.locator('.zv-nav-page').last().waitFor();
+    await newTopPage(page, () => page.evaluate(() => window.zelvarScreens?.openNews()));
     await settled(page).catch(() => undefined);
     await page.goBack();
   });

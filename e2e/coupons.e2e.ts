@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, logInThroughDemo, openPhone, settled } from './browser';
+import { closeBrowser, logInThroughDemo, newTopPage, openPhone, settled } from './browser';
 
 afterAll(closeBrowser);
 
@@ -12,12 +12,12 @@ interface DemoWindow {
 async function openCouponNotification(page: Page): Promise<void> {
   // Tapped over the main screen, once the gate has restored the login and opened it.
   await page.locator('.zv-home-bell').waitFor({ timeout: 30_000 });
-  await page.evaluate(() =>
-    (window as DemoWindow).zelvarPush?.open({ data: { message_category: 'kupon' } }),
+  const list = await newTopPage(page, () =>
+    page.evaluate(() =>
+      (window as DemoWindow).zelvarPush?.open({ data: { message_category: 'kupon' } }),
+    ),
   );
-  await page
-    .locator('.zv-nav-page')
-    .last()
+  await list
     .getByText(/\d+\/\d+ aktív/)
     .first()
     .waitFor({ timeout: 30_000 });

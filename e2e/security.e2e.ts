@@ -2,7 +2,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { writeFigures, type FigureRow } from '../src/test/figures';
 import { CANARY_HOST, EVENTS, VECTORS } from '../src/test/xss_vectors';
-import { closeBrowser, demoBackendReady, logInThroughDemo, openPhone, settled } from './browser';
+import {
+  closeBrowser,
+  demoBackendReady,
+  logInThroughDemo,
+  newTopPage,
+  openPhone,
+  settled,
+} from './browser';
 import type { Violation } from './monitor';
 
 const policyRows: FigureRow[] = [];
@@ -209,15 +216,13 @@ async function walkScreens(page: Page): Promise<string[]> {
   // The purchase history with its comments and shop names.
   const allHistory = page.locator('.zv-dash-transactions button').filter({ hasText: 'Összes' });
   if ((await allHistory.count()) > 0) {
-    await allHistory.first().click();
-    await page.locator('.zv-nav-page').last().waitFor();
+    await newTopPage(page, () => allHistory.first().click());
     await settled(page).catch(() => undefined);
     seen.push('history');
     await page.goBack();
     await settled(page).catch(() => undefined);
   }
-  await page.evaluate(() => window.zelvarScreens?.openNews());
-  await page.locator('.zv-nav-page').last().waitFor();
+  await newTopPage(page, () => page.evaluate(() => window.zelvarScreens?.openNews()));
   await settled(page).catch(() => undefined);
   seen.push('news');
   await page.goBack();
