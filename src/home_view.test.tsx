@@ -110,6 +110,12 @@ function open(props: { balance?: number; initialMessage?: PushMessage | null } =
 
 const tabBar = () => document.querySelector<HTMLElement>('ion-tab-bar')!;
 const menu = () => document.querySelector<HTMLElement>('ion-menu')!;
+/** The side menu, once the screen has built it (a frame after its first drawing). */
+const builtMenu = () =>
+  waitFor(() => {
+    expect(document.querySelector('ion-menu')).not.toBeNull();
+    return menu();
+  });
 const badge = () => screen.queryByTestId('notif-badge');
 
 beforeEach(() => {
@@ -160,7 +166,7 @@ describe('MyHomePage', () => {
     await userEvent.click(within(tabBar()).getByText('Kezdőlap'));
     expect(await screen.findByText('dashboard 2500', {}, LAZY)).toBeInTheDocument();
     expect(mounts.dashboard).toBe(2);
-    expect(within(menu()).getByTestId('menu-balance')).toHaveTextContent('2 500 pont');
+    expect(within(await builtMenu()).getByTestId('menu-balance')).toHaveTextContent('2 500 pont');
     // The coupons tab gets the list fetched on the previous tap; a failing fetch changes nothing.
     await userEvent.click(within(tabBar()).getByText('Kuponok'));
     expect(await screen.findByText('coupons 4,9', {}, LAZY)).toBeInTheDocument();
@@ -178,7 +184,7 @@ describe('MyHomePage', () => {
     expect(await screen.findByText('coupons none', {}, LAZY)).toBeInTheDocument();
     expect(fetchCouponList).not.toHaveBeenCalled();
     await store().set('balance', 40);
-    await userEvent.click(within(menu()).getByText('Kezdőlap'));
+    await userEvent.click(within(await builtMenu()).getByText('Kezdőlap'));
     expect(await screen.findByText('dashboard 12345', {}, LAZY)).toBeInTheDocument();
     expect(within(menu()).getByTestId('menu-balance')).toHaveTextContent('40 pont');
     expect(within(menu()).getByText('Kezdőlap').closest('button')).toHaveAttribute(
@@ -196,7 +202,7 @@ describe('MyHomePage', () => {
     let answer: () => Response = () => HttpResponse.json({ current_balance: -1500 });
     server.use(http.get(api('/apiv4/customers/balance'), () => answer()));
     open();
-    const m = within(menu());
+    const m = within(await builtMenu());
     expect(m.getByText('Kovács Anna')).toBeInTheDocument();
     expect(m.getByText('anna@zelvar.hu')).toBeInTheDocument();
     expect(m.getByTestId('menu-balance')).toHaveTextContent('12 345 pont');
@@ -244,7 +250,7 @@ describe('MyHomePage', () => {
       return <p>gate</p>;
     }
     renderApp(<Gate />);
-    await userEvent.click(within(await waitFor(() => menu())).getByText('Kijelentkezés'));
+    await userEvent.click(within(await builtMenu()).getByText('Kijelentkezés'));
     expect(await screen.findByText('landing page', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(isRefreshTimerRunning()).toBe(false);
     expect(STORE_KEYS.filter((k) => s.get(k) !== undefined)).toEqual([]);

@@ -14,6 +14,7 @@ import {
 } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import {
+  startTransition,
   Suspense,
   useCallback,
   useEffect,
@@ -75,6 +76,14 @@ interface BuiltPages {
 
 const UNGREY = '#757575';
 
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Resolves once a toolkit element has drawn itself (a frame or two where it cannot say). */
+async function elementReady(el: HTMLIonMenuElement): Promise<void> {
+  if (typeof el.componentOnReady === 'function') await el.componentOnReady();
+  else await nextFrame().then(nextFrame);
+}
+
 /** The screen a logged-in customer lives in: four tabs, the side menu, the bell. */
 export function MyHomePage({
   balance: openingBalance,
@@ -105,6 +114,32 @@ export function MyHomePage({
     version: 'Unknown',
     build: 'Unknown',
   });
+
+  // The side menu is built a frame after the screen, so that frame is the balance's alone; a
+  // menu tap before then builds it at once and opens it when it is ready.
+  const [menuBuilt, setMenuBuilt] = useState(false);
+  const openWhenBuilt = useRef(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setMenuBuilt(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  useEffect(() => {
+    if (!menuBuilt || !openWhenBuilt.current) return;
+    openWhenBuilt.current = false;
+    const menu = menuRef.current;
+    if (!menu) return;
+    elementReady(menu)
+      .then(() => menu.open())
+      .catch(logError);
+  }, [menuBuilt]);
+  const openMenu = () => {
+    if (menuBuilt) {
+      void menuRef.current?.open();
+      return;
+    }
+    openWhenBuilt.current = true;
+    setMenuBuilt(true);
+  };
 
   const _changeTab = useCallback((index: number) => setSelectedIndex(index), []);
   const _changeBadgeCount = useCallback((count: number) => {
@@ -235,28 +270,27 @@ export function MyHomePage({
 
   return (
     <>
-      <SideMenu
-        menuRef={menuRef}
-        contentId={contentId}
-        disabled={!page.isTop}
-        userProfile={userProfile}
-        balance={balance}
-        selectedIndex={_selectedIndex}
-        packageInfo={_packageInfo}
-        onSelect={selectFromMenu}
-        onRefresh={_refreshData}
-        onSettings={() => void _openSettings().catch(logError)}
-        onLogOut={() => void _onLogOut().catch(logError)}
-      />
+      {menuBuilt && (
+        <SideMenu
+          menuRef={menuRef}
+          contentId={contentId}
+          disabled={!page.isTop}
+          userProfile={userProfile}
+          balance={balance}
+          selectedIndex={_selectedIndex}
+          packageInfo={_packageInfo}
+          onSelect={selectFromMenu}
+          onRefresh={_refreshData}
+          onSettings={() => void _openSettings().catch(logError)}
+          onLogOut={() => void _onLogOut().catch(logError)}
+        />
+      )}
       <ScreenDevHandleHost />
       <IonPage id={contentId} className="zv-home">
         <IonHeader className="ion-no-border">
           <IonToolbar style={{ '--background': 'transparent' } as CSSProperties}>
             <IonButtons slot="start">
-              <IonButton
-                aria-label={HOME_TEXTS.openMenu}
-                onClick={() => void menuRef.current?.open()}
-              >
+              <IonButton aria-label={HOME_TEXTS.openMenu} onClick={openMenu}>
                 <IonIcon slot="icon-only" icon={menu} style={{ color: purple }} />
               </IonButton>
             </IonButtons>

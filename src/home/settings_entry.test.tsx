@@ -40,9 +40,14 @@ function backend(preferences: (() => Response)[]) {
 const failed = () => HttpResponse.json({ message: 'Server error' }, { status: 500 });
 const found = () => HttpResponse.json([PREFERENCES]);
 
-function openHome() {
+async function openHome() {
   renderApp(<MyHomePage balance={0} initialMessage={null} userProfile={testCustomer()} />);
-  const menu = document.querySelector<HTMLIonMenuElement>('ion-menu')!;
+  // Built a frame after the screen.
+  const menu = await waitFor(() => {
+    const built = document.querySelector<HTMLIonMenuElement>('ion-menu');
+    expect(built).not.toBeNull();
+    return built!;
+  });
   const close = vi.fn(() => Promise.resolve(true));
   Object.assign(menu, { close });
   return { menu, close };
@@ -58,7 +63,7 @@ afterEach(() => setPushServiceForTests(null));
 describe('the side menu\'s "Beállítások"', () => {
   it('opens the account menu with the profile and the preferences; the side menu closes when it returns', async () => {
     const reads = backend([found]);
-    const { menu, close } = openHome();
+    const { menu, close } = await openHome();
     await waitFor(() => expect(reads()).toBe(1));
     await userEvent.click(within(menu).getByText('Beállítások'));
     expect(await screen.findByText('Világos téma', {}, LAZY)).toBeInTheDocument();
@@ -76,7 +81,7 @@ describe('the side menu\'s "Beállítások"', () => {
 
   it('preferences that failed at opening are asked for again, and the menu opens with them', async () => {
     const reads = backend([failed, found]);
-    const { menu } = openHome();
+    const { menu } = await openHome();
     await waitFor(() => expect(reads()).toBe(1));
     await userEvent.click(within(menu).getByText('Beállítások'));
     await userEvent.click(await notificationsRow());
@@ -86,7 +91,7 @@ describe('the side menu\'s "Beállítások"', () => {
 
   it('preferences that still cannot be read: the menu opens and its row says so', async () => {
     const reads = backend([failed, () => HttpResponse.error()]);
-    const { menu } = openHome();
+    const { menu } = await openHome();
     await waitFor(() => expect(reads()).toBe(1));
     await userEvent.click(within(menu).getByText('Beállítások'));
     await userEvent.click(await notificationsRow());
