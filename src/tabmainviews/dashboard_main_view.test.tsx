@@ -91,7 +91,12 @@ const fab = () => document.querySelector('.zv-dash-fab')!;
 
 /** Runs the pull-to-refresh as the refresher does. */
 async function pullToRefresh() {
-  const refresher = document.querySelector('ion-refresher')!;
+  // Built with the strips, a frame after the balance.
+  const refresher = await waitFor(() => {
+    const built = document.querySelector('ion-refresher');
+    expect(built).not.toBeNull();
+    return built!;
+  });
   await act(async () => {
     refresher.dispatchEvent(
       new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),

@@ -163,7 +163,8 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
         scrollEvents
         onIonScroll={(e) => onScroll(e.detail.scrollTop)}
       >
-        <PurpleRefresher onRefresh={_refreshData} />
+        {/* Only a pull shows it: built with the strips, after the balance's frame. */}
+        {stripsShown && <PurpleRefresher onRefresh={_refreshData} />}
         <div className="zv-dash-page">
           <p className="zv-dash-greeting">
             {greetingLine(userProfile.first_name, userProfile.dateOfBirth, now)}
