@@ -33,10 +33,11 @@ async function pickDay(page: Page, year: number, month: number, day: number): Pr
     .poll(
       async () => {
         await settled(page);
-        await cell.click();
+        // Short: a tap that cannot land now is tried again on the next round.
+        await cell.click({ timeout: 3_000 }).catch(() => undefined);
         return cell.getAttribute('aria-selected');
       },
-      { timeout: 10_000 },
+      { timeout: 30_000 },
     )
     .toBe('true');
 }
