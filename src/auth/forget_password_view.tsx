@@ -9,7 +9,7 @@ import { resetPassword } from '../helper/api/login';
 import { devLog } from '../lib/dev_log';
 import { useScreen, useScreens } from '../helper/navigation/screens';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../helper/snackbar';
-import { launchMail, launchPhone } from '../helper/contact/contact_actions';
+import { launchMail, launchPhone, quietly } from '../helper/contact/contact_actions';
 import { AUTH_TEXTS } from './auth_texts';
 import { AuthSubmitButton } from './auth_submit_button';
 import { EmailInput } from './email_input';
@@ -119,11 +119,11 @@ export function ForgetPasswordView() {
             <br />
             {AUTH_TEXTS.reminderHelp2}
           </p>
-          <button type="button" className="zv-contact-row" onClick={() => void launchPhone()}>
+          <button type="button" className="zv-contact-row" onClick={quietly(launchPhone)}>
             <IonIcon icon={call} aria-hidden="true" />
             <span>{config.contactPhone}</span>
           </button>
-          <button type="button" className="zv-contact-row" onClick={() => void launchMail()}>
+          <button type="button" className="zv-contact-row" onClick={quietly(launchMail)}>
             <IonIcon icon={mail} aria-hidden="true" />
             <span>{config.contactEmail}</span>
           </button>

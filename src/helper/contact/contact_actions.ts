@@ -1,4 +1,5 @@
 import { config } from '../../lib/config';
+import { devLog } from '../../lib/dev_log';
 import { canLaunchUrl, launchUrl } from '../../platform/launcher/launcher';
 
 /** The operator's address in the external map search; the query is one encoded URL component. */
@@ -26,3 +27,8 @@ export function launchMail(): Promise<boolean> {
 export function launchWeb(): Promise<boolean> {
   return launchUrl(config.programmeUrl);
 }
+
+/** A tap handler for one of these: a launcher that fails only leaves a line in the developer log. */
+export const quietly = (launch: () => Promise<boolean>) => () => {
+  launch().catch((e: unknown) => devLog('Cannot open the address: ', e));
+};

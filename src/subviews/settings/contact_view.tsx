@@ -6,22 +6,20 @@ import {
   launchMail,
   launchMap,
   launchPhone,
+  quietly,
   launchWeb,
 } from '../../helper/contact/contact_actions';
 import { useScreen } from '../../helper/navigation/screens';
 import { setThemePurpleColor } from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';
 import { config } from '../../lib/config';
-import { devLog } from '../../lib/dev_log';
 import { CONTACT_TEXTS } from './contact_texts';
 import './contact.css';
 
-/** No launcher outcome is shown: an address that cannot be opened leaves the screen as it is. */
-const quietly = (launch: () => Promise<boolean>) => () => {
-  launch().catch((e: unknown) => devLog('Cannot open the address: ', e));
-};
-
-/** How to reach the operator, handing over to the map, the dialler, the mail program, the browser. */
+/**
+ * How to reach the operator, handing over to the map, the dialler, the mail program, the browser.
+ * No launcher outcome is shown: an address that cannot be opened leaves the screen as it is.
+ */
 export function ContactView() {
   const page = useScreen('ContactView');
   const { themeMode } = useTheme();
