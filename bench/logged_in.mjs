@@ -1,5 +1,6 @@
-// Logged-in start: a stored valid login, a stand-in backend that answers at once, until the
-// dashboard's balance is drawn. Measured beside the same floor as the card path.
+// Logged-in start: a stored valid login, a stand-in backend that answers at once (a local HTTPS
+// server, see stand_in_backend.mjs), until the dashboard's balance is drawn. Measured beside the
+// same floor as the card path, in a browser of its own that sends the backend's calls there.
 /* global window, document, innerHeight, innerWidth, requestAnimationFrame */
 
 export const TARGET_LOGGED_IN_RATIO = 2;
@@ -37,6 +38,12 @@ const ANSWERS = [
   [/\/apiv4\/customers\/history$/, { events: [] }],
 ];
 
+/** The stand-in backend's answer to a call. */
+export const loggedInAnswer = (pathname) => {
+  const hit = ANSWERS.find(([pattern]) => pattern.test(pathname));
+  return hit ? hit[1] : [];
+};
+
 function probe() {
   const b = (window.__benchHome = { home: null });
   const shown = (el) => {
@@ -70,7 +77,7 @@ function probe() {
 }
 
 /** One cold logged-in start; resolves with navigation start → dashboard balance drawn, in ms. */
-export async function measureLoggedIn(browser, server, opts, { viewport, backendHost, RunError }) {
+export async function measureLoggedIn(browser, server, opts, { viewport, RunError }) {
   const context = await browser.newContext({
     viewport,
     screen: viewport,
@@ -90,16 +97,6 @@ export async function measureLoggedIn(browser, server, opts, { viewport, backend
        localStorage.setItem('CapacitorStorage.balance', '12345');
        (${probe})();`,
     );
-    await context.route(`https://${backendHost}/**`, (route) => {
-      const url = route.request().url();
-      const hit = ANSWERS.find(([pattern]) => pattern.test(new URL(url).pathname));
-      return route.fulfill({
-        status: 200,
-        contentType: 'application/json; charset=utf-8',
-        headers: { 'access-control-allow-origin': '*' },
-        body: JSON.stringify(hit ? hit[1] : []),
-      });
-    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');

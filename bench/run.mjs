@@ -16,7 +16,13 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { serve, resolveFile } from './serve.mjs';
 import { probeScript } from './page_probe.mjs';
-import { backendHostOf, measureLoggedIn, TARGET_LOGGED_IN_RATIO } from './logged_in.mjs';
+import {
+  backendHostOf,
+  loggedInAnswer,
+  measureLoggedIn,
+  TARGET_LOGGED_IN_RATIO,
+} from './logged_in.mjs';
+import { startStandInBackend } from './stand_in_backend.mjs';
 import { buildLists, runListBench } from './lists/run_lists.mjs';
 import { runShopBench } from './shops.mjs';
 
@@ -430,26 +436,36 @@ async function benchCardLink(browser, floorServer, appServer, opts) {
 }
 
 /** Stored login, instant stand-in backend, until the first tab: floor and app runs interleaved. */
-async function benchLoggedIn(browser, floorServer, appServer, opts) {
+async function benchLoggedIn(executablePath, floorServer, appServer, opts) {
   const envFile = path.join(ROOT, '.env');
   const backendHost = backendHostOf(existsSync(envFile) ? readFileSync(envFile, 'utf8') : '');
+  const backend = await startStandInBackend(backendHost, loggedInAnswer);
+  // Floor and app in the same browser, which sends the backend's calls to the stand-in.
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: CHROMIUM_ARGS.concat(backend.chromiumArgs),
+  });
   const floorMs = [];
   const appMs = [];
   const failures = [];
-  for (let i = 0; i < opts.runs; i++) {
-    floorMs.push((await measureOnce(browser, floorServer, 'floor', opts)).total);
-    try {
-      appMs.push(
-        await measureLoggedIn(browser, appServer, opts, {
-          viewport: VIEWPORT,
-          backendHost,
-          RunError,
-        }),
-      );
-    } catch (e) {
-      if (!(e instanceof RunError)) throw e;
-      failures.push(e.message);
+  try {
+    // Discarded: browser warm-up, as for the card path.
+    await measureOnce(browser, floorServer, 'floor', opts);
+    for (let i = 0; i < opts.runs; i++) {
+      floorMs.push((await measureOnce(browser, floorServer, 'floor', opts)).total);
+      try {
+        appMs.push(
+          await measureLoggedIn(browser, appServer, opts, { viewport: VIEWPORT, RunError }),
+        );
+      } catch (e) {
+        if (!(e instanceof RunError)) throw e;
+        failures.push(e.message);
+      }
     }
+  } finally {
+    await browser.close();
+    await backend.close();
   }
   console.log('\nLogged-in start (stored login, stand-in backend answering at once)\n');
   if (appMs.length < Math.ceil(opts.runs / 2)) {
@@ -586,7 +602,9 @@ async function main() {
     }
 
     const cardLink = appServer ? await benchCardLink(browser, floorServer, appServer, opts) : null;
-    const loggedIn = appServer ? await benchLoggedIn(browser, floorServer, appServer, opts) : null;
+    const loggedIn = appServer
+      ? await benchLoggedIn(executablePath, floorServer, appServer, opts)
+      : null;
 
     let lists = null;
     if (opts.lists && listProblem) {
