@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { fetchPartnerShops } from '../helper/api/partner_shops';
@@ -14,7 +14,12 @@ import { filterIndex, partnerShopIndex, publicSelectionOf } from '../helper/shop
 import { SHOP_TEXTS } from '../helper/shops/shop_texts';
 import { setThemePurpleColor } from '../helper/theme/constants';
 import { useTheme } from '../helper/theme/theme_provide';
-import { SEARCH_ROW_PX, ShopSearchField } from './shop_search_field';
+import {
+  SEARCH_ROW_PX,
+  ShopSearchField,
+  ShopSearchProgress,
+  usePlaceKey,
+} from './shop_search_field';
 import './shop_search.css';
 
 /** The public map's search: names only, no chips, no stars. */
@@ -40,11 +45,7 @@ export function PublicBoltSearchBottomSheet(_props: { isPublic?: boolean }) {
       </div>
       <Loadable
         state={futurePromoShop}
-        placeholder={
-          <div className="zv-shop-search-progress">
-            <IonSpinner name="circular" aria-label={SHOP_TEXTS.loading} />
-          </div>
-        }
+        placeholder={<ShopSearchProgress />}
         failure={{ kind: 'message', text: exceptionText }}
       >
         {(shops) => (
@@ -78,10 +79,7 @@ function PublicShopList({
   const filtered = useMemo(() => filterIndex(index, searchQuery), [index, searchQuery]);
   const purple = setThemePurpleColor(themeMode);
 
-  const shopKey = useMemo(() => {
-    const places = new Map(shops.map((shop, i) => [shop, i]));
-    return (shop: PartnerShops) => places.get(shop) ?? -1;
-  }, [shops]);
+  const shopKey = usePlaceKey(shops);
 
   const row = useCallback(
     (shop: PartnerShops) =>

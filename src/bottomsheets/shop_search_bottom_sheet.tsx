@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { checkmark, close, informationCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { devLog } from '../lib/dev_log';
@@ -24,7 +24,12 @@ import {
 import { SHOP_TEXTS } from '../helper/shops/shop_texts';
 import { setShopIconColor } from '../helper/theme/constants';
 import { useTheme } from '../helper/theme/theme_provide';
-import { SEARCH_ROW_PX, ShopSearchField } from './shop_search_field';
+import {
+  SEARCH_ROW_PX,
+  ShopSearchField,
+  ShopSearchProgress,
+  usePlaceKey,
+} from './shop_search_field';
 import './shop_search.css';
 
 export const TOOLTIP_MS = 8000;
@@ -117,11 +122,7 @@ export function ShopSearchBottomSheet({ fromFavourites = false }: ShopSearchBott
       <div className="zv-chip-row">{_chipTags.map(chipTagWidget)}</div>
       <Loadable
         state={futurePromoShop}
-        placeholder={
-          <div className="zv-shop-search-progress">
-            <IonSpinner name="circular" aria-label={SHOP_TEXTS.loading} />
-          </div>
-        }
+        placeholder={<ShopSearchProgress />}
         failure={{ kind: 'message', text: exceptionText }}
       >
         {(shops) => (
@@ -158,11 +159,7 @@ function SetupAlertDialoadContainer({
   // Bumped by a star: the favourites chip's result and the rows follow the flipped flag.
   const [stars, redraw] = useState(0);
   const index: SearchIndex<VevoBolt> = useMemo(() => vevoBoltIndex(shops), [shops]);
-  // A row's place in the fetched list: unique even if the backend repeats an id.
-  const shopKey = useMemo(() => {
-    const places = new Map(shops.map((shop, i) => [shop, i]));
-    return (shop: VevoBolt) => places.get(shop) ?? -1;
-  }, [shops]);
+  const shopKey = usePlaceKey(shops);
   const filtered = useMemo(
     () => filterVevoBolt(index, searchQuery, selectedTag),
     // `stars` stands for the flags the filter reads.
