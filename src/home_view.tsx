@@ -14,7 +14,6 @@ import {
 } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import {
-  startTransition,
   Suspense,
   useCallback,
   useEffect,
@@ -33,6 +32,7 @@ import { NotiSetting } from './helper/classes/notif_setting';
 import { devLog } from './lib/dev_log';
 import { useScreen, useScreens } from './helper/navigation/screens';
 import { preloadable } from './helper/navigation/preloadable';
+import { useAfterFirstFrame } from './helper/components/after_first_frame';
 import { CodeBoundary } from './helper/components/code_boundary';
 import { openForMessage } from './helper/notification/push_routing';
 import { endSession, LOGOUT } from './helper/session/session';
@@ -117,12 +117,8 @@ export function MyHomePage({
 
   // The side menu is built a frame after the screen, so that frame is the balance's alone; a
   // menu tap before then builds it at once and opens it when it is ready.
-  const [menuBuilt, setMenuBuilt] = useState(false);
+  const [menuBuilt, buildMenuNow] = useAfterFirstFrame();
   const openWhenBuilt = useRef(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => startTransition(() => setMenuBuilt(true)));
-    return () => cancelAnimationFrame(frame);
-  }, []);
   useEffect(() => {
     if (!menuBuilt || !openWhenBuilt.current) return;
     openWhenBuilt.current = false;
@@ -138,7 +134,7 @@ export function MyHomePage({
       return;
     }
     openWhenBuilt.current = true;
-    setMenuBuilt(true);
+    buildMenuNow();
   };
 
   const _changeTab = useCallback((index: number) => setSelectedIndex(index), []);

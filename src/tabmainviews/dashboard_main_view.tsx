@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchCouponList } from '../helper/api/couponv2';
 import { fetchHistory, fetchHistoryLimit } from '../helper/api/history';
 import { fetchGame } from '../helper/api/jatek';
@@ -9,6 +9,7 @@ import type { Coupon } from '../helper/classes/coupon';
 import type { Customer } from '../helper/classes/customer';
 import type { History } from '../helper/classes/history';
 import type { Jatek } from '../helper/classes/jatek';
+import { useAfterFirstFrame } from '../helper/components/after_first_frame';
 import { useLoad } from '../helper/components/load_state';
 import { PurpleRefresher } from '../helper/components/purple_refresher';
 import { useScreens } from '../helper/navigation/screens';
@@ -67,11 +68,7 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
   const historyList = useRef<History[] | null>(null);
   const [_coupons, setCoupons] = useState<Coupon[] | null>(null);
   // The strips are built a frame after the balance, so the balance is never held up by them.
-  const [stripsShown, setStripsShown] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => startTransition(() => setStripsShown(true)));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const [stripsShown] = useAfterFirstFrame();
 
   useEffect(() => {
     alive.current = true;
