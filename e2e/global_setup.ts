@@ -1,10 +1,9 @@
 import { execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { childEnv, startPreview, stopPreview } from './preview_server';
+import { childEnv, freePort, startPreview, stopPreview } from './preview_server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -24,20 +23,7 @@ function choosePort(): Promise<number> {
   if (!Number.isInteger(wanted) || wanted < 0 || wanted > 65535) {
     throw new Error(`E2E_PORT is not a port number: ${setting}`);
   }
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', (e: NodeJS.ErrnoException) =>
-      reject(
-        e.code === 'EADDRINUSE'
-          ? new Error(`E2E_PORT ${wanted} is taken on ${HOST}; free it or choose another port`)
-          : e,
-      ),
-    );
-    probe.listen(wanted, HOST, () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
+  return freePort(HOST, wanted, 'E2E_PORT');
 }
 
 /** The test runner exports its own VITE_ settings; the demo build must read only its env files. */

@@ -5,13 +5,12 @@
  */
 import { execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { closeBrowser, demoBackendReady, launch, openPhone, PHONE, settled } from './browser';
-import { childEnv, startPreview, stopPreview } from './preview_server';
+import { childEnv, freePort, startPreview, stopPreview } from './preview_server';
 
 const HOST = '127.0.0.1';
 const CARD = '6385821000012345';
@@ -36,17 +35,6 @@ let baseUrl = '';
 /** As a release is built: only the env files' settings, and not the test runner's NODE_ENV. */
 const cleanEnv = () => childEnv((k) => k.startsWith('VITE_') || k === 'NODE_ENV');
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, HOST, () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'zelvar-web-app-'));
   execFileSync(
@@ -54,7 +42,7 @@ beforeAll(async () => {
     ['vite', 'build', '--mode', 'production', '--logLevel', 'error', '--outDir', outDir],
     { stdio: 'inherit', env: cleanEnv() },
   );
-  const port = await freePort();
+  const port = await freePort(HOST);
   baseUrl = `http://${HOST}:${port}`;
   server = await startPreview(['--outDir', outDir], HOST, port, cleanEnv());
 });

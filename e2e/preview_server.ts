@@ -1,8 +1,30 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer, type AddressInfo } from 'node:net';
 
 // Colour codes (on whenever a CI variable is set) split the address the server prints.
 // eslint-disable-next-line no-control-regex
 const ANSI = /\u001b\[[0-9;]*m/g;
+
+/**
+ * `wanted` on `host` when it is free (0: any port the system finds free); rejects when taken,
+ * naming the port by `what` (the setting it came from).
+ */
+export function freePort(host: string, wanted = 0, what = 'Port'): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (e: NodeJS.ErrnoException) =>
+      reject(
+        e.code === 'EADDRINUSE'
+          ? new Error(`${what} ${wanted} is taken on ${host}; free it or choose another port`)
+          : e,
+      ),
+    );
+    probe.listen(wanted, host, () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 /** The test runner's settings minus what must not reach a build or server of the app. */
 export function childEnv(drop: (key: string) => boolean): NodeJS.ProcessEnv {
