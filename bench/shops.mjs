@@ -2,7 +2,7 @@
 // production app (stored login, stand-in backend), each beside a bare floor in the same page.
 /* global window, document, requestAnimationFrame */
 import { writeFileSync } from 'node:fs';
-import { BENCH_PROFILE as PROFILE, BENCH_TOKEN as TOKEN } from './logged_in.mjs';
+import { BENCH_TOKEN as TOKEN, loggedInAnswer } from './logged_in.mjs';
 
 export const SHOP_TARGETS = { keystrokeMs: 16, mapTaskMs: 200 };
 export const SHOP_COUNT = 5000;
@@ -208,13 +208,6 @@ async function measureOnce(browser, server, opts, { viewport, backendHost, RunEr
     timezoneId: 'Europe/Budapest',
   });
   const shopsBody = JSON.stringify(shopsJson());
-  const answers = [
-    [/\/apiv4\/customers\/balance$/, JSON.stringify({ current_balance: 12345 })],
-    [/\/apiv4\/customers\/customer$/, JSON.stringify(PROFILE)],
-    [/\/apiv4\/customers\/bolt_with_rel_vevo_bolt$/, shopsBody],
-    [/\/apiv4\/rel_vevo_uzenet\/count/, '0'],
-    [/\/apiv4\/customers\/couponsv2\/(limit|selected\/count)$/, '0'],
-  ];
   let tracing = false;
   try {
     await context.addInitScript(
@@ -225,12 +218,14 @@ async function measureOnce(browser, server, opts, { viewport, backendHost, RunEr
     );
     await context.route(`https://${backendHost}/**`, (route) => {
       const { pathname } = new URL(route.request().url());
-      const hit = answers.find(([pattern]) => pattern.test(pathname));
+      // The logged-in start's answers, with the shops on top.
       return route.fulfill({
         status: 200,
         contentType: 'application/json; charset=utf-8',
         headers: { 'access-control-allow-origin': '*' },
-        body: hit ? hit[1] : '[]',
+        body: /\/apiv4\/customers\/bolt_with_rel_vevo_bolt$/.test(pathname)
+          ? shopsBody
+          : JSON.stringify(loggedInAnswer(pathname)),
       });
     });
     const page = await context.newPage();
