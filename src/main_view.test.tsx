@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http as mock, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CUSTOMER_JSON, testToken } from './test/fixtures';
 import { server } from './test/server';
 import { answerPublicLanding } from './test/public_landing';
 import { renderApp } from './test/render';
@@ -37,26 +38,9 @@ vi.mock('./platform/device/connectivity', () => ({ probeConnection: vi.fn() }));
 const HOST = 'https://api.zelvar.example';
 const NOW_S = 1_900_000_000;
 
-function jwt(exp: number): string {
-  const part = (o: object) =>
-    btoa(JSON.stringify(o)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-  return `${part({ alg: 'none' })}.${part({ exp, data: { customer_id: 1001 } })}.sig`;
-}
-
-const PROFILE = {
-  email_addr: 'anna@example.hu',
-  first_name: 'Anna',
-  last_name: 'Kovács',
-  date_of_birth: '1990-05-14 00:00:00.000',
-  grender: 2,
-  phone_number: null,
-  postal_code: '1111',
-  town: 'Budapest',
-  addreess: 'Fő utca 1.',
-  newsletter: true,
-  vevo_id: 1001,
-};
-const RENEWED = jwt(NOW_S + 900);
+/** The stored customer, with a null phone number. */
+const PROFILE = { ...CUSTOMER_JSON, email_addr: 'anna@example.hu', phone_number: null };
+const RENEWED = testToken(NOW_S + 900);
 
 type Answer = { status?: number; body: unknown } | 'network' | 'unreadable' | Promise<unknown>;
 interface Answers {
@@ -132,7 +116,7 @@ describe('start-up gate', () => {
   it.each<Case>([
     [
       'valid token: no renewal',
-      jwt(NOW_S + 60),
+      testToken(NOW_S + 60),
       'r1',
       { balance: BALANCE, customer: CUSTOMER },
       'home',
@@ -140,7 +124,7 @@ describe('start-up gate', () => {
     ],
     [
       'expired token is renewed first',
-      jwt(NOW_S - 60),
+      testToken(NOW_S - 60),
       'r1',
       {
         refresh: { body: { access_token: RENEWED, refresh_token: 'r2' } },
@@ -152,7 +136,7 @@ describe('start-up gate', () => {
     ],
     [
       'exp equal to now counts as expired',
-      jwt(NOW_S),
+      testToken(NOW_S),
       'r1',
       {
         refresh: { body: { access_token: RENEWED, refresh_token: 'r2' } },
@@ -163,11 +147,18 @@ describe('start-up gate', () => {
       ['refresh', 'balance', 'customer'],
     ],
     ['no token: landing, nothing sent', undefined, 'r1', {}, 'landing', []],
-    ['no refresh token: landing, nothing sent', jwt(NOW_S + 60), undefined, {}, 'landing', []],
+    [
+      'no refresh token: landing, nothing sent',
+      testToken(NOW_S + 60),
+      undefined,
+      {},
+      'landing',
+      [],
+    ],
     ['undecodable token: landing, nothing sent', 'not-a-token', 'r1', {}, 'landing', []],
     [
       'renewal answer unreadable: landing',
-      jwt(NOW_S - 60),
+      testToken(NOW_S - 60),
       'r1',
       { refresh: 'unreadable' },
       'landing',
@@ -175,7 +166,7 @@ describe('start-up gate', () => {
     ],
     [
       'balance refused: landing, no profile asked',
-      jwt(NOW_S + 60),
+      testToken(NOW_S + 60),
       'r1',
       { balance: { status: 401, body: { message: 'Unauthorized' } } },
       'landing',
@@ -183,7 +174,7 @@ describe('start-up gate', () => {
     ],
     [
       'profile that cannot be built: landing',
-      jwt(NOW_S + 60),
+      testToken(NOW_S + 60),
       'r1',
       { balance: BALANCE, customer: { body: { ...PROFILE, vevo_id: 'x' } } },
       'landing',
@@ -191,7 +182,7 @@ describe('start-up gate', () => {
     ],
     [
       'renewal cannot be sent: offline view',
-      jwt(NOW_S - 60),
+      testToken(NOW_S - 60),
       'r1',
       { refresh: 'network' },
       'offline',
@@ -199,7 +190,7 @@ describe('start-up gate', () => {
     ],
     [
       'balance cannot be sent: offline view',
-      jwt(NOW_S + 60),
+      testToken(NOW_S + 60),
       'r1',
       { balance: 'network' },
       'offline',
@@ -207,7 +198,7 @@ describe('start-up gate', () => {
     ],
     [
       'profile cannot be sent: offline view',
-      jwt(NOW_S + 60),
+      testToken(NOW_S + 60),
       'r1',
       { balance: BALANCE, customer: 'network' },
       'offline',
@@ -234,7 +225,7 @@ describe('start-up gate', () => {
   });
 
   it('sends the renewed token with the later calls and keeps both new tokens', async () => {
-    await storeLogin(jwt(NOW_S - 60), 'r1');
+    await storeLogin(testToken(NOW_S - 60), 'r1');
     const calls = backend({
       refresh: { body: { access_token: RENEWED, refresh_token: 'r2' } },
       balance: BALANCE,
@@ -248,7 +239,7 @@ describe('start-up gate', () => {
   });
 
   it('listens for push-token renewals after an automatic login', async () => {
-    await storeLogin(jwt(NOW_S + 60), 'r1');
+    await storeLogin(testToken(NOW_S + 60), 'r1');
     const calls = backend({ balance: BALANCE, customer: CUSTOMER });
     renderApp(<MainView hasConnection initialMessage={null} />);
     await screen.findByTestId('home');
@@ -257,7 +248,7 @@ describe('start-up gate', () => {
   });
 
   it('offline at start: sends nothing, offers the card at once, and the retry logs in once online', async () => {
-    await storeLogin(jwt(NOW_S + 60), 'r1');
+    await storeLogin(testToken(NOW_S + 60), 'r1');
     await store().set('barcode', '6385821000012345');
     const calls = backend({ balance: BALANCE, customer: CUSTOMER });
     renderApp(<MainView hasConnection={false} initialMessage={null} />);
@@ -278,7 +269,7 @@ describe('start-up gate', () => {
   });
 
   it('a check started before the gate is drawn is the one the gate uses', async () => {
-    await storeLogin(jwt(NOW_S + 60), 'r1');
+    await storeLogin(testToken(NOW_S + 60), 'r1');
     const calls = backend({ balance: BALANCE, customer: CUSTOMER });
     checkStoredLoginEarly();
     renderApp(<MainView hasConnection initialMessage={null} />);
@@ -289,7 +280,7 @@ describe('start-up gate', () => {
   });
 
   it('an early check that found no network is not reused by the retry', async () => {
-    await storeLogin(jwt(NOW_S + 60), 'r1');
+    await storeLogin(testToken(NOW_S + 60), 'r1');
     const answers: Answers = { balance: 'network', customer: CUSTOMER };
     const calls = backend(answers);
     checkStoredLoginEarly();
@@ -305,7 +296,7 @@ describe('start-up gate', () => {
   });
 
   it('after a network failure the retry runs the check again', async () => {
-    await storeLogin(jwt(NOW_S + 60), 'r1');
+    await storeLogin(testToken(NOW_S + 60), 'r1');
     const answers: Answers = { balance: 'network', customer: CUSTOMER };
     backend(answers);
     renderApp(<MainView hasConnection initialMessage={null} />);
@@ -345,7 +336,7 @@ describe('tapped notifications', () => {
     [{ message_category: 'kupon' }, 'coupon-notif'],
     [{ message_category: 'tranzakcio' }, 'history-notif'],
   ])('%o opens %s over the main screen', async (data, marker) => {
-    await storeLogin(jwt(NOW_S + 60), 'r1');
+    await storeLogin(testToken(NOW_S + 60), 'r1');
     backend({ balance: BALANCE, customer: CUSTOMER });
     renderApp(<MainView hasConnection initialMessage={null} />);
     expect(await screen.findByTestId('home', {}, { timeout: 5000 })).toBeInTheDocument();
@@ -370,7 +361,7 @@ describe('tapped notifications', () => {
   });
 
   it('opens while the gate still waits; the main screen follows once the customer leaves it', async () => {
-    await storeLogin(jwt(NOW_S + 60), 'r1');
+    await storeLogin(testToken(NOW_S + 60), 'r1');
     let answerBalance: (v: unknown) => void = () => {};
     const calls = backend({
       balance: new Promise((resolve) => (answerBalance = resolve)),
@@ -396,7 +387,7 @@ describe('tapped notifications', () => {
 describe('card button', () => {
   it('appears 8 seconds after the gate opened while the login is still running', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
-    await storeLogin(jwt(NOW_S + 60), 'r1');
+    await storeLogin(testToken(NOW_S + 60), 'r1');
     backend({ balance: new Promise(() => {}) });
     renderApp(<MainView hasConnection initialMessage={null} />);
     act(() => vi.advanceTimersByTime(7999));

@@ -17,3 +17,10 @@ export const CUSTOMER_JSON = {
 
 /** The profile built from it. */
 export const testCustomer = (): Customer => Customer.fromJson(CUSTOMER_JSON);
+
+/** An access token whose payload the app can read: customer 1001, expiring at `exp` (seconds). */
+export function testToken(exp: number): string {
+  const part = (o: object) =>
+    btoa(JSON.stringify(o)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  return `${part({ alg: 'none' })}.${part({ exp, data: { customer_id: 1001 } })}.sig`;
+}

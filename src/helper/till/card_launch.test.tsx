@@ -12,6 +12,7 @@ import {
   type HomeShortcuts,
 } from '../../platform/shortcuts/home_shortcuts';
 import { store } from '../../platform/store/key_value_store';
+import { CUSTOMER_JSON, testToken } from '../../test/fixtures';
 import { answerPublicLanding } from '../../test/public_landing';
 import { renderApp } from '../../test/render';
 import { settleOpenings } from '../../test/screens';
@@ -27,25 +28,7 @@ const HOST = 'https://api.zelvar.example';
 const CARD = '6385821000012345';
 const GROUPED = '6385-8210-0001-2345';
 
-function jwt(): string {
-  const part = (o: object) => btoa(JSON.stringify(o)).replace(/=+$/, '');
-  const exp = Math.floor(Date.now() / 1000) + 3600;
-  return `${part({ alg: 'none' })}.${part({ exp, data: { customer_id: 1001 } })}.sig`;
-}
-
-const PROFILE = {
-  email_addr: 'anna@example.hu',
-  first_name: 'Anna',
-  last_name: 'Kovács',
-  date_of_birth: '1990-05-14 00:00:00.000',
-  grender: 2,
-  phone_number: null,
-  postal_code: '1111',
-  town: 'Budapest',
-  addreess: 'Fő utca 1.',
-  newsletter: true,
-  vevo_id: 1001,
-};
+const validToken = () => testToken(Math.floor(Date.now() / 1000) + 3600);
 
 /** A stored login whose balance answer waits for `release`; records the calls. */
 function loggedInBackend(cards: () => Response = () => HttpResponse.json({ list: [] })) {
@@ -58,7 +41,7 @@ function loggedInBackend(cards: () => Response = () => HttpResponse.json({ list:
       await balanceGate;
       return HttpResponse.json({ current_balance: 900 });
     }),
-    http.get(`${HOST}/apiv4/customers/customer`, () => HttpResponse.json(PROFILE)),
+    http.get(`${HOST}/apiv4/customers/customer`, () => HttpResponse.json(CUSTOMER_JSON)),
     http.put(`${HOST}/apiv4/customers/notification_token`, () => HttpResponse.json({})),
     http.get(`${HOST}/apiv4/customers/cards`, () => {
       sent.push('cards');
@@ -72,7 +55,7 @@ async function saveCard(barcode: string | null, login = false) {
   if (barcode) await store().set('barcode', barcode);
   await store().set('balance', 12345);
   if (login) {
-    await store().set('token', jwt());
+    await store().set('token', validToken());
     await store().set('refresh_token', 'r');
   }
 }
