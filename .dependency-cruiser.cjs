@@ -1,12 +1,13 @@
 /** Import boundaries, cycles and orphans; runs in `npm test` as `npm run deps`. */
-const VIEWS = '^src/(auth|subviews|bottomsheets|dialogs|tabmainviews|home|gate)/|^src/(home_view|main_view|my_app)\\.tsx$';
+const VIEWS =
+  '^src/(auth|subviews|bottomsheets|dialogs|tabmainviews|home|gate)/|^src/(home_view|main_view|my_app)\\.tsx$';
 
 module.exports = {
   forbidden: [
     {
       name: 'no-cycle',
       comment:
-        'Modules must not import each other round in a circle. Type-only imports and the registry\'s lazy loaders do not run at load time, so they do not count.',
+        "Modules must not import each other round in a circle. Type-only imports and the registry's lazy loaders do not run at load time, so they do not count.",
       severity: 'error',
       from: {},
       to: {
@@ -34,18 +35,26 @@ module.exports = {
     },
     {
       name: 'no-unused-module',
-      comment: 'Every module of the app is reachable from the entry (lazy loaders count); tests aside.',
+      comment:
+        'Every module of the app is reachable from the entry (lazy loaders count); tests aside.',
       severity: 'error',
       from: { path: '^src/main\\.tsx$' },
       to: {
         path: '^src/',
-        pathNot: ['\\.d\\.ts$', '\\.(test|e2e)\\.tsx?$', '^src/test/', '/test_support\\.tsx?$', '^src/platform/push/firebase_web_sdk_absent\\.ts$'],
+        pathNot: [
+          '\\.d\\.ts$',
+          '\\.(test|e2e)\\.tsx?$',
+          '^src/test/',
+          '/test_support\\.tsx?$',
+          '^src/platform/push/firebase_web_sdk_absent\\.ts$',
+        ],
         reachable: false,
       },
     },
     {
       name: 'platform-imports-leaves-only',
-      comment: 'Platform layers sit under everything: they may use the leaf modules and each other only.',
+      comment:
+        'Platform layers sit under everything: they may use the leaf modules and each other only.',
       severity: 'error',
       from: { path: '^src/platform/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/', pathNot: ['^src/platform/', '^src/lib/'] },
@@ -59,7 +68,8 @@ module.exports = {
     },
     {
       name: 'helpers-never-import-views',
-      comment: 'Helpers open views through the screen registry (whose loaders are lazy), never by import.',
+      comment:
+        'Helpers open views through the screen registry (whose loaders are lazy), never by import.',
       severity: 'error',
       from: { path: '^src/helper/', pathNot: '\\.test\\.tsx?$' },
       to: { path: VIEWS, dependencyTypesNot: ['type-only', 'dynamic-import'] },
@@ -68,7 +78,10 @@ module.exports = {
       name: 'app-never-imports-demo',
       comment: 'The demo backend is loaded only by the entry, and only in demo builds.',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/demo/', '^src/main\\.tsx$', '\\.test\\.tsx?$', '^src/test/'] },
+      from: {
+        path: '^src/',
+        pathNot: ['^src/demo/', '^src/main\\.tsx$', '\\.test\\.tsx?$', '^src/test/'],
+      },
       to: { path: '^src/demo/', dependencyTypesNot: ['dynamic-import'] },
     },
   ],

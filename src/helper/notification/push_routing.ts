@@ -3,7 +3,9 @@ import { store } from '../../platform/store/key_value_store';
 import type { Screens } from '../navigation/screens';
 
 /** The screen a message of this category opens, if any. */
-export function screenForCategory(category: unknown): 'HistoryNotifView' | 'CouponsNotifView' | null {
+export function screenForCategory(
+  category: unknown,
+): 'HistoryNotifView' | 'CouponsNotifView' | null {
   if (category === 'tranzakcio') return 'HistoryNotifView';
   if (category === 'kupon') return 'CouponsNotifView';
   return null;

@@ -112,9 +112,7 @@ export function CouponDetailsView({ detailMap }: { detailMap: CouponDetailMap })
           <button
             type="button"
             className="zv-details-card"
-            onClick={() =>
-              void screens.open('CouponDetailInfoBottomSheet', { max, used })
-            }
+            onClick={() => void screens.open('CouponDetailInfoBottomSheet', { max, used })}
           >
             <IonIcon icon={pricetag} style={{ color: purple, fontSize: 34 }} aria-hidden="true" />
             <span>{COUPON_TEXTS.usableQuantity}</span>
@@ -136,9 +134,7 @@ export function CouponDetailsView({ detailMap }: { detailMap: CouponDetailMap })
             color: purple,
             background: setOutlineButtonColor(themeMode),
           }}
-          onClick={() =>
-            void screens.open('CouponShopSearchBottomSheet', { id: detailMap.id })
-          }
+          onClick={() => void screens.open('CouponShopSearchBottomSheet', { id: detailMap.id })}
         >
           <IonIcon icon={location} aria-hidden="true" />
           {COUPON_TEXTS.shops}
