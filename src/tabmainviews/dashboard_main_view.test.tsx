@@ -89,6 +89,14 @@ const scrollTo = (scrollTop: number) =>
   });
 const fab = () => document.querySelector('.zv-dash-fab')!;
 
+/** What the page asks for by itself, the strips' promotions included (built a frame later). */
+const FIRST_LOAD = ['cards', 'coupons', 'game', 'history', 'history', 'promotions'];
+
+/** Waits until the page's own requests have all come in, so a count taken after is the refresh's. */
+async function settled(calls: string[]) {
+  await waitFor(() => expect([...calls].sort()).toEqual(FIRST_LOAD));
+}
+
 /** Runs the pull-to-refresh as the refresher does. */
 async function pullToRefresh() {
   // Built with the strips, a frame after the balance.
@@ -173,7 +181,7 @@ describe('dashboard', () => {
   it('refreshes the balance, then counts up from 0, then hands the count to the bell', async () => {
     const calls = backend();
     const { changeBadgeCount } = open({ balance: 1234 });
-    await screen.findByText('Virtuális Kártya');
+    await settled(calls);
     calls.length = 0;
     await pullToRefresh();
     await waitFor(() => expect(changeBadgeCount).toHaveBeenCalledWith(3));
@@ -185,7 +193,7 @@ describe('dashboard', () => {
   it('a count that cannot be read ends the refresh: no badge, no count-up', async () => {
     const calls = backend({ count: () => HttpResponse.json({ error: 'x' }, { status: 500 }) });
     const { changeBadgeCount } = open({ balance: 1234 });
-    await screen.findByText('Virtuális Kártya');
+    await settled(calls);
     calls.length = 0;
     await pullToRefresh();
     await waitFor(() => expect(calls).toContain('count'));
