@@ -1,20 +1,33 @@
-import { act, render, screen, waitForElementToBeRemoved } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { showSnackBar, SnackBarHost, SnackbarMessageError } from './snackbar';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showSnackBar, SnackBarHost, SNACKBAR_DURATION_MS, SnackbarMessageError } from './snackbar';
 
 // The toast's chunk cannot be fetched: offline before the first snack bar.
 vi.mock('./snackbar_toast', () => {
   throw new TypeError('Failed to fetch dynamically imported module');
 });
 
+afterEach(() => vi.useRealTimers());
+
+/** Runs the faked clock one timer at a time until `done`: the code-loading retries wait on it. */
+async function runClockUntil(done: () => boolean) {
+  while (!done()) await act(() => vi.advanceTimersToNextTimerAsync());
+}
+
 describe('snack bar without its code', () => {
   it('still shows the message, drawn plainly, and takes it away after its time', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     render(<SnackBarHost />);
     act(() => showSnackBar(SnackbarMessageError('Hiba! Hálózati probléma!')));
-    const bar = await screen.findByRole('status', undefined, { timeout: 5000 });
+    await runClockUntil(() => screen.queryByRole('status') !== null);
+    const bar = screen.getByRole('status');
     expect(bar).toHaveTextContent('Hiba! Hálózati probléma!');
     expect(bar).toHaveClass('zv-plain-snackbar-error');
-    await waitForElementToBeRemoved(bar, { timeout: 6000 });
-  }, 15_000);
+
+    await act(() => vi.advanceTimersByTimeAsync(SNACKBAR_DURATION_MS - 1));
+    expect(bar).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(bar).not.toBeInTheDocument();
+  });
 });

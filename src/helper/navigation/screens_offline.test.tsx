@@ -1,6 +1,5 @@
-import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../test/render';
 import { snackTexts } from '../../test/snack';
 import { probeConnection } from '../../platform/device/connectivity';
@@ -22,8 +21,23 @@ vi.mock('../../platform/device/connectivity', () => ({ probeConnection: vi.fn() 
 
 beforeEach(() => {
   code.reachable = false;
+  delete document.body.dataset.result;
   vi.mocked(probeConnection).mockResolvedValue(true);
+  // The code-loading retries wait on the faked clock, run one timer at a time below.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
+afterEach(() => vi.useRealTimers());
+
+/** Runs the clock one timer at a time until `done` holds (`step` first, each time). */
+async function runClockUntil(done: () => boolean, step = () => {}) {
+  for (;;) {
+    step();
+    if (done()) return;
+    await act(() => vi.advanceTimersToNextTimerAsync());
+  }
+}
+
+const shown = (text: string) => screen.queryByText(text) !== null;
 
 function Opener() {
   const screens = useScreens();
@@ -43,34 +57,31 @@ function Opener() {
 describe('screens whose code cannot be loaded', () => {
   it('an opening says so and counts as dismissed; the next one loads the code again', async () => {
     renderApp(<Opener />);
-    await userEvent.click(screen.getByRole('button', { name: 'megnyit' }));
-    await waitFor(() => expect(snackTexts()).toEqual(['Nem sikerült betölteni.']), {
-      timeout: 5000,
-    });
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'megnyit' })));
+    await runClockUntil(
+      () => snackTexts().length > 0 && document.body.dataset.result !== undefined,
+    );
+    expect(snackTexts()).toEqual(['Nem sikerült betölteni.']);
     expect(document.body.dataset.result).toBe('undefined');
     expect(screen.queryByText('jelszó-emlékeztető')).toBeNull();
 
     code.reachable = true;
-    await userEvent.click(screen.getByRole('button', { name: 'megnyit' }));
-    expect(
-      await screen.findByText('jelszó-emlékeztető', undefined, { timeout: 5000 }),
-    ).toBeVisible();
-  }, 15_000);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'megnyit' })));
+    await runClockUntil(() => shown('jelszó-emlékeztető'));
+    expect(screen.getByText('jelszó-emlékeztető')).toBeVisible();
+  });
 
   it('the gate shows its offline view, and opens the landing view when the connection returns', async () => {
     renderApp(<MainView hasConnection startAt="landing" />);
-    expect(
-      await screen.findByText('Nincs Internet kapcsolat...', undefined, { timeout: 5000 }),
-    ).toBeVisible();
+    await runClockUntil(() => shown('Nincs Internet kapcsolat...'));
+    expect(screen.getByText('Nincs Internet kapcsolat...')).toBeVisible();
     code.reachable = true;
     // The gate listens for the connection from an effect of its offline view, which may run a
     // moment after the view is drawn: the connection comes back until the landing view is there.
-    await waitFor(
-      () => {
-        window.dispatchEvent(new Event('online'));
-        expect(screen.getByText('nyitólap')).toBeInTheDocument();
-      },
-      { timeout: 5000 },
+    await runClockUntil(
+      () => shown('nyitólap'),
+      () => window.dispatchEvent(new Event('online')),
     );
-  }, 15_000);
+    expect(screen.getByText('nyitólap')).toBeInTheDocument();
+  });
 });
