@@ -1,12 +1,13 @@
-import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, expect, it } from 'vitest';
 import { closeBrowser, demoBackendReady, newTopPage, openPhone, settled, topPage } from './browser';
+import { forEachTheme } from './themes';
 
 afterAll(closeBrowser);
 
-const shot = async (page: Page, name: string, dark: boolean) => {
+const shot = async (page: Page, name: string, theme: string) => {
   await settled(page);
-  await page.screenshot({ path: `e2e/out/registration_${name}_${dark ? 'dark' : 'light'}.png` });
+  await page.screenshot({ path: `e2e/out/registration_${name}_${theme}.png` });
 };
 
 /** Waits for the step whose indicator circle is the current one. */
@@ -16,33 +17,103 @@ async function onStep(page: Page, title: string): Promise<void> {
     .toContain(title);
 }
 
-/** Picks a day in the date picker: the calendar is moved to its month, then the day tapped. */
+/** Resolves once the element has kept its scroll position for a few frames. */
+async function scrollStill(target: Locator): Promise<void> {
+  await target.evaluate(
+    (el, timeout) =>
+      new Promise<void>((resolve, reject) => {
+        const end = performance.now() + timeout;
+        let last = '';
+        let still = 0;
+        const tick = () => {
+          const now = `${el.scrollLeft},${el.scrollTop}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else if (performance.now() > end) reject(new Error(`Still scrolling at ${now}`));
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    10_000,
+  );
+}
+
+/** Taps `text` on one of the month/year wheels and waits until the wheel has come to rest on it. */
+async function turnWheel(picker: Locator, wheel: string, text: string): Promise<void> {
+  const column = picker.locator(`ion-picker-column[aria-label="${wheel}"]`);
+  const exactly = new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  await column.locator('ion-picker-column-option', { hasText: exactly }).click();
+  const slider = column.getByRole('slider');
+  await expect
+    .poll(
+      async () => {
+        await scrollStill(slider);
+        return slider.getAttribute('aria-valuetext');
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(text);
+}
+
+/**
+ * Picks a day as a customer does: the month and the year on the picker's wheels, then, once the
+ * calendar has come to rest on that month, a tap on the day.
+ */
 async function pickDay(page: Page, year: number, month: number, day: number): Promise<void> {
   const picker = page.locator('ion-modal.zv-birth-date-modal ion-datetime');
   await picker.waitFor();
   await settled(page);
-  const iso = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-  await picker.evaluate((el, value) => {
-    (el as HTMLIonDatetimeElement).value = value;
-  }, iso);
+  // The names the picker itself writes, in its locale.
+  const names = await page.evaluate(
+    ([y, m]) => {
+      const first = new Date(Date.UTC(y, m - 1, 1));
+      const format = (options: Intl.DateTimeFormatOptions) =>
+        new Intl.DateTimeFormat('hu-HU', { ...options, timeZone: 'UTC' }).format(first);
+      return {
+        year: format({ year: 'numeric' }),
+        month: format({ month: 'long' }),
+        heading: format({ month: 'long', year: 'numeric' }),
+      };
+    },
+    [year, month] as const,
+  );
+
+  await picker.getByRole('button', { name: 'Show year picker' }).click();
+  await turnWheel(picker, 'Select a year', names.year);
+  await turnWheel(picker, 'Select a month', names.month);
+  await picker.getByRole('button', { name: 'Hide year picker' }).click();
+
+  // Tapped while the calendar still slides, the finger lands on a day of another month.
+  const body = picker.locator('.calendar-body');
   const cell = picker.locator(
     `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
   );
-  // The calendar scrolls to the month; a tap while it moves lands on another day.
+  const heading = picker.locator('.calendar-month-year-toggle');
   await expect
     .poll(
       async () => {
-        await settled(page);
-        // Short: a tap that cannot land now is tried again on the next round.
-        await cell.click({ timeout: 3_000 }).catch(() => undefined);
-        return cell.getAttribute('aria-selected');
+        await scrollStill(body);
+        const shown = await cell.evaluate((c) => {
+          const month = c.closest('.calendar-month');
+          const frame = c.closest('.calendar-body')!.getBoundingClientRect();
+          const box = c.getBoundingClientRect();
+          // A pixel of slack for the rounding of the snapped position.
+          return (
+            month?.getAttribute('aria-hidden') !== 'true' &&
+            box.left >= frame.left - 1 &&
+            box.right <= frame.right + 1
+          );
+        });
+        return { heading: (await heading.innerText()).trim(), shown };
       },
-      { timeout: 30_000 },
+      { timeout: 20_000 },
     )
-    .toBe('true');
+    .toEqual({ heading: names.heading, shown: true });
+  await cell.click();
 }
 
-describe.each([false, true])('registration (dark: %s)', (dark) => {
+forEachTheme(({ name: theme, dark }) => {
   it('landing → virtual card → five steps → registration → the gate → landing', async () => {
     const email = `uj.vevo.${dark ? 'sotet' : 'vilagos'}@example.hu`;
     const { page, context } = await openPhone({
@@ -66,7 +137,7 @@ describe.each([false, true])('registration (dark: %s)', (dark) => {
     }
     await step.getByRole('button', { name: 'Tovább' }).click();
     await step.getByText('Kártyaszám minimum 16 karakter hoszzú!').waitFor();
-    await shot(page, '1_card', dark);
+    await shot(page, '1_card', theme);
     expect(await step.locator('.zv-reg').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
       'rgb(255, 255, 255)',
     );
@@ -79,7 +150,7 @@ describe.each([false, true])('registration (dark: %s)', (dark) => {
     await mail.getByLabel('E-mail cím megerősítése').fill(email);
     await mail.getByLabel('Jelszó', { exact: true }).fill('titok123');
     await mail.getByLabel('Jelszó megerősítése').fill('titok123');
-    await shot(page, '2_email', dark);
+    await shot(page, '2_email', theme);
     await mail.getByRole('button', { name: 'Tovább' }).click();
 
     // Personal data, with the date from the picker.
@@ -89,13 +160,13 @@ describe.each([false, true])('registration (dark: %s)', (dark) => {
     await personal.getByLabel('Keresztnév').fill('Réka');
     await personal.getByRole('button', { name: 'Dátum kiválasztása' }).click();
     await pickDay(page, 1990, 5, 14);
-    await shot(page, '3_picker', dark);
+    await shot(page, '3_picker', theme);
     await page.locator('ion-modal.zv-birth-date-modal').getByRole('button', { name: 'OK' }).click();
     await expect
       .poll(() => personal.getByLabel('Születési dátum').inputValue())
       .toBe('May 14, 1990');
     await personal.locator('#zv-reg-gender').selectOption({ label: 'Nő' });
-    await shot(page, '3_personal', dark);
+    await shot(page, '3_personal', theme);
     await personal.getByRole('button', { name: 'Tovább' }).click();
 
     // Contact data: the phone starts with +36.
@@ -106,7 +177,7 @@ describe.each([false, true])('registration (dark: %s)', (dark) => {
     await contact.getByLabel('Település').fill('Szeged');
     await contact.getByLabel('Utca, házszám').fill('Kárász utca 5.');
     await contact.getByLabel('Telefonszám').fill('+36201234567');
-    await shot(page, '4_contact', dark);
+    await shot(page, '4_contact', theme);
     const overview = await newTopPage(page, () =>
       contact.getByRole('button', { name: 'Tovább' }).click(),
     );
@@ -117,7 +188,7 @@ describe.each([false, true])('registration (dark: %s)', (dark) => {
     await overview.getByText('Virtuális kártya').waitFor();
     expect(await overview.getByText('1990-05-14', { exact: true }).count()).toBe(1);
     expect(await overview.getByText('XXXXXXXX', { exact: true }).count()).toBe(1);
-    await shot(page, '5_overview', dark);
+    await shot(page, '5_overview', theme);
     const registration = page.waitForRequest((r) => r.url().includes('/apiv4/customers/reg'));
     await register.click();
     const sent = await registration;
@@ -136,7 +207,7 @@ describe.each([false, true])('registration (dark: %s)', (dark) => {
     expect(await bar.evaluate((t) => (t as HTMLIonToastElement).message)).toBe(
       'Sikeres regisztráció!\nHamarosan a megadott email címre menni fog egy aktiváló email!',
     );
-    await shot(page, '6_success', dark);
+    await shot(page, '6_success', theme);
 
     // Five seconds later the gate, finding no login, leads to the landing view.
     await page.locator('.zv-reg').first().waitFor({ state: 'detached', timeout: 15_000 });
@@ -153,7 +224,7 @@ describe.each([false, true])('registration (dark: %s)', (dark) => {
     );
     expect(stored).toContain('CapacitorStorage.regEmail=' + email);
     expect(stored).not.toContain('titok123');
-    await shot(page, '7_landing', dark);
+    await shot(page, '7_landing', theme);
     await context.close();
   }, 120_000);
 });
