@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { server } from '../../test/server';
 import { store } from '../../platform/store/key_value_store';
 import { addressFromParts, hostAndPath, segment, wholeAddress } from './address';
-import { decodeBody, lenientCall, send, strictCall } from './http';
+import { decodeBody, lenientCall, send, strictCall, strictSend } from './http';
 import { ApiError } from './errors';
 import { asObject, num } from '../classes/json_reader';
 import { captureLog } from '../../test/log';
@@ -141,14 +141,16 @@ describe('call styles', () => {
       ),
     );
 
+  // A success other than 200 is still a failure for the strict style: the backend answers 200.
   it.each([
-    [200, '{"n":5}', 5, 5],
-    [500, '{"n":5}', 'status', 5],
-    [200, 'not json', 'body', undefined],
-    [200, '{"n":"5"}', 'body', undefined],
+    [200, '{"n":5}', 5, 'sent', 5],
+    [201, '{"n":5}', 'status', 'status', 5],
+    [500, '{"n":5}', 'status', 'status', 5],
+    [200, 'not json', 'body', 'sent', undefined],
+    [200, '{"n":"5"}', 'body', 'sent', undefined],
   ])(
-    'status %i body %s: strict gives %s, lenient gives %s',
-    async (status, body, strictOutcome, lenientOutcome) => {
+    'status %i body %s: strict gives %s, strict send %s, lenient gives %s',
+    async (status, body, strictOutcome, sendOutcome, lenientOutcome) => {
       answer(status, body);
       if (typeof strictOutcome === 'number') {
         await expect(strictCall(req, 'Failed to load n', read)).resolves.toBe(strictOutcome);
@@ -158,6 +160,11 @@ describe('call styles', () => {
         expect((error as ApiError).kind).toBe(strictOutcome);
         expect((error as ApiError).message).toBe('Failed to load n');
       }
+      const sent = await strictSend(req, 'Failed to send n').then(
+        () => 'sent',
+        (e: unknown) => (e instanceof ApiError ? e.kind : e),
+      );
+      expect(sent).toBe(sendOutcome);
       const log = captureLog();
       const lenient = await lenientCall(req, read);
       expect(lenient).toBe(lenientOutcome);
