@@ -71,6 +71,21 @@ describe('module widths on phone screens', () => {
     expect(fitModules(total, fullScreenBarcodeWidth(390), 1).sharp).toBe(true);
   });
 
+  // An area measured in CSS pixels whose device width holds the modules exactly; the first is a
+  // 2.625x phone, where the division comes out a hair under the whole number.
+  it.each([
+    [143, 429, 2.625, 3],
+    [143, 858, 2.625, 6],
+    [275, 825, 3, 3],
+  ])(
+    '%i modules across exactly %i device pixels at %fx get %i each',
+    (total, devicePixels, dpr, perModule) => {
+      const fit = fitModules(total, devicePixels / dpr, dpr);
+      expect(fit.devicePixelsPerModule).toBe(perModule);
+      expect(fit.cssWidth * dpr).toBeCloseTo(devicePixels, 9);
+    },
+  );
+
   it('squeezes to the area only when not even one device pixel per module fits', () => {
     expect(fitModules(400, 260, 1)).toEqual({
       devicePixelsPerModule: 0,

@@ -31,7 +31,8 @@ export function fitModules(
 ): BarcodeFit {
   const dpr = devicePixelRatio > 0 ? devicePixelRatio : 1;
   const width = Math.max(0, maxCssWidth);
-  // The small allowance keeps 390 x 3 / 1170 from landing a hair under 1 by rounding.
+  // The small allowance keeps an exact fit from landing a hair under by rounding: 429 device
+  // pixels at 2.625x over 143 modules come out 2.9999999999999996, which would floor to 2.
   const perModule = totalModules > 0 ? Math.floor((width * dpr) / totalModules + 1e-9) : 0;
   if (perModule < 1) return { devicePixelsPerModule: 0, cssWidth: width, sharp: false };
   return {
