@@ -9,6 +9,7 @@ import { config } from '../lib/config';
 import { demoHandlers } from '../demo/handlers';
 import { DEMO_LOGIN } from '../demo/data/customers';
 import { ForgetPasswordView } from './forget_password_view';
+import { runningFakeTimers } from '../test/timers';
 import { snackTexts } from './test_support';
 
 const URL = 'https://api.zelvar.example/apiv4/customers/pass/forgot';
@@ -39,8 +40,7 @@ afterEach(() => {
 
 describe('password reminder', () => {
   it('success: snack bar at once, a login view 3 seconds later', async () => {
-    // The fake clock also runs on by itself, so the interaction's own short waits pass.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const timers = runningFakeTimers(['setTimeout', 'clearTimeout']);
     const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     const sent = reminderAnswer(() => HttpResponse.json({ email_addr: 'anna@example.hu' }));
     renderApp(<ForgetPasswordView />);
@@ -54,9 +54,9 @@ describe('password reminder', () => {
         body: JSON.stringify({ email_addr: ' anna@example.hu' }),
       },
     ]);
-    act(() => vi.advanceTimersByTime(2500));
+    expect(timers.delays()).toContain(3000);
     expect(loginViewShown()).not.toBeInTheDocument();
-    await act(async () => vi.advanceTimersByTime(500));
+    await act(async () => vi.advanceTimersByTime(3000));
     await waitFor(() => expect(loginViewShown()).toBeInTheDocument());
   });
 

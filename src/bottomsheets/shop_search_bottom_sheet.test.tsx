@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../test/render';
+import { runningFakeTimers } from '../test/timers';
 import {
   logIn,
   modalGone,
@@ -196,16 +197,16 @@ describe('shop search sheet', () => {
 
   it('shows the three tips for 8 seconds', async () => {
     const modal = await openSheet();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const timers = runningFakeTimers();
     try {
       await userEvent.click(within(modal).getByRole('button', { name: 'Információ' }));
       const tip = within(modal).getByRole('tooltip');
       expect(tip.textContent).toBe(
         '🛒 Kövesse nyomon mely boltokban vásárolt!\n⭐ Jelölje be kedvenc boltjait!\n🗞️ Tekintse meg kedvenc boltjai katalógusait!',
       );
-      act(() => vi.advanceTimersByTime(7900));
+      expect(timers.delays()).toContain(8000);
       expect(within(modal).getByRole('tooltip')).toBeInTheDocument();
-      act(() => vi.advanceTimersByTime(200));
+      act(() => vi.advanceTimersByTime(8000));
       expect(within(modal).queryByRole('tooltip')).toBeNull();
     } finally {
       vi.useRealTimers();

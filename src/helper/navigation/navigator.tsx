@@ -134,6 +134,27 @@ export function NavigatorProvider({
     [update],
   );
 
+  // A page's leave animation may outlast the provider (a test's end, the app's reset): its
+  // removal must not reach a tree that is gone.
+  const leaveTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const removeLater = useCallback(
+    (id: number, ms: number) => {
+      const timer = setTimeout(() => {
+        leaveTimers.current.delete(timer);
+        remove(id);
+      }, ms);
+      leaveTimers.current.add(timer);
+    },
+    [remove],
+  );
+  useEffect(() => {
+    const timers = leaveTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
+
   /** Ends an entry: resolves its promise and animates it out. `fromHistory` when the browser already went back. */
   const finish = useCallback(
     (id: number, result: ViewResult, fromHistory: boolean) => {
@@ -145,7 +166,7 @@ export function NavigatorProvider({
       }
       if (entry.kind === 'page' || entry.kind === 'plain-sheet') {
         update((list) => list.map((e) => (e.id === id ? { ...e, leaving: true } : e)));
-        setTimeout(() => remove(id), entry.from === 'none' ? 0 : LEAVE_MS);
+        removeLater(id, entry.from === 'none' ? 0 : LEAVE_MS);
         entry.resolve(result);
       } else {
         results.current.set(id, result);
@@ -158,7 +179,7 @@ export function NavigatorProvider({
         }
       }
     },
-    [remove, update],
+    [remove, removeLater, update],
   );
 
   const open = useCallback(
@@ -247,7 +268,7 @@ export function NavigatorProvider({
         );
         if (top) {
           update((list) => list.map((e) => (e.id === top.id ? { ...e, leaving: true } : e)));
-          setTimeout(() => remove(top.id), LEAVE_MS);
+          removeLater(top.id, LEAVE_MS);
           top.resolve(undefined);
         }
         return promise as Promise<never>;
@@ -280,7 +301,7 @@ export function NavigatorProvider({
         open('dialog', element, 'none', !!options?.refuseDismiss, options?.className),
       systemBack,
     }),
-    [open, remove, systemBack, update],
+    [open, removeLater, systemBack, update],
   );
 
   const live = entries.filter((e) => !e.leaving);

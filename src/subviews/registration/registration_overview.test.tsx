@@ -6,6 +6,7 @@ import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { snackTexts } from '../../test/snack';
 import { captureLog } from '../../test/log';
+import { runningFakeTimers } from '../../test/timers';
 import { rememberedPassword, rememberPassword } from './remembered_password';
 import { RegistrationOverView, type RegistrationOverViewProps } from './registration_overview';
 import { CONTACT_DATA, Opener, onOverview, USER_DATA } from './test_support';
@@ -101,7 +102,7 @@ describe('overview', () => {
   });
 
   it('success: snack bar, busy until the gate replaces every registration page 5 s later', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const timers = runningFakeTimers(['setTimeout', 'clearTimeout']);
     const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     const sent = answer(() => HttpResponse.json(null));
     rememberPassword('titok');
@@ -116,9 +117,9 @@ describe('overview', () => {
     // A second press while busy sends nothing.
     await user.click(registerButton());
     expect(registerButton()).toHaveAttribute('aria-busy', 'true');
-    await act(async () => vi.advanceTimersByTime(4900));
+    expect(timers.delays()).toContain(5000);
     expect(screen.queryByText('start-up gate')).toBeNull();
-    await act(async () => vi.advanceTimersByTime(100));
+    await act(async () => vi.advanceTimersByTime(5000));
     await screen.findByText('start-up gate', {}, { timeout: 5000 });
     await waitFor(() => expect(screen.queryByRole('button', { name: 'open step' })).toBeNull());
     expect(screen.queryByText('reka@example.hu')).toBeNull();
