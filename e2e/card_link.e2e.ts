@@ -4,6 +4,7 @@
  */
 import { afterAll, expect, it } from 'vitest';
 import { baseUrl, closeBrowser, logInThroughDemo, openPhone, settled } from './browser';
+import { forEachTheme } from './themes';
 
 afterAll(closeBrowser);
 
@@ -13,10 +14,8 @@ document.addEventListener('ionModalWillPresent', (e) => {
   if (e.target instanceof Element && e.target.matches('.zv-card-sheet-dashboard')) window.zvCardPresents += 1;
 }, true);`;
 
-for (const dark of [false, true]) {
-  const theme = dark ? 'dark' : 'light';
-
-  it(`logged in, the card link shows the saved card first and hands over to the online one (${theme})`, async () => {
+forEachTheme(({ name: theme, dark }) => {
+  it('logged in, the card link shows the saved card first and hands over to the online one', async () => {
     const { page, context } = await openPhone({ dark, init: COUNT_PRESENTS });
     await logInThroughDemo(page, { dark });
     // The dashboard saves the card number and the activated coupons.
@@ -38,4 +37,4 @@ for (const dark of [false, true]) {
     await page.screenshot({ path: `e2e/out/card_link_online_${theme}.png` });
     await context.close();
   });
-}
+});

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { closeBrowser, logInThroughDemo, openPhone, settled } from './browser';
+import { forEachTheme } from './themes';
 
 afterAll(closeBrowser);
 
@@ -26,10 +27,8 @@ async function pullDown(page: Page) {
   await touch('touchEnd', box.y + 320);
 }
 
-for (const dark of [false, true]) {
-  const theme = dark ? 'dark' : 'light';
-
-  it(`dashboard: greeting, balance, card, refresh, a transaction's rating (${theme})`, async () => {
+forEachTheme(({ name: theme, dark }) => {
+  it(`dashboard: greeting, balance, card, refresh, a transaction's rating`, async () => {
     const { page, context } = await openPhone({ dark });
     await logInThroughDemo(page, { dark });
     await page.locator('.zv-dash-greeting').waitFor({ timeout: 20_000 });
@@ -78,7 +77,7 @@ for (const dark of [false, true]) {
     ).toBeGreaterThan(0);
     await context.close();
   });
-}
+});
 
 it('the floating card button shows once the page is scrolled past the card entry', async () => {
   const { page, context } = await openPhone();

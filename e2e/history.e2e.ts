@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { closeBrowser, logInThroughDemo, newTopPage, openPhone, settled } from './browser';
+import { forEachTheme } from './themes';
 
 afterAll(closeBrowser);
 
@@ -21,10 +22,8 @@ async function openHistoryFromPush(page: Page) {
   return history;
 }
 
-for (const dark of [false, true]) {
-  const theme = dark ? 'dark' : 'light';
-
-  it(`opens the history from a transaction push, rates a purchase (${theme})`, async () => {
+forEachTheme(({ name: theme, dark }) => {
+  it('opens the history from a transaction push, rates a purchase', async () => {
     const { page, context } = await openPhone({ dark });
     await logInThroughDemo(page, { dark });
     const history = await openHistoryFromPush(page);
@@ -71,4 +70,4 @@ for (const dark of [false, true]) {
       .toBe('true');
     await context.close();
   });
-}
+});

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { baseUrl, closeBrowser, logInThroughDemo, openPhone, settled } from './browser';
+import { forEachTheme } from './themes';
 
 afterAll(closeBrowser);
 
@@ -26,10 +27,8 @@ async function chooseInSheet(page: Page, query: string, name: string) {
   await sheet(page).waitFor({ state: 'detached' });
 }
 
-for (const dark of [false, true]) {
-  const theme = dark ? 'dark' : 'light';
-
-  it(`map tab: a marker's window stars the shop; search moves the map; locating (${theme})`, async () => {
+forEachTheme(({ name: theme, dark }) => {
+  it(`map tab: a marker's window stars the shop; search moves the map; locating`, async () => {
     const { page, context } = await openPhone({ dark });
     await context.grantPermissions(['geolocation'], { origin: baseUrl() });
     await context.setGeolocation({ latitude: 47.4979, longitude: 19.0402 });
@@ -74,7 +73,7 @@ for (const dark of [false, true]) {
     await shot(page, 'located', theme);
     await context.close();
   });
-}
+});
 
 it('landing → "Elfogadóhelyek" → public map → search → back', async () => {
   const { page, context } = await openPhone();

@@ -8,6 +8,7 @@ import {
   openPhone,
   settled,
 } from './browser';
+import { forEachTheme } from './themes';
 
 afterAll(closeBrowser);
 
@@ -53,10 +54,8 @@ it('before login: the landing shows the news strip and the public catalogues; an
   await context.close();
 });
 
-for (const dark of [false, true]) {
-  const theme = dark ? 'dark' : 'light';
-
-  it(`logged in: the news page filters by tag; the third tab opens a catalogue (${theme})`, async () => {
+forEachTheme(({ name: theme, dark }) => {
+  it('logged in: the news page filters by tag; the third tab opens a catalogue', async () => {
     const { page, context } = await openPhone({ dark });
     await logInThroughDemo(page, { dark });
     await page.waitForFunction(() => 'zelvarScreens' in window, undefined, { timeout: 20_000 });
@@ -107,4 +106,4 @@ for (const dark of [false, true]) {
     await page.screenshot({ path: `e2e/out/catalogue-page-${theme}.png` });
     await context.close();
   });
-}
+});

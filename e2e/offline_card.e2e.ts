@@ -1,5 +1,6 @@
 import { afterAll, expect, it } from 'vitest';
 import { closeBrowser, openPhone, settled } from './browser';
+import { forEachTheme } from './themes';
 
 afterAll(closeBrowser);
 
@@ -7,10 +8,8 @@ const CARD = '6385821000012345';
 const SAVED = `localStorage.setItem('CapacitorStorage.barcode', '${CARD}');
   localStorage.setItem('CapacitorStorage.balance', '12345');`;
 
-for (const dark of [false, true]) {
-  const theme = dark ? 'dark' : 'light';
-
-  it(`shows the saved card from the offline gate (${theme})`, async () => {
+forEachTheme(({ name: theme, dark }) => {
+  it('shows the saved card from the offline gate', async () => {
     const { page, context } = await openPhone({ offline: true, dark, init: SAVED });
     await page.getByText('Nincs Internet kapcsolat...').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Újrapróbálás' }).waitFor();
@@ -33,4 +32,4 @@ for (const dark of [false, true]) {
     await page.getByText('---------').waitFor();
     await context.close();
   });
-}
+});

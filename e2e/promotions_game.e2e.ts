@@ -1,5 +1,6 @@
 import { afterAll, expect, it } from 'vitest';
 import { closeBrowser, logInThroughDemo, newTopPage, openPhone, settled } from './browser';
+import { forEachTheme } from './themes';
 
 afterAll(closeBrowser);
 
@@ -14,10 +15,8 @@ async function loggedIn(dark: boolean) {
   return { page, context };
 }
 
-for (const dark of [false, true]) {
-  const theme = dark ? 'dark' : 'light';
-
-  it(`a promotion, one of its products and the shops taking part (${theme})`, async () => {
+forEachTheme(({ name: theme, dark }) => {
+  it('a promotion, one of its products and the shops taking part', async () => {
     const { page, context } = await loggedIn(dark);
     const promo = await newTopPage(page, async () =>
       expect(
@@ -47,7 +46,7 @@ for (const dark of [false, true]) {
     await page.screenshot({ path: `e2e/out/promotion-shops-${theme}.png` });
     await context.close();
   });
-}
+});
 
 it('a promotion whose ticket balance is not JSON shows 0 tickets', async () => {
   const { page, context } = await loggedIn(false);

@@ -1,5 +1,6 @@
 import { afterAll, expect, it } from 'vitest';
 import { closeBrowser, logInThroughDemo, newTopPage, openPhone, topPage } from './browser';
+import { forEachTheme } from './themes';
 
 afterAll(closeBrowser);
 
@@ -45,10 +46,8 @@ it('lets the customer zoom at phone width, and fetches the gate icon at its draw
   await online.context.close();
 });
 
-for (const dark of [false, true]) {
-  const theme = dark ? 'dark' : 'light';
-
-  it(`draws the offline retry in the brand purple and the card sheet on white (${theme})`, async () => {
+forEachTheme(({ dark }) => {
+  it('draws the offline retry in the brand purple and the card sheet on white', async () => {
     const { page, context } = await openPhone({ offline: true, dark });
     const retry = page.getByRole('button', { name: 'Újrapróbálás' });
     await retry.waitFor({ timeout: 20_000 });
@@ -60,7 +59,7 @@ for (const dark of [false, true]) {
     await expect.poll(() => backdrop.evaluate((b) => getComputedStyle(b).opacity)).toBe('1');
     await context.close();
   });
-}
+});
 
 it('shows the error snack bar with a black "OK"', async () => {
   const { page, context } = await openPhone();
