@@ -50,11 +50,7 @@ export async function startSession(options: { requireBalance: boolean }): Promis
   return start;
 }
 
-/** The two steps that end a login; each ending names their order. */
-export type EndStep = 'stop-renewal' | 'clear-store';
-
 export interface SessionEnd {
-  order: readonly [EndStep, EndStep];
   /**
    * Where the customer lands. Either way every page is dropped, so nothing of the customer stays
    * in the page: 'landing' shows the landing view over a fresh gate at once; 'gate' reopens the
@@ -63,19 +59,17 @@ export interface SessionEnd {
   then: 'landing' | 'gate';
 }
 
-/** Logout: stop the renewal, empty the store, straight to the landing view. */
-export const LOGOUT: SessionEnd = { order: ['stop-renewal', 'clear-store'], then: 'landing' };
-/** Password change and account deletion: empty the store, stop the renewal, reopen the gate. */
-export const END_AND_REOPEN_GATE: SessionEnd = {
-  order: ['clear-store', 'stop-renewal'],
-  then: 'gate',
-};
+/** Logout: straight to the landing view. */
+export const LOGOUT: SessionEnd = { then: 'landing' };
+/** Password change and account deletion: the gate is reopened. */
+export const END_AND_REOPEN_GATE: SessionEnd = { then: 'gate' };
 
+/** Stops the token renewal and empties the store, then leaves as `end` says. */
 export async function endSession(screens: Pick<Screens, 'resetTo'>, end: SessionEnd) {
-  for (const step of end.order) {
-    if (step === 'stop-renewal') setRefreshTimer('stop');
-    else await store().clear();
-  }
+  // The store is emptied in memory at once, so a renewal tick during its device write finds no
+  // token and sends nothing: which of the two goes first makes no difference.
+  setRefreshTimer('stop');
+  await store().clear();
   if (end.then === 'gate') await reopenGate(screens);
   else {
     await screens.resetTo('MainView', {
