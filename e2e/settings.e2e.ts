@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { closeBrowser, logInThroughDemo, openPhone, settled } from './browser';
+import { forEachTheme } from './themes';
 
 afterAll(closeBrowser);
 
@@ -24,12 +25,8 @@ const snack = (page: Page) =>
 const row = (page: Page, title: string) =>
   page.locator('.zv-settings-menu').getByRole('button', { name: title });
 
-it.each([
-  ['light', false],
-  ['dark', true],
-])(
-  'side menu, settings, profile saved and read again (%s)',
-  async (name, dark) => {
+forEachTheme(({ name, dark }) => {
+  it('side menu, settings, profile saved and read again', async () => {
     const { page, context } = await openPhone({ dark });
     await logInThroughDemo(page, { dark });
     await openSettings(page);
@@ -48,9 +45,8 @@ it.each([
       .poll(() => page.locator('.zv-settings-name').textContent())
       .toBe('Kovács Boglárka');
     await context.close();
-  },
-  90_000,
-);
+  }, 90_000);
+});
 
 it('cards: a blocked card moves to the end, disabled, without its button', async () => {
   const { page, context } = await openPhone();
