@@ -1,3 +1,4 @@
+import { hasKey } from '../classes/json_reader';
 import { wholeAddress } from './address';
 import { lenientCall, send, type RawAnswer } from './http';
 
@@ -25,8 +26,7 @@ export async function resetPassword(email: string): Promise<boolean> {
       auth: false,
       body: { kind: 'json', value: { email_addr: email } },
     },
-    (json) =>
-      typeof json === 'object' && json !== null && !Array.isArray(json) && 'email_addr' in json,
+    (json) => hasKey(json, 'email_addr'),
     'text',
   );
   return known === true;
