@@ -9,7 +9,7 @@ import { BackTitleBar } from '../../helper/components/back_title_bar';
 import type { LoadState } from '../../helper/components/load_state';
 import { Loadable } from '../../helper/components/loadable';
 import { useScreen } from '../../helper/navigation/screens';
-import { devLog } from '../../lib/dev_log';
+import { logError } from '../../lib/dev_log';
 import { BlogCard } from './blog_card';
 import { NewsEmpty } from './news_empty';
 import { NEWS_TEXTS } from './news_texts';
@@ -43,7 +43,7 @@ export function NewsView() {
     fetchBlogTags()
       .then((received) => alive.current && setTags([allTag(), ...received]))
       // The chip row stays empty and the articles unfiltered.
-      .catch((e: unknown) => devLog(e instanceof Error ? e.message : String(e)));
+      .catch(logError);
     return () => {
       alive.current = false;
     };
