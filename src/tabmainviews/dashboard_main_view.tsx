@@ -4,7 +4,7 @@ import { fetchCouponList } from '../helper/api/couponv2';
 import { fetchHistory, fetchHistoryLimit } from '../helper/api/history';
 import { fetchGame } from '../helper/api/jatek';
 import { getMessagesCount } from '../helper/api/notification_messages';
-import { fetchBarcode, fetchBalance } from '../helper/api/user_data';
+import { fetchBarcode, fetchAndStoreBalance } from '../helper/api/user_data';
 import type { Coupon } from '../helper/classes/coupon';
 import type { Customer } from '../helper/classes/customer';
 import type { History } from '../helper/classes/history';
@@ -91,7 +91,7 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
   const _refreshData = useCallback(async () => {
     _refreshed.current = false;
     try {
-      const answer = await fetchBalance();
+      const answer = await fetchAndStoreBalance();
       if (answer !== undefined && alive.current) setBalance(store().get('balance') ?? 0);
     } catch (e) {
       logError(e);

@@ -1,6 +1,6 @@
 import { Customer } from '../classes/customer';
 import { MalformedAnswer } from '../classes/json_reader';
-import { fetchBalance, fetchUserData } from '../api/user_data';
+import { fetchAndStoreBalance, fetchUserData } from '../api/user_data';
 import { devLog } from '../../lib/dev_log';
 import { setupFBTokenRefresh } from '../notification/setup_token';
 import { setRefreshTimer } from '../refresh_token';
@@ -24,7 +24,7 @@ export async function loadSession({
 }: {
   requireBalance: boolean;
 }): Promise<SessionStart> {
-  const balanceAnswer = await fetchBalance();
+  const balanceAnswer = await fetchAndStoreBalance();
   if (requireBalance && balanceAnswer === undefined) return { kind: 'no-balance' };
   let customer: Customer;
   try {
