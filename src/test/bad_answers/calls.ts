@@ -22,7 +22,7 @@ import {
   fetchCustomerIdValue,
   fetchHistoryBalance,
 } from '../../helper/api/history_account';
-import { resetPassword } from '../../helper/api/login';
+import { logIn, resetPassword } from '../../helper/api/login';
 import {
   deleteNotifMessage,
   fetchNotificationMessages,
@@ -315,6 +315,14 @@ export const CALLS: CallRow[] = [
     valid: (r) => typeof r === 'string',
   },
   // login tokens
+  {
+    call: 'logIn',
+    method: 'POST',
+    path: '/apiv4/auth/login',
+    good: { access_token: 'a.b.c', refresh_token: 'r-1', token_type: 'bearer' },
+    run: () => logIn('anna@zelvar.hu', 'titok'),
+    fails: lenient({ kind: 'refused' }),
+  },
   {
     call: 'sendRenewal',
     method: 'POST',
