@@ -1,12 +1,11 @@
-import type { Customer } from '../helper/classes/customer';
 import { isNetworkError } from '../helper/api/errors';
 import { logIn } from '../helper/api/login';
 import { devLog } from '../lib/dev_log';
-import { startSession } from '../helper/session/session';
+import { startSession, type LoggedIn } from '../helper/session/session';
 import { store } from '../platform/store/key_value_store';
 
 export type LoginOutcome =
-  | { kind: 'home'; balance: number; customer: Customer }
+  | LoggedIn
   /** Wrong credentials, an unreadable answer, or a profile that cannot be built. */
   | { kind: 'refused' }
   /** A request of the sequence could not be sent. */
