@@ -5,7 +5,6 @@ import { useLoad, type LoadState } from './load_state';
 /** One request the test answers when it likes. */
 interface Request {
   arg: string;
-  promise: Promise<string>;
   answer(data: string): Promise<void>;
   fail(error: Error): Promise<void>;
 }
@@ -28,7 +27,6 @@ function backend() {
       );
     requests.push({
       arg,
-      promise,
       answer: (data) =>
         act(async () => {
           resolve(data);
