@@ -29,7 +29,7 @@ import type { Coupon } from './helper/classes/coupon';
 import type { Customer } from './helper/classes/customer';
 import type { JsonObject } from './helper/classes/json_reader';
 import { NotiSetting } from './helper/classes/notif_setting';
-import { devLog } from './lib/dev_log';
+import { logError } from './lib/dev_log';
 import { useScreen, useScreens } from './helper/navigation/screens';
 import { preloadable } from './helper/navigation/preloadable';
 import { useAfterFirstFrame } from './helper/components/after_first_frame';
@@ -49,8 +49,6 @@ import { SideMenu } from './home/side_menu';
 import { ScreenDevHandleHost } from './home/screen_dev_handle';
 import { TAB_ICONS } from './home/tab_icons';
 import './home/home_view.css';
-
-const logError = (e: unknown) => devLog(e instanceof Error ? e.message : String(e));
 
 const dashboardTab = preloadable(() => import('./tabmainviews/dashboard_main_view'));
 // The first tab is drawn with the screen: its code is fetched beside this module's.

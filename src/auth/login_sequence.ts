@@ -1,14 +1,11 @@
-import type { Customer } from '../helper/classes/customer';
-import { asObject, str } from '../helper/classes/json_reader';
 import { isNetworkError } from '../helper/api/errors';
-import { decodeBody, parseJson } from '../helper/api/http';
-import { sendLogin } from '../helper/api/login';
+import { logIn } from '../helper/api/login';
 import { devLog } from '../lib/dev_log';
-import { startSession } from '../helper/session/session';
+import { startSession, type LoggedIn } from '../helper/session/session';
 import { store } from '../platform/store/key_value_store';
 
 export type LoginOutcome =
-  | { kind: 'home'; balance: number; customer: Customer }
+  | LoggedIn
   /** Wrong credentials, an unreadable answer, or a profile that cannot be built. */
   | { kind: 'refused' }
   /** A request of the sequence could not be sent. */
@@ -21,10 +18,10 @@ export type LoginOutcome =
  */
 export async function fetchUser(email: string, password: string): Promise<LoginOutcome> {
   try {
-    const answer = await sendLogin(email, password);
-    const tokens = asObject(parseJson(decodeBody(answer, 'text')), 'login');
-    await store().set('token', str(tokens, 'access_token'));
-    await store().set('refresh_token', str(tokens, 'refresh_token'));
+    const answer = await logIn(email, password);
+    if (answer.kind === 'refused') return answer;
+    await store().set('token', answer.tokens.access);
+    await store().set('refresh_token', answer.tokens.refresh);
     const start = await startSession({ requireBalance: false });
     return start.kind === 'home' ? start : { kind: 'refused' };
   } catch (e) {

@@ -1,13 +1,11 @@
-import type { Customer } from '../helper/classes/customer';
 import { devLog } from '../lib/dev_log';
 import { isExpired, readTokenClaims } from '../helper/jwt';
 import { sendRenewal } from '../helper/refresh_token';
-import { loadSession } from '../helper/session/session';
+import { loadSession, type LoggedIn } from '../helper/session/session';
 import { store } from '../platform/store/key_value_store';
 
 /** Where the automatic login ends. */
-export type StartOutcome =
-  { kind: 'landing' } | { kind: 'home'; balance: number; userProfile: Customer };
+export type StartOutcome = { kind: 'landing' } | LoggedIn;
 
 /**
  * The access token to use: the stored one while it has not expired, a renewed one otherwise, ""
@@ -38,8 +36,7 @@ export async function checkStoredLogin(): Promise<StartOutcome> {
   const token = await tokenCheck();
   if (!token) return { kind: 'landing' };
   const start = await loadSession({ requireBalance: true });
-  if (start.kind !== 'home') return { kind: 'landing' };
-  return { kind: 'home', balance: start.balance, userProfile: start.customer };
+  return start.kind === 'home' ? start : { kind: 'landing' };
 }
 
 let early: Promise<StartOutcome> | null = null;

@@ -2,7 +2,7 @@ import { store } from '../platform/store/key_value_store';
 import { wholeAddress } from './api/address';
 import { lenientCall } from './api/http';
 import { asObject, str } from './classes/json_reader';
-import { devLog } from '../lib/dev_log';
+import { devLog, logError } from '../lib/dev_log';
 
 export const REFRESH_PERIOD_MS = 240_000;
 
@@ -47,7 +47,7 @@ export function setRefreshTimer(mode: string): void {
   if (mode === 'start') {
     if (timer !== null) clearInterval(timer);
     timer = setInterval(() => {
-      refreshToken().catch((e: unknown) => devLog(e instanceof Error ? e.message : String(e)));
+      refreshToken().catch(logError);
     }, REFRESH_PERIOD_MS);
   } else if (mode === 'stop') {
     if (timer !== null) clearInterval(timer);

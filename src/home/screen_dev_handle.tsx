@@ -3,7 +3,7 @@ import { fetchGame } from '../helper/api/jatek';
 import { fetchPromotions } from '../helper/api/promotion';
 import { useScreens } from '../helper/navigation/screens';
 import { config } from '../lib/config';
-import { devLog } from '../lib/dev_log';
+import { logError } from '../lib/dev_log';
 
 /** Demo and test builds: opens the pages the dashboard's strips lead to, as its taps would. */
 export interface ScreenDevHandle {
@@ -20,8 +20,6 @@ declare global {
     zelvarScreens?: ScreenDevHandle;
   }
 }
-
-const logError = (e: unknown) => devLog(e instanceof Error ? e.message : String(e));
 
 /** Lives in the main screen while a customer is logged in; nothing in production builds. */
 export function ScreenDevHandleHost() {

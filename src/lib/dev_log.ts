@@ -44,6 +44,11 @@ function textOf(part: unknown): string {
   }
 }
 
+/** A caught failure, by its message only; masked like every line. */
+export function logError(e: unknown): void {
+  devLog(e instanceof Error ? e.message : String(e));
+}
+
 /** Tests capture the log through this; passing null silences it. */
 export function setDevLogSink(next: Sink | null): void {
   sink = next;

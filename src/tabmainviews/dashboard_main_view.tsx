@@ -4,7 +4,7 @@ import { fetchCouponList } from '../helper/api/couponv2';
 import { fetchHistory, fetchHistoryLimit } from '../helper/api/history';
 import { fetchGame } from '../helper/api/jatek';
 import { getMessagesCount } from '../helper/api/notification_messages';
-import { fetchBarcode, fetchBalance } from '../helper/api/user_data';
+import { fetchBarcode, fetchAndStoreBalance } from '../helper/api/user_data';
 import type { Coupon } from '../helper/classes/coupon';
 import type { Customer } from '../helper/classes/customer';
 import type { History } from '../helper/classes/history';
@@ -13,7 +13,7 @@ import { useAfterFirstFrame } from '../helper/components/after_first_frame';
 import { useLoad } from '../helper/components/load_state';
 import { PurpleRefresher } from '../helper/components/purple_refresher';
 import { useScreens } from '../helper/navigation/screens';
-import { devLog } from '../lib/dev_log';
+import { logError } from '../lib/dev_log';
 import { store } from '../platform/store/key_value_store';
 import { BalanceRow } from '../dashboard/balance_row';
 import { CardEntry, FloatingCardButton } from '../dashboard/card_entry';
@@ -34,7 +34,6 @@ export interface HomeProps {
 
 /** Past this scroll offset the floating card button shows; exactly at it nothing changes. */
 const FAB_OFFSET = 190;
-const logError = (e: unknown) => devLog(e instanceof Error ? e.message : String(e));
 
 /** `_getSavedBarcode`, else `fetchBarcode`; nothing (the placeholder stays) when neither has one. */
 async function loadBarcode(): Promise<string> {
@@ -92,7 +91,7 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
   const _refreshData = useCallback(async () => {
     _refreshed.current = false;
     try {
-      const answer = await fetchBalance();
+      const answer = await fetchAndStoreBalance();
       if (answer !== undefined && alive.current) setBalance(store().get('balance') ?? 0);
     } catch (e) {
       logError(e);

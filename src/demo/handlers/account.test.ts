@@ -8,7 +8,7 @@ import {
   fetchCustomerProfile,
   postCardDeny,
 } from '../../helper/api/customer';
-import { sendLogin } from '../../helper/api/login';
+import { logIn } from '../../helper/api/login';
 import { Customer } from '../../helper/classes/customer';
 import { store } from '../../platform/store/key_value_store';
 import { server } from '../../test/server';
@@ -16,8 +16,7 @@ import { DEMO_LOGIN } from '../data/customers';
 import { issueAccessToken } from '../tokens';
 import { demoHandlers } from '.';
 
-const loginStatus = async (email: string, password: string) =>
-  (await sendLogin(email, password)).status;
+const login = async (email: string, password: string) => (await logIn(email, password)).kind;
 
 beforeEach(async () => {
   server.use(...demoHandlers);
@@ -54,14 +53,14 @@ describe('demo account backend', () => {
 
   it('the new password works at the next login, the old one no longer', async () => {
     await expect(changePassword('Uj-jelszo1')).resolves.toBe(true);
-    expect(await loginStatus(DEMO_LOGIN.email, DEMO_LOGIN.password)).toBe(401);
-    expect(await loginStatus(DEMO_LOGIN.email, 'Uj-jelszo1')).toBe(200);
+    expect(await login(DEMO_LOGIN.email, DEMO_LOGIN.password)).toBe('refused');
+    expect(await login(DEMO_LOGIN.email, 'Uj-jelszo1')).toBe('tokens');
   });
 
   it('a changed e-mail address is the login from then on', async () => {
     await expect(changeEmail('uj@zelvar.hu')).resolves.toBe(true);
-    expect(await loginStatus('uj@zelvar.hu', DEMO_LOGIN.password)).toBe(200);
-    expect(await loginStatus(DEMO_LOGIN.email, DEMO_LOGIN.password)).toBe(401);
+    expect(await login('uj@zelvar.hu', DEMO_LOGIN.password)).toBe('tokens');
+    expect(await login(DEMO_LOGIN.email, DEMO_LOGIN.password)).toBe('refused');
   });
 
   it('a blocked card is listed last and disabled; an unknown one is refused', async () => {
@@ -76,8 +75,8 @@ describe('demo account backend', () => {
 
   it('after the deletion the demo login refuses the customer', async () => {
     await expect(deleteProfile('other@zelvar.hu', 'Nem kell')).resolves.toBe(false);
-    expect(await loginStatus(DEMO_LOGIN.email, DEMO_LOGIN.password)).toBe(200);
+    expect(await login(DEMO_LOGIN.email, DEMO_LOGIN.password)).toBe('tokens');
     await expect(deleteProfile(DEMO_LOGIN.email, 'Nem kell')).resolves.toBe(true);
-    expect(await loginStatus(DEMO_LOGIN.email, DEMO_LOGIN.password)).toBe(401);
+    expect(await login(DEMO_LOGIN.email, DEMO_LOGIN.password)).toBe('refused');
   });
 });

@@ -1,4 +1,4 @@
-import { asObject, listOf, type JsonObject } from '../classes/json_reader';
+import { asObject, hasKey, listOf, type JsonObject } from '../classes/json_reader';
 import { CustomerCard } from '../classes/customer_card';
 import { hostAndPath } from './address';
 import { lenientCall, strictCall } from './http';
@@ -8,9 +8,6 @@ import { lenientCall, strictCall } from './http';
  * something judge success by a key of the answer, not by its status; an answer without it, or one
  * that cannot be read, is a refusal. A request that gets no answer rejects (ApiError 'network').
  */
-
-const objectWithKey = (json: unknown, key: string): json is JsonObject =>
-  typeof json === 'object' && json !== null && !Array.isArray(json) && key in json;
 
 /** The profile answer for the settings menu; strict, unlike the start-up's reading of it. */
 export function fetchCustomerProfile(): Promise<JsonObject> {
@@ -75,7 +72,7 @@ export async function editUserProfile(edit: ProfileEdit): Promise<JsonObject | n
         },
       },
     },
-    (json) => (objectWithKey(json, 'email_addr') ? json : null),
+    (json) => (hasKey(json, 'email_addr') ? json : null),
   );
   return saved ?? null;
 }
@@ -88,7 +85,7 @@ export async function changeEmail(address: string): Promise<boolean> {
       url: hostAndPath('/apiv4/customers/email'),
       body: { kind: 'json', value: { email_addr: address } },
     },
-    (json) => objectWithKey(json, 'email_addr'),
+    (json) => hasKey(json, 'email_addr'),
   );
   return saved === true;
 }
@@ -101,7 +98,7 @@ export async function changePassword(password: string): Promise<boolean> {
       url: hostAndPath('/apiv4/customers/pass'),
       body: { kind: 'json', value: { password } },
     },
-    (json) => objectWithKey(json, 'password'),
+    (json) => hasKey(json, 'password'),
   );
   return saved === true;
 }
@@ -130,7 +127,7 @@ export async function postCardDeny(cardnumber: string, description: string): Pro
       // The number goes as a JSON string of digits.
       body: { kind: 'json', value: { card_number: cardnumber, description } },
     },
-    (json) => objectWithKey(json, 'card_number'),
+    (json) => hasKey(json, 'card_number'),
   );
   return saved === true;
 }

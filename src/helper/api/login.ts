@@ -1,15 +1,30 @@
+import { hasKey } from '../classes/json_reader';
+import { readLoginTokens, type LoginTokens } from '../classes/login_tokens';
 import { wholeAddress } from './address';
-import { lenientCall, send, type RawAnswer } from './http';
+import { lenientCall } from './http';
 
-/** The login call; the view reads the answer inside its own guarded sequence. */
-export function sendLogin(username: string, password: string): Promise<RawAnswer> {
-  return send({
-    method: 'POST',
-    url: wholeAddress('/apiv4/auth/login'),
-    auth: false,
-    // Both exactly as typed: no trimming, the backend decides what matches.
-    body: { kind: 'form', fields: { username, password }, header: 'client' },
-  });
+export type LoginAnswer =
+  | { kind: 'tokens'; tokens: LoginTokens }
+  /** Wrong credentials, or an answer without both tokens (logged). */
+  | { kind: 'refused' };
+
+/**
+ * The login call. Its answer is read whatever the status: a refusal comes without the tokens. A
+ * request that gets no answer rejects (ApiError 'network').
+ */
+export async function logIn(username: string, password: string): Promise<LoginAnswer> {
+  const tokens = await lenientCall(
+    {
+      method: 'POST',
+      url: wholeAddress('/apiv4/auth/login'),
+      auth: false,
+      // Both exactly as typed: no trimming, the backend decides what matches.
+      body: { kind: 'form', fields: { username, password }, header: 'client' },
+    },
+    readLoginTokens,
+    'text',
+  );
+  return tokens === undefined ? { kind: 'refused' } : { kind: 'tokens', tokens };
 }
 
 /**
@@ -25,8 +40,7 @@ export async function resetPassword(email: string): Promise<boolean> {
       auth: false,
       body: { kind: 'json', value: { email_addr: email } },
     },
-    (json) =>
-      typeof json === 'object' && json !== null && !Array.isArray(json) && 'email_addr' in json,
+    (json) => hasKey(json, 'email_addr'),
     'text',
   );
   return known === true;

@@ -1,6 +1,6 @@
 import { currentPushService } from '../../platform/push';
 import { devLog } from '../../lib/dev_log';
-import { asArray, asObject, type JsonObject } from '../classes/json_reader';
+import { asArray, asObject, hasKey, type JsonObject } from '../classes/json_reader';
 import type { NotiSetting } from '../classes/notif_setting';
 import { hostAndPath, wholeAddress } from './address';
 import { lenientCall, strictCall } from './http';
@@ -35,9 +35,6 @@ export async function updateNotificationToken(
 const SETTINGS_PATH = '/apiv4/customers/notification_settings';
 const FETCH_FAILED = 'ERROR NOTIFICATION SETTINGS FETCH';
 
-const hasVevoId = (json: unknown): json is JsonObject =>
-  typeof json === 'object' && json !== null && !Array.isArray(json) && 'vevo_id' in json;
-
 /**
  * The customer's preferences, making sure the backend has the device's push token on the way:
  * an existing record gets the token sent, a missing one is created with every kind switched on.
@@ -57,7 +54,7 @@ export async function fetchNotificationSettings(vevoId: number): Promise<JsonObj
     return list[0];
   }
   const created = await postNotificationSetting(vevoId);
-  if (hasVevoId(created)) return created;
+  if (hasKey(created, 'vevo_id')) return created;
   devLog(FETCH_FAILED);
   return null;
 }
@@ -108,7 +105,7 @@ export async function editNotificationSetting(
         },
       },
     },
-    hasVevoId,
+    (json) => hasKey(json, 'vevo_id'),
   );
   return saved === true;
 }

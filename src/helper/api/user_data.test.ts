@@ -5,7 +5,7 @@ import { store } from '../../platform/store/key_value_store';
 import { demoHandlers } from '../../demo/handlers';
 import { issueAccessToken } from '../../demo/tokens';
 import { ApiError } from './errors';
-import { fetchBalance, fetchBarcode } from './user_data';
+import { fetchAndStoreBalance, fetchBarcode } from './user_data';
 
 const CARDS = 'https://api.zelvar.example/apiv4/customers/cards';
 const BALANCE = 'https://api.zelvar.example/apiv4/customers/balance';
@@ -87,10 +87,10 @@ describe('fetchBarcode', () => {
   });
 });
 
-describe('fetchBalance', () => {
+describe('fetchAndStoreBalance', () => {
   it('stores current_balance and returns the whole answer', async () => {
     server.use(mock.get(BALANCE, () => HttpResponse.json({ current_balance: 4321, vevo_id: 7 })));
-    await expect(fetchBalance()).resolves.toEqual({ current_balance: 4321, vevo_id: 7 });
+    await expect(fetchAndStoreBalance()).resolves.toEqual({ current_balance: 4321, vevo_id: 7 });
     expect(store().get('balance')).toBe(4321);
   });
 
@@ -100,13 +100,13 @@ describe('fetchBalance', () => {
   ])('%s yields nothing and keeps the stored balance', async (_name, body, status) => {
     await store().set('balance', 99);
     server.use(mock.get(BALANCE, () => HttpResponse.json(body, { status })));
-    await expect(fetchBalance()).resolves.toBeUndefined();
+    await expect(fetchAndStoreBalance()).resolves.toBeUndefined();
     expect(store().get('balance')).toBe(99);
   });
 
   it('rejects as a network failure when nothing answers', async () => {
     server.use(mock.get(BALANCE, () => HttpResponse.error()));
-    await expect(fetchBalance()).rejects.toMatchObject({
+    await expect(fetchAndStoreBalance()).rejects.toMatchObject({
       kind: 'network',
     } satisfies Partial<ApiError>);
   });

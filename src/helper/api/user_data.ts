@@ -24,7 +24,7 @@ export function requestBalance<T>(
  * error object) yields nothing and leaves the stored balance alone: this is how an expired login
  * ends at start. Network failures reject.
  */
-export async function fetchBalance(): Promise<JsonObject | undefined> {
+export async function fetchAndStoreBalance(): Promise<JsonObject | undefined> {
   return requestBalance(async (answer) => {
     await store().set('balance', int(answer, 'current_balance'));
     return answer;

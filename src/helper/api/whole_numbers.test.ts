@@ -2,7 +2,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '../../demo/api';
 import { issueAccessToken } from '../../demo/tokens';
-import { fetchBalance as fetchMainScreenBalance } from '../../home/fetch_balance';
+import { fetchBalance } from '../../home/fetch_balance';
 import { store } from '../../platform/store/key_value_store';
 import { server } from '../../test/server';
 import { VevoBolt } from '../classes/vevo_bolt';
@@ -12,7 +12,7 @@ import { ApiError } from './errors';
 import { fetchCustomerId, fetchHistoryBalance } from './history_account';
 import { getMessagesCount } from './notification_messages';
 import { relationBody } from './partner_shops';
-import { fetchBalance, fetchBarcode } from './user_data';
+import { fetchAndStoreBalance, fetchBarcode } from './user_data';
 
 const answer = (method: 'get', path: string, body: JsonBodyType) =>
   server.use(http[method](api(path), () => HttpResponse.json(body)));
@@ -76,8 +76,8 @@ describe('balances', () => {
     async (_l, value) => {
       await store().set('balance', 1200);
       answer('get', BALANCE, { current_balance: value });
+      await expect(fetchAndStoreBalance()).resolves.toBeUndefined();
       await expect(fetchBalance()).resolves.toBeUndefined();
-      await expect(fetchMainScreenBalance()).resolves.toBeUndefined();
       await expect(fetchHistoryBalance()).resolves.toBeNull();
       expect(store().get('balance')).toBe(1200);
     },
@@ -86,9 +86,9 @@ describe('balances', () => {
   it('takes a negative balance and the largest safe one', async () => {
     for (const value of [-1500, Number.MAX_SAFE_INTEGER]) {
       answer('get', BALANCE, { current_balance: value });
-      await expect(fetchBalance()).resolves.toEqual({ current_balance: value });
+      await expect(fetchAndStoreBalance()).resolves.toEqual({ current_balance: value });
       expect(store().get('balance')).toBe(value);
-      await expect(fetchMainScreenBalance()).resolves.toEqual({ balance: value });
+      await expect(fetchBalance()).resolves.toEqual({ balance: value });
       await expect(fetchHistoryBalance()).resolves.toBe(value);
     }
   });

@@ -26,6 +26,11 @@ export function asObject(v: unknown, what = 'answer'): JsonObject {
   return v as JsonObject;
 }
 
+/** An object (not a list) that has `key`, whatever its value: how some calls judge success. */
+export function hasKey(v: unknown, key: string): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && key in v;
+}
+
 export function asArray(v: unknown, what = 'answer'): unknown[] {
   if (!Array.isArray(v)) throw new MalformedAnswer(`${what}: expected a list, got ${kindOf(v)}`);
   return v;

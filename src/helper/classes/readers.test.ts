@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readCoupon } from './coupon';
 import { Customer } from './customer';
 import { History } from './history';
-import { bareCount, int, intOrNull, MalformedAnswer } from './json_reader';
+import { bareCount, hasKey, int, intOrNull, MalformedAnswer } from './json_reader';
 import { NotiMessage } from './notif_message';
 import { NotiSetting } from './notif_setting';
 import { PartnerShops } from './partner_shops';
@@ -53,6 +53,22 @@ describe('whole-number readers', () => {
     ['an object', { count: 3 }],
   ])('bareCount refuses %s', (_l, value) => {
     expect(() => bareCount(value, 'count')).toThrow(MalformedAnswer);
+  });
+});
+
+describe('hasKey', () => {
+  it.each<[string, unknown, boolean]>([
+    ['an object with the key', { email_addr: 'a@b.hu' }, true],
+    ['the key holding null', { email_addr: null }, true],
+    ['an object without it', { message: 'Unauthorized' }, false],
+    ['an empty object', {}, false],
+    ['a list, even with that index', ['x'], false],
+    ['null', null, false],
+    ['text', 'email_addr', false],
+    ['a number', 0, false],
+  ])('%s', (_l, value, expected) => {
+    const key = Array.isArray(value) ? '0' : 'email_addr';
+    expect(hasKey(value, key)).toBe(expected);
   });
 });
 

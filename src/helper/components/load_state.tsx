@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useChangeCount } from './change_count';
 import { LOADABLE_TEXTS } from './loadable_texts';
 
 /** The four states of anything a view loads. */
@@ -11,11 +12,17 @@ export interface LoadOptions<T> {
   initial?: T | null;
   /** Load on mount even with `initial`; a failure then keeps showing `initial`. */
   loadAnyway?: boolean;
+  /** What `load` asks with: when an element changes it loads again (as effects compare them). */
+  deps?: DependencyList;
 }
 
+const NO_DEPS: DependencyList = [];
+
 /**
- * Loads once on mount; `reload` runs again (keeping the shown data until the answer), and resolves
- * when done so it can end a pull-to-refresh. Answers arriving after unmount are dropped.
+ * Loads on mount and again whenever `deps` change; `reload` runs again (keeping the shown data
+ * until the answer), and resolves when done so it can end a pull-to-refresh. Only the newest
+ * request's answer is shown: an older one arriving late is dropped, as is any after unmount.
+ * A failure keeps data loaded with the same `deps`; data for other ones gives way to it.
  */
 export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T> = {}) {
   const [state, setState] = useState<LoadState<T>>(
@@ -24,23 +31,42 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T> = {})
   const loadRef = useRef(load);
   loadRef.current = load;
   const alive = useRef(true);
+  const changes = useChangeCount(options.deps ?? NO_DEPS);
+  const asked = useRef(changes);
+  asked.current = changes;
+  const latest = useRef(0);
+  // The `deps` change count the shown data was loaded for.
+  const shownFor = useRef(changes);
+
   const reload = useCallback(async () => {
+    const ticket = ++latest.current;
+    const askedFor = asked.current;
+    const current = () => alive.current && ticket === latest.current;
     try {
       const data = await loadRef.current();
-      if (alive.current) setState({ status: 'ready', data });
+      if (current()) {
+        shownFor.current = askedFor;
+        setState({ status: 'ready', data });
+      }
     } catch (error) {
-      if (alive.current) setState((s) => (s.status === 'ready' ? s : { status: 'error', error }));
+      if (current()) {
+        const keep = shownFor.current === askedFor;
+        setState((s) => (keep && s.status === 'ready' ? s : { status: 'error', error }));
+      }
       throw error;
     }
   }, []);
-  const skipFirst = options.initial != null && !options.loadAnyway;
   useEffect(() => {
     alive.current = true;
-    if (!skipFirst) reload().catch(() => undefined);
     return () => {
       alive.current = false;
     };
-  }, [reload, skipFirst]);
+  }, []);
+  const skipFirst = options.initial != null && !options.loadAnyway;
+  useEffect(() => {
+    // `initial` stands for the first `deps` only.
+    if (changes > 0 || !skipFirst) reload().catch(() => undefined);
+  }, [changes, reload, skipFirst]);
   // The placeholder again while a retry runs, so the press visibly does something.
   const retry = useCallback(() => {
     setState({ status: 'loading' });

@@ -113,7 +113,6 @@ describe('Loadable', () => {
         ['töltés…', 'Hiba! Hálózati probléma!', 'Újrapróbálás'],
         ['Nem sikerült.'],
       ],
-      ['empty', { kind: 'empty' }, { status: 'error', error: refused }, ['üres'], ['töltés…']],
       [
         'none',
         { kind: 'none' },

@@ -10,8 +10,6 @@ export type FailureForm =
   | { kind: 'message'; text: (error: unknown) => string }
   /** The placeholder stays, with one short line and a retry button over it. */
   | { kind: 'retry'; text: string }
-  /** The empty state, as if nothing had come. */
-  | { kind: 'empty' }
   /** Nothing at all. */
   | { kind: 'none' };
 
@@ -59,8 +57,6 @@ export function Loadable<T>(props: LoadableProps<T>): ReactNode {
             <ErrorRetry message={failureText(state.error, failure.text)} onRetry={onRetry} />
           </div>
         );
-      case 'empty':
-        return empty ?? null;
       case 'none':
         return null;
     }

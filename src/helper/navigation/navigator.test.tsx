@@ -1,8 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setSystemBackForTests } from '../../platform/back/system_back';
+import { ScriptedSystemBack } from '../../platform/back/test_support';
 import { renderApp } from '../../test/render';
-import { useNavigator, usePage, type Navigator } from './navigator';
+import { NavigatorProvider, useNavigator, usePage, type Navigator } from './navigator';
 
 function Closer({ label, result }: { label: string; result: string }) {
   const page = usePage();
@@ -102,5 +104,55 @@ describe('navigator', () => {
     await waitFor(() => expect(screen.queryByText('deep')).not.toBeInTheDocument());
     expect(screen.getByText('landing')).toBeInTheDocument();
     expect(screen.queryByText('root')).not.toBeInTheDocument();
+  });
+});
+
+describe('the device back button', () => {
+  const device = () => {
+    const back = new ScriptedSystemBack();
+    setSystemBackForTests(back);
+    return back;
+  };
+  afterEach(() => setSystemBackForTests(null));
+
+  it('closes the top page with no result, going back in the history with it', async () => {
+    const back = device();
+    const nav = setup();
+    const step = () => (window.history.state as { zvNav?: number } | null)?.zvNav ?? 0;
+    const before = step();
+    let result: Promise<string | undefined> | null = null;
+    act(() => {
+      result = nav().push(<p>page</p>);
+    });
+    const popped = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
+    act(() => back.press());
+    await act(async () => {
+      await popped;
+    });
+    await expect(result!).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByText('page')).not.toBeInTheDocument());
+    expect(step()).toBe(before);
+    expect(back.exits).toBe(0);
+  });
+
+  it.each([
+    ['leaves the app at the root', false, 1],
+    ['stays when the root refuses the back action', true, 0],
+  ])('%s', (_name, refuses, exits) => {
+    const back = device();
+    render(<NavigatorProvider root={<p>root</p>} rootRefusesBack={refuses} />);
+    act(() => back.press());
+    expect(back.exits).toBe(exits);
+    expect(screen.getByText('root')).toBeInTheDocument();
+  });
+
+  it('stops listening when the page stack goes', () => {
+    const back = device();
+    const { unmount } = render(<NavigatorProvider root={<p>root</p>} />);
+    expect(back.listening).toBe(1);
+    unmount();
+    expect(back.listening).toBe(0);
   });
 });

@@ -13,8 +13,6 @@
  *
  * Pages are plain layers rather than router routes: the card path must not wait on a router outlet.
  */
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import {
   createContext,
   useCallback,
@@ -26,6 +24,7 @@ import {
   Suspense,
   type ReactNode,
 } from 'react';
+import { systemBackService } from '../../platform/back/system_back';
 import { CodeBoundary } from '../components/code_boundary';
 import { codeFailureLine } from '../components/code_boundary_texts';
 import { showSnackBar, SnackbarMessageError } from '../snackbar';
@@ -216,7 +215,7 @@ export function NavigatorProvider({
     const live = entriesRef.current.filter((e) => !e.leaving);
     const top = live[live.length - 1];
     if (!top) {
-      if (!rootRefusesBack && Capacitor.isNativePlatform()) void App.exitApp();
+      if (!rootRefusesBack) systemBackService().exitApp();
       return;
     }
     if (top.refuseBack) {
@@ -235,18 +234,14 @@ export function NavigatorProvider({
       systemBack();
     };
     window.addEventListener('popstate', onPop);
-    let removeNative: (() => void) | undefined;
-    if (Capacitor.isNativePlatform()) {
-      const handle = App.addListener('backButton', () => {
-        // The back button does not move the web history itself; go back so both stay in step.
-        if (entriesRef.current.some((e) => !e.leaving)) window.history.back();
-        else systemBack();
-      });
-      removeNative = () => void handle.then((h) => h.remove());
-    }
+    const stopBackButton = systemBackService().onBackButton(() => {
+      // The back button does not move the web history itself; go back so both stay in step.
+      if (entriesRef.current.some((e) => !e.leaving)) window.history.back();
+      else systemBack();
+    });
     return () => {
       window.removeEventListener('popstate', onPop);
-      removeNative?.();
+      stopBackButton();
     };
   }, [systemBack]);
 

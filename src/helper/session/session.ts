@@ -1,14 +1,21 @@
 import { Customer } from '../classes/customer';
 import { MalformedAnswer } from '../classes/json_reader';
-import { fetchBalance, fetchUserData } from '../api/user_data';
+import { fetchAndStoreBalance, fetchUserData } from '../api/user_data';
 import { devLog } from '../../lib/dev_log';
 import { setupFBTokenRefresh } from '../notification/setup_token';
 import { setRefreshTimer } from '../refresh_token';
 import type { Screens } from '../navigation/screens';
 import { store } from '../../platform/store/key_value_store';
 
+/** A login that reached the customer: what the main screen opens with. */
+export interface LoggedIn {
+  kind: 'home';
+  balance: number;
+  userProfile: Customer;
+}
+
 export type SessionStart =
-  | { kind: 'home'; balance: number; customer: Customer }
+  | LoggedIn
   /** The balance call yielded nothing (only when the caller requires it). */
   | { kind: 'no-balance' }
   /** The profile answer could not be built into a customer. */
@@ -24,7 +31,7 @@ export async function loadSession({
 }: {
   requireBalance: boolean;
 }): Promise<SessionStart> {
-  const balanceAnswer = await fetchBalance();
+  const balanceAnswer = await fetchAndStoreBalance();
   if (requireBalance && balanceAnswer === undefined) return { kind: 'no-balance' };
   let customer: Customer;
   try {
@@ -34,7 +41,7 @@ export async function loadSession({
     devLog('Customer profile cannot be built: ', e);
     return { kind: 'no-profile' };
   }
-  return { kind: 'home', balance: store().get('balance') ?? 0, customer };
+  return { kind: 'home', balance: store().get('balance') ?? 0, userProfile: customer };
 }
 
 /** What a started login runs: the push-token renewal subscription, then the token renewal. */

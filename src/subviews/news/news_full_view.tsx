@@ -1,15 +1,14 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { fetchBlog, fetchBlogTags } from '../../helper/api/blog';
 import { exceptionText } from '../../helper/api/errors';
-import type { Blog } from '../../helper/classes/blog';
 import { ALL_TAG_ID, allTag, type BlogTag } from '../../helper/classes/blog_tag';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
-import type { LoadState } from '../../helper/components/load_state';
+import { useLoad } from '../../helper/components/load_state';
 import { Loadable } from '../../helper/components/loadable';
 import { useScreen } from '../../helper/navigation/screens';
-import { devLog } from '../../lib/dev_log';
+import { logError } from '../../lib/dev_log';
 import { BlogCard } from './blog_card';
 import { NewsEmpty } from './news_empty';
 import { NEWS_TEXTS } from './news_texts';
@@ -18,36 +17,21 @@ import './news.css';
 /** All articles, filtered by a tag chip ("Összes" in front: no filter). */
 export function NewsView() {
   const page = useScreen('NewsView');
-  const [futureBlogs, setFutureBlogs] = useState<LoadState<Blog[]>>({ status: 'loading' });
   const [tags, setTags] = useState<BlogTag[]>([]);
   const [selected, setSelected] = useState(0);
-  // Only the newest request's answer is shown; an older one arriving late is dropped.
-  const latest = useRef(0);
-  const alive = useRef(true);
-
-  const request = (tagId: number | undefined) => {
-    const ticket = ++latest.current;
-    fetchBlog(tagId).then(
-      (data) => {
-        if (alive.current && ticket === latest.current) setFutureBlogs({ status: 'ready', data });
-      },
-      (error: unknown) => {
-        if (alive.current && ticket === latest.current) setFutureBlogs({ status: 'error', error });
-      },
-    );
-  };
+  // A new object per tap: tapping the chosen chip again asks anew (a retry after a failure).
+  const [asked, setAsked] = useState<{ tagId: number | undefined }>({ tagId: undefined });
+  const { state: futureBlogs } = useLoad(() => fetchBlog(asked.tagId), { deps: [asked] });
 
   useEffect(() => {
-    alive.current = true;
-    request(undefined);
+    let alive = true;
     fetchBlogTags()
-      .then((received) => alive.current && setTags([allTag(), ...received]))
+      .then((received) => alive && setTags([allTag(), ...received]))
       // The chip row stays empty and the articles unfiltered.
-      .catch((e: unknown) => devLog(e instanceof Error ? e.message : String(e)));
+      .catch(logError);
     return () => {
-      alive.current = false;
+      alive = false;
     };
-    // Runs once, when the page opens.
   }, []);
 
   const chipTagWidget = (tag: BlogTag, index: number) => {
@@ -61,7 +45,7 @@ export function NewsView() {
         onClick={() => {
           setSelected(index);
           // The articles shown so far stay until the new answer replaces them.
-          request(tag.id === ALL_TAG_ID ? undefined : tag.id);
+          setAsked({ tagId: tag.id === ALL_TAG_ID ? undefined : tag.id });
         }}
       >
         <span className="zv-tag-chip-avatar" aria-hidden="true">

@@ -19,7 +19,7 @@ import {
 } from '../../helper/api/notification_messages';
 import type { NotiMessage } from '../../helper/classes/notif_message';
 import { useLoad } from '../../helper/components/load_state';
-import { devLog } from '../../lib/dev_log';
+import { devLog, logError } from '../../lib/dev_log';
 import { useScreen, useScreens } from '../../helper/navigation/screens';
 import { openForMessage } from '../../helper/notification/push_routing';
 import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
@@ -72,7 +72,7 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
     try {
       return await getMessagesCount(vevoId);
     } catch (e) {
-      devLog(e instanceof Error ? e.message : String(e));
+      logError(e);
       return null;
     }
   };

@@ -5,7 +5,7 @@ import { editNotificationSetting } from '../../helper/api/notification_settings'
 import type { Customer } from '../../helper/classes/customer';
 import type { NotiSetting } from '../../helper/classes/notif_setting';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
-import { devLog } from '../../lib/dev_log';
+import { logError } from '../../lib/dev_log';
 import { useScreen } from '../../helper/navigation/screens';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../../helper/snackbar';
 import {
@@ -41,7 +41,7 @@ export function NotificationSettingsView({
       // Every request carries all four flags as they are now; the last one to arrive decides.
       saved = await editNotificationSetting(notiSetting, userProfile?.vevoId ?? null);
     } catch (e) {
-      devLog(e instanceof Error ? e.message : String(e));
+      logError(e);
     }
     // The switch keeps its new position either way.
     showSnackBar(

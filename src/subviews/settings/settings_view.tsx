@@ -24,7 +24,7 @@ import { setThemePurpleColor } from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';
 import { ChangeThemeButtonWidget } from '../../helper/theme/theme_switcher';
 import { SETTINGS_TEXTS } from './settings_texts';
-import { logError } from './use_save';
+import { logError } from '../../lib/dev_log';
 import './settings.css';
 
 export interface SettingsViewProps {

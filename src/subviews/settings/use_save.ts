@@ -2,10 +2,8 @@ import { useState } from 'react';
 import { isNetworkError } from '../../helper/api/errors';
 import { useOneAtATime } from '../../helper/components/one_at_a_time';
 import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
-import { devLog } from '../../lib/dev_log';
+import { logError } from '../../lib/dev_log';
 import { SETTINGS_TEXTS } from './settings_texts';
-
-export const logError = (e: unknown): void => devLog(e instanceof Error ? e.message : String(e));
 
 /**
  * The one request of a settings form or sheet. The flag itself, not the drawn copy, refuses a

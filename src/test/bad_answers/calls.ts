@@ -22,7 +22,7 @@ import {
   fetchCustomerIdValue,
   fetchHistoryBalance,
 } from '../../helper/api/history_account';
-import { resetPassword } from '../../helper/api/login';
+import { logIn, resetPassword } from '../../helper/api/login';
 import {
   deleteNotifMessage,
   fetchNotificationMessages,
@@ -71,7 +71,7 @@ import {
   promotionJson,
 } from '../../demo/data/promotions';
 import { addRate, fetchRating } from '../../helper/api/rating';
-import { fetchBalance, fetchBarcode, fetchUserData } from '../../helper/api/user_data';
+import { fetchAndStoreBalance, fetchBarcode, fetchUserData } from '../../helper/api/user_data';
 import { NotiSetting } from '../../helper/classes/notif_setting';
 import { VevoBolt } from '../../helper/classes/vevo_bolt';
 import { sendRenewal } from '../../helper/refresh_token';
@@ -288,11 +288,11 @@ export const CALLS: CallRow[] = [
     fails: byStatus(ok200),
   },
   {
-    call: 'fetchBalance',
+    call: 'fetchAndStoreBalance',
     method: 'GET',
     path: '/apiv4/customers/balance',
     good: { current_balance: 12345 },
-    run: fetchBalance,
+    run: fetchAndStoreBalance,
     fails: lenient(undefined),
   },
   {
@@ -315,6 +315,14 @@ export const CALLS: CallRow[] = [
     valid: (r) => typeof r === 'string',
   },
   // login tokens
+  {
+    call: 'logIn',
+    method: 'POST',
+    path: '/apiv4/auth/login',
+    good: { access_token: 'a.b.c', refresh_token: 'r-1', token_type: 'bearer' },
+    run: () => logIn('anna@zelvar.hu', 'titok'),
+    fails: lenient({ kind: 'refused' }),
+  },
   {
     call: 'sendRenewal',
     method: 'POST',
