@@ -1,9 +1,14 @@
-import { execFileSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { ChildProcess } from 'node:child_process';
 import type { TestProject } from 'vitest/node';
-import { childEnv, freePort, startPreview, stopPreview } from './preview_server';
+import {
+  childEnv,
+  freePort,
+  removeDir,
+  run,
+  startPreview,
+  stopPreview,
+  tempDir,
+} from './preview_server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -32,19 +37,24 @@ const cleanEnv = () => childEnv((k) => k.startsWith('VITE_'));
 /** Builds the demo app once and serves it for every end-to-end test of this run. */
 export async function setup(project: TestProject): Promise<void> {
   const port = await choosePort();
-  // A folder of its own, so runs side by side do not build over each other's files.
-  outDir = mkdtempSync(join(tmpdir(), 'zelvar-e2e-'));
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
-    { stdio: 'inherit', env: cleanEnv() },
-  );
-  server = await startPreview(['--mode', 'demo', '--outDir', outDir], HOST, port, cleanEnv());
-  const url = `http://${HOST}:${port}`;
-  project.provide('baseUrl', url);
+  // A folder of its own, so runs side by side do not build over each other's files. The build
+  // runs without blocking, so a Ctrl+C during it still stops it and removes the folder.
+  outDir = tempDir('zelvar-e2e-');
+  const build = ['build', '--mode', 'demo', '--logLevel', 'warn', '--outDir', outDir];
+  try {
+    await run('npx', ['vite', ...build, '--emptyOutDir'], cleanEnv());
+    server = await startPreview(['--mode', 'demo', '--outDir', outDir], HOST, port, cleanEnv());
+  } catch (e) {
+    // Nothing is left behind, whether or not the runner tears down after a failed setup.
+    await teardown();
+    throw e;
+  }
+  project.provide('baseUrl', `http://${HOST}:${port}`);
 }
 
 export async function teardown(): Promise<void> {
   stopPreview(server);
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  server = null;
+  removeDir(outDir);
+  outDir = null;
 }

@@ -1,9 +1,81 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 // Colour codes (on whenever a CI variable is set) split the address the server prints.
 // eslint-disable-next-line no-control-regex
 const ANSI = /\u001b\[[0-9;]*m/g;
+
+// Servers and builds run detached, so a Ctrl+C on the run does not reach them: what this process
+// started or made is stopped and removed when it ends, by whatever way but SIGKILL.
+const groups = new Set<number>();
+const folders = new Set<string>();
+
+function killGroup(pid: number): void {
+  try {
+    process.kill(-pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+function cleanUp(): void {
+  for (const pid of groups) killGroup(pid);
+  groups.clear();
+  // A build stopped mid-write may still add a file while its folder goes.
+  for (const dir of folders) rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
+  folders.clear();
+}
+
+let hooked = false;
+function cleanUpAtExit(): void {
+  if (hooked) return;
+  hooked = true;
+  process.once('exit', cleanUp);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    // First, so the test runner's own listener (which exits) is still counted below.
+    process.prependOnceListener(signal, () => {
+      cleanUp();
+      // A listener keeps the process alive; with no other one, end as the signal would have.
+      if (process.listenerCount(signal) === 0) process.kill(process.pid, signal);
+    });
+  }
+}
+
+/** A new folder under the system's temporary one, removed when this process ends. */
+export function tempDir(prefix: string): string {
+  cleanUpAtExit();
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  folders.add(dir);
+  return dir;
+}
+
+export function removeDir(dir: string | null): void {
+  if (!dir) return;
+  rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
+  folders.delete(dir);
+}
+
+/** Runs a command to its end in a process group of its own, stopped if this process ends first. */
+export function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  cleanUpAtExit();
+  const child = spawn(command, args, {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+    env,
+  });
+  if (child.pid) groups.add(child.pid);
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      if (child.pid) groups.delete(child.pid);
+      if (code === 0) resolve();
+      else reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}`));
+    });
+  });
+}
 
 /**
  * `wanted` on `host` when it is free (0: any port the system finds free); rejects when taken,
@@ -44,6 +116,7 @@ export function startPreview(
   env: NodeJS.ProcessEnv,
   timeoutMs = 30_000,
 ): Promise<ChildProcess> {
+  cleanUpAtExit();
   const child = spawn(
     'npx',
     [
@@ -59,6 +132,7 @@ export function startPreview(
     ],
     { stdio: ['ignore', 'pipe', 'pipe'], detached: true, env },
   );
+  if (child.pid) groups.add(child.pid);
   const url = `http://${host}:${port}`;
   return new Promise((resolve, reject) => {
     let output = '';
@@ -91,9 +165,6 @@ export function startPreview(
 /** Stops the server and everything it started (npx runs it in a group of its own). */
 export function stopPreview(child: ChildProcess | null): void {
   if (!child?.pid) return;
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  killGroup(child.pid);
+  groups.delete(child.pid);
 }
