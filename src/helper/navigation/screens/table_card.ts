@@ -1,0 +1,41 @@
+/** The loyalty card at the till: online, offline, at a start for the card, and full screen. */
+import { entry, returns } from './entry';
+
+export const cardScreens = {
+  /** The online card: rounded top corners 25, the screen's height less 100. */
+  BarcodeBottomSheet: entry({
+    load: () =>
+      import('../../../bottomsheets/barcode_bottom_sheet').then((m) => m.BarcodeBottomSheet),
+    present: { kind: 'sheet', className: 'zv-card-sheet zv-card-sheet-dashboard' },
+    result: returns<never>(),
+  }),
+  /** The offline card: plain, so it comes up before the toolkit has loaded. */
+  BarcodeBottomSheetNoConn: entry({
+    load: () =>
+      import('../../../bottomsheets/barcode_bottom_sheet_no_conn').then(
+        (m) => m.BarcodeBottomSheetNoConn,
+      ),
+    present: { kind: 'sheet', className: 'zv-card-sheet zv-card-sheet-gate', plain: true },
+    bare: true,
+    result: returns<never>(),
+  }),
+  /** The app started for the card: the offline card at once, no slide; "online" hands over. */
+  CardLaunchSheet: entry({
+    load: () => import('../../../bottomsheets/card_launch_sheet').then((m) => m.CardLaunchSheet),
+    present: {
+      kind: 'sheet',
+      className: 'zv-card-sheet zv-card-sheet-gate zv-card-sheet-launch',
+      plain: true,
+    },
+    bare: true,
+    result: returns<'online'>(),
+  }),
+  /** The card's barcode over everything, on white, for sheets too narrow for sharp bars. */
+  FullScreenBarcode: entry({
+    load: () =>
+      import('../../../bottomsheets/full_screen_barcode').then((m) => m.FullScreenBarcode),
+    present: { kind: 'sheet', className: 'zv-barcode-full', plain: true },
+    bare: true,
+    result: returns<never>(),
+  }),
+};
