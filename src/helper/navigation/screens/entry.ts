@@ -8,8 +8,6 @@ export type Presentation =
       kind: 'sheet';
       /** Carries the sheet's height rule and colours. */
       className: string;
-      /** Drawn without the toolkit's modal, for sheets that must come up before it loads. */
-      plain?: boolean;
       refuseDismiss?: boolean;
     }
   | { kind: 'dialog'; className: string; refuseDismiss?: boolean };
@@ -29,10 +27,12 @@ export interface Entry<C extends ComponentType<never>, R> {
   /** Code the screen needs at once, fetched beside its own rather than after it. */
   alongside?: () => Promise<unknown>;
   /**
-   * Drawn with plain elements, before the toolkit has loaded. Every other screen waits for the
-   * toolkit's code and styles, so none can show unstyled.
+   * Drawn with plain elements, so it can come up before the toolkit has loaded: its opening does
+   * not wait for the toolkit's code and styles, and a sheet comes in the plain frame, not the
+   * toolkit's modal (which needs the toolkit). Every other screen waits for the toolkit, so none
+   * can show unstyled. Dialogs always come in the toolkit's modal.
    */
-  bare?: boolean;
+  withoutToolkit?: boolean;
 }
 
 export const entry = <C extends ComponentType<never>, R>(e: Entry<C, R>) => e;

@@ -13,11 +13,13 @@ const toolkit = () => importWithRetry(() => import('../../ionic_setup'), 'the to
 export function loadScreen<N extends ScreenName>(name: N): Promise<ComponentOf<N>> {
   let promise = loaded.get(name);
   if (!promise) {
-    const e: { alongside?: () => Promise<unknown>; bare?: boolean } = screenTable[name];
+    const e: { alongside?: () => Promise<unknown>; withoutToolkit?: boolean } = screenTable[name];
     e.alongside?.().catch((err: unknown) => devLog(`Cannot load what ${name} needs: `, err));
     const loader: () => Promise<ComponentType<never>> = screenTable[name].load;
     const code = importWithRetry(loader, name);
-    promise = e.bare ? code : Promise.all([code, toolkit()]).then(([component]) => component);
+    promise = e.withoutToolkit
+      ? code
+      : Promise.all([code, toolkit()]).then(([component]) => component);
     // A failed load (offline, no cache) is tried again on the next opening.
     promise.catch(() => loaded.delete(name));
     loaded.set(name, promise);

@@ -42,6 +42,11 @@ async function build(name: ScreenName, params: unknown) {
   return <Component {...((params ?? {}) as AnyProps)} />;
 }
 
+const withoutToolkit = (name: ScreenName): boolean => {
+  const e: { withoutToolkit?: boolean } = screenTable[name];
+  return !!e.withoutToolkit;
+};
+
 export function screensOf(nav: Navigator): Screens {
   const show = async <N extends ScreenName>(
     name: N,
@@ -69,7 +74,7 @@ export function screensOf(nav: Navigator): Screens {
     } else if (present.kind === 'sheet') {
       result = await nav.openSheet(element, {
         className: present.className,
-        plain: present.plain,
+        plain: withoutToolkit(name),
         refuseDismiss: present.refuseDismiss,
       });
     } else {

@@ -9,14 +9,14 @@ export const cardScreens = {
     present: { kind: 'sheet', className: 'zv-card-sheet zv-card-sheet-dashboard' },
     result: returns<never>(),
   }),
-  /** The offline card: plain, so it comes up before the toolkit has loaded. */
+  /** The offline card: it comes up before the toolkit has loaded. */
   BarcodeBottomSheetNoConn: entry({
     load: () =>
       import('../../../bottomsheets/barcode_bottom_sheet_no_conn').then(
         (m) => m.BarcodeBottomSheetNoConn,
       ),
-    present: { kind: 'sheet', className: 'zv-card-sheet zv-card-sheet-gate', plain: true },
-    bare: true,
+    present: { kind: 'sheet', className: 'zv-card-sheet zv-card-sheet-gate' },
+    withoutToolkit: true,
     result: returns<never>(),
   }),
   /** The app started for the card: the offline card at once, no slide; "online" hands over. */
@@ -25,17 +25,16 @@ export const cardScreens = {
     present: {
       kind: 'sheet',
       className: 'zv-card-sheet zv-card-sheet-gate zv-card-sheet-launch',
-      plain: true,
     },
-    bare: true,
+    withoutToolkit: true,
     result: returns<'online'>(),
   }),
   /** The card's barcode over everything, on white, for sheets too narrow for sharp bars. */
   FullScreenBarcode: entry({
     load: () =>
       import('../../../bottomsheets/full_screen_barcode').then((m) => m.FullScreenBarcode),
-    present: { kind: 'sheet', className: 'zv-barcode-full', plain: true },
-    bare: true,
+    present: { kind: 'sheet', className: 'zv-barcode-full' },
+    withoutToolkit: true,
     result: returns<never>(),
   }),
 };

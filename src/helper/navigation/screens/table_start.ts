@@ -7,7 +7,7 @@ export const startScreens = {
     load: () => import('../../../main_view').then((m) => m.MainView),
     present: still,
     refuseBack: true,
-    bare: true,
+    withoutToolkit: true,
     result: returns<never>(),
   }),
   LandingView: entry({
