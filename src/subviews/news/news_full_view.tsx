@@ -17,7 +17,7 @@ import './news.css';
 
 /** All articles, filtered by a tag chip ("Összes" in front: no filter). */
 export function NewsView() {
-  const page = useScreen('NewsView');
+  const page = useScreen();
   const [futureBlogs, setFutureBlogs] = useState<LoadState<Blog[]>>({ status: 'loading' });
   const [tags, setTags] = useState<BlogTag[]>([]);
   const [selected, setSelected] = useState(0);

@@ -1,6 +1,7 @@
 /** The shape of one line of the screen table. */
 import type { ComponentType } from 'react';
 import type { Transition } from '../navigator';
+import type { ResultCheck } from './results';
 
 export type Presentation =
   | { kind: 'page'; from: Transition }
@@ -12,18 +13,14 @@ export type Presentation =
     }
   | { kind: 'dialog'; className: string; refuseDismiss?: boolean };
 
-/** Phantom marker of a screen's result type. */
-export interface Returns<R> {
-  readonly __result?: R;
-}
-export const returns = <R>(): Returns<R> => ({});
-
 export interface Entry<C extends ComponentType<never>, R> {
+  /** The screen's component; what it is opened with is read off its props. */
   load: () => Promise<C>;
   present: Presentation;
+  /** What the screen may hand back; anything else reaches the opener as dismissed. */
+  result: ResultCheck<R>;
   /** Pages that ignore the system back action (their own arrow closes them). */
   refuseBack?: boolean;
-  result: Returns<R>;
   /** Code the screen needs at once, fetched beside its own rather than after it. */
   alongside?: () => Promise<unknown>;
   /**

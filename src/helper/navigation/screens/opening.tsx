@@ -4,6 +4,7 @@
  * and no view module depends on another at load time.
  */
 import { useMemo, type ComponentType, type ReactElement } from 'react';
+import { devLog } from '../../../lib/dev_log';
 import { codeFailureLine } from '../../components/code_boundary_texts';
 import { showSnackBar, SnackbarMessageError } from '../../snackbar';
 import { CodeLoadError } from '../code_loading';
@@ -47,6 +48,16 @@ const withoutToolkit = (name: ScreenName): boolean => {
   return !!e.withoutToolkit;
 };
 
+/** What the screen handed back, if its entry names it; anything else counts as dismissed. */
+function accepted<N extends ScreenName>(name: N, result: unknown): ResultOf<N> | undefined {
+  if (result === undefined) return undefined;
+  const check: (value: unknown) => boolean = screenTable[name].result;
+  // Checked here; the type system cannot tie the check of a generic name to its result type.
+  if (check(result)) return result as ResultOf<N>;
+  devLog(`${name} handed back a value its entry does not name; counted as dismissed`);
+  return undefined;
+}
+
 export function screensOf(nav: Navigator): Screens {
   const show = async <N extends ScreenName>(
     name: N,
@@ -83,7 +94,7 @@ export function screensOf(nav: Navigator): Screens {
         refuseDismiss: present.refuseDismiss,
       });
     }
-    return result as ResultOf<N> | undefined;
+    return accepted(name, result);
   };
   return {
     open: (name, ...args) => {

@@ -1,10 +1,10 @@
 /**
  * Every screen the app opens, with how it is presented, what it is opened with and what it hands
  * back. Adding a screen: one entry in the table of its topic. Its params type is read off the
- * component's props; its result type is the entry's `returns<...>()` marker.
+ * component's props; its result type is the entry's result check.
  */
 import type { ComponentProps } from 'react';
-import type { Returns } from './entry';
+import type { ResultCheck } from './results';
 import { accountScreens } from './table_account';
 import { cardScreens } from './table_card';
 import { homeScreens } from './table_home';
@@ -18,4 +18,4 @@ export type ScreenName = keyof Table;
 export type ComponentOf<N extends ScreenName> = Awaited<ReturnType<Table[N]['load']>>;
 export type ParamsOf<N extends ScreenName> = ComponentProps<ComponentOf<N>>;
 export type ResultOf<N extends ScreenName> =
-  Table[N]['result'] extends Returns<infer R> ? R : never;
+  Table[N]['result'] extends ResultCheck<infer R> ? R : never;

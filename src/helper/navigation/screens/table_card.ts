@@ -1,5 +1,6 @@
 /** The loyalty card at the till: online, offline, at a start for the card, and full screen. */
-import { entry, returns } from './entry';
+import { entry } from './entry';
+import { nothing, oneOf } from './results';
 
 export const cardScreens = {
   /** The online card: rounded top corners 25, the screen's height less 100. */
@@ -7,7 +8,7 @@ export const cardScreens = {
     load: () =>
       import('../../../bottomsheets/barcode_bottom_sheet').then((m) => m.BarcodeBottomSheet),
     present: { kind: 'sheet', className: 'zv-card-sheet zv-card-sheet-dashboard' },
-    result: returns<never>(),
+    result: nothing,
   }),
   /** The offline card: it comes up before the toolkit has loaded. */
   BarcodeBottomSheetNoConn: entry({
@@ -17,7 +18,7 @@ export const cardScreens = {
       ),
     present: { kind: 'sheet', className: 'zv-card-sheet zv-card-sheet-gate' },
     withoutToolkit: true,
-    result: returns<never>(),
+    result: nothing,
   }),
   /** The app started for the card: the offline card at once, no slide; "online" hands over. */
   CardLaunchSheet: entry({
@@ -27,7 +28,7 @@ export const cardScreens = {
       className: 'zv-card-sheet zv-card-sheet-gate zv-card-sheet-launch',
     },
     withoutToolkit: true,
-    result: returns<'online'>(),
+    result: oneOf('online'),
   }),
   /** The card's barcode over everything, on white, for sheets too narrow for sharp bars. */
   FullScreenBarcode: entry({
@@ -35,6 +36,6 @@ export const cardScreens = {
       import('../../../bottomsheets/full_screen_barcode').then((m) => m.FullScreenBarcode),
     present: { kind: 'sheet', className: 'zv-barcode-full' },
     withoutToolkit: true,
-    result: returns<never>(),
+    result: nothing,
   }),
 };

@@ -1,6 +1,6 @@
 /** Before login: the start-up gate, landing, login, the public map and the registration. */
-import type { ShopSelection } from '../../shops/shop_search';
-import { entry, right, still, returns } from './entry';
+import { entry, right, still } from './entry';
+import { date, nothing, oneOf, shopSelection, text } from './results';
 
 export const startScreens = {
   MainView: entry({
@@ -8,55 +8,55 @@ export const startScreens = {
     present: still,
     refuseBack: true,
     withoutToolkit: true,
-    result: returns<never>(),
+    result: nothing,
   }),
   LandingView: entry({
     load: () => import('../../../auth/landing_view').then((m) => m.LandingView),
     present: still,
     refuseBack: true,
-    result: returns<never>(),
+    result: nothing,
   }),
   LoginView: entry({
     load: () => import('../../../auth/login_view').then((m) => m.LoginView),
     present: right,
     refuseBack: true,
-    result: returns<'back'>(),
+    result: oneOf('back'),
   }),
   ForgetPasswordView: entry({
     load: () => import('../../../auth/forget_password_view').then((m) => m.ForgetPasswordView),
     present: right,
-    result: returns<'back'>(),
+    result: oneOf('back'),
   }),
   MapPublicView: entry({
     load: () => import('../../../auth/map_public_view').then((m) => m.MapPublicView),
     present: right,
-    result: returns<'back'>(),
+    result: oneOf('back'),
   }),
   PublicBoltSearchBottomSheet: entry({
     load: () =>
       import('../../../bottomsheets/public_shop_search').then((m) => m.PublicBoltSearchBottomSheet),
     present: { kind: 'sheet', className: 'zv-shop-search-sheet' },
-    result: returns<ShopSelection>(),
+    result: shopSelection,
   }),
   /** The date-of-birth picker of the registration and the profile editing. */
   BirthDatePickerDialog: entry({
     load: () => import('../../../dialogs/birth_date_dialog').then((m) => m.BirthDatePickerDialog),
     present: { kind: 'dialog', className: 'zv-birth-date-modal' },
-    result: returns<Date>(),
+    result: date,
   }),
   /** The registration's five steps, each opened over the one before. */
   RegistrationCard: entry({
     load: () =>
       import('../../../subviews/registration/registration_card').then((m) => m.RegistrationCard),
     present: right,
-    result: returns<'back'>(),
+    result: oneOf('back'),
   }),
   /** Hands back the e-mail text, which the card step does not use. */
   RegistrationEmail: entry({
     load: () =>
       import('../../../subviews/registration/registration_email').then((m) => m.RegistrationEmail),
     present: right,
-    result: returns<string>(),
+    result: text,
   }),
   /** Hands back the chosen date of birth as date-time text ("null" when none). */
   RegistrationUserData: entry({
@@ -65,7 +65,7 @@ export const startScreens = {
         (m) => m.RegistrationUserData,
       ),
     present: right,
-    result: returns<string>(),
+    result: text,
   }),
   RegistrationContact: entry({
     load: () =>
@@ -73,7 +73,7 @@ export const startScreens = {
         (m) => m.RegistrationContact,
       ),
     present: right,
-    result: returns<'back'>(),
+    result: oneOf('back'),
   }),
   RegistrationOverView: entry({
     load: () =>
@@ -81,6 +81,6 @@ export const startScreens = {
         (m) => m.RegistrationOverView,
       ),
     present: right,
-    result: returns<'back'>(),
+    result: oneOf('back'),
   }),
 };

@@ -1,15 +1,16 @@
 import { usePage } from '../navigator';
-import type { ResultOf, ScreenName } from './table';
 
-export interface ScreenHandle<R> {
-  /** Closes this screen and hands `result` to its opener. */
-  close(result?: R): void;
+export interface ScreenHandle {
+  /**
+   * Closes this screen and hands `result` to its opener. The opening checks it against the
+   * screen's entry: a value the entry does not name reaches the opener as dismissed.
+   */
+  close(result?: unknown): void;
   /** True while nothing is open above this screen. */
   isTop: boolean;
 }
 
-/** The handle of the screen this component is drawn in, typed by its table entry. */
-export function useScreen<N extends ScreenName>(name: N): ScreenHandle<ResultOf<N>> {
-  void name;
-  return usePage() as ScreenHandle<ResultOf<N>>;
+/** The handle of the screen this component is drawn in, whichever entry opened it. */
+export function useScreen(): ScreenHandle {
+  return usePage();
 }
