@@ -44,7 +44,7 @@ export default tseslint.config(
             {
               group: ['**/navigation/navigator'],
               importNames: ['useNavigator', 'usePage'],
-              message: 'Open screens with useScreens() and close them with useScreen(name).',
+              message: 'Open screens with useScreens() and close them with useScreen().',
             },
           ],
         },

@@ -89,7 +89,7 @@ export function MyHomePage({
   userProfile,
 }: MyHomePageProps) {
   const screens = useScreens();
-  const page = useScreen('MyHomePage');
+  const page = useScreen();
   const { themeMode } = useTheme();
   const contentId = `zv-home-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const menuRef = useRef<HTMLIonMenuElement>(null);

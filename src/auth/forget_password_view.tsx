@@ -20,7 +20,7 @@ export const LOGIN_AFTER_REMINDER_MS = 3000;
 /** Password reminder, with the customer-service contacts for those who forgot their address too. */
 export function ForgetPasswordView() {
   const screens = useScreens();
-  const page = useScreen('ForgetPasswordView');
+  const page = useScreen();
   const [email, setEmail] = useState('');
   const [validemail, setValidemail] = useState(false);
   const [busy, setBusy] = useState(false);

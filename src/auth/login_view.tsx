@@ -26,7 +26,7 @@ import './auth.css';
 /** E-mail and password login; opens the main screen and stays underneath it. */
 export function LoginView() {
   const screens = useScreens();
-  const page = useScreen('LoginView');
+  const page = useScreen();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [validate, setValidate] = useState(false);

@@ -30,7 +30,7 @@ export interface MapPublicViewProps {
 
 /** The shop map before login, on the public shop list. */
 export function MapPublicView(_props: MapPublicViewProps) {
-  const page = useScreen('MapPublicView');
+  const page = useScreen();
   const screens = useScreens();
 
   return (

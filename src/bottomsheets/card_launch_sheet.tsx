@@ -8,7 +8,7 @@ import './till.css';
  * which closes with "online" when `handOver` settles, for the online sheet to take its place.
  */
 export function CardLaunchSheet({ handOver }: { handOver: Promise<unknown> }) {
-  const page = useScreen('CardLaunchSheet');
+  const page = useScreen();
   useEffect(() => {
     let open = true;
     void handOver.then(() => {

@@ -18,7 +18,7 @@ function growToContent(area: HTMLTextAreaElement) {
 
 /** Asks why a card is blocked, then blocks it; the cards screen reloads when the sheet closes. */
 export function DenyUserBottomSheet({ cardnumber }: { cardnumber: string }) {
-  const page = useScreen('DenyUserBottomSheet');
+  const page = useScreen();
   const [reason, setReason] = useState('');
   const { busy, save } = useSave();
   const body = useRef<HTMLDivElement>(null);

@@ -18,7 +18,7 @@ const FULL_SCREEN_HEIGHT = 180;
  * the number in large digits below it for typing at the till. A tap anywhere closes it.
  */
 export function FullScreenBarcode({ value }: { value: string }) {
-  const page = useScreen('FullScreenBarcode');
+  const page = useScreen();
   const modules = useMemo(() => code128Modules(value), [value]);
   const { width, devicePixelRatio } = useScreenMetrics();
   useBrightAndAwake();

@@ -24,7 +24,7 @@ import './shop_search.css';
 
 /** The public map's search: names only, no chips, no stars. */
 export function PublicBoltSearchBottomSheet(_props: { isPublic?: boolean }) {
-  const page = useScreen('PublicBoltSearchBottomSheet');
+  const page = useScreen();
   const { state: futurePromoShop } = useLoad(fetchPartnerShops);
   const [searchQuery, setSearchQuery] = useState('');
   const select = useCallback((shop: PartnerShops) => page.close(publicSelectionOf(shop)), [page]);

@@ -44,7 +44,7 @@ export type ShopListKind = keyof typeof KINDS;
 
 /** The shops where a coupon or a promotion product can be used; requested once, when opened. */
 export function ShopListSheet({ kind, id }: { kind: ShopListKind; id: string }) {
-  const page = useScreen('CouponShopSearchBottomSheet');
+  const page = useScreen();
   const { themeMode } = useTheme();
   const { state: futureCouponShops } = useLoad(() => KINDS[kind].load(id));
   const purple = setThemePurpleColor(themeMode);

@@ -46,7 +46,7 @@ const _chipTags = [SHOP_TEXTS.chipAll, SHOP_TEXTS.chipFavourites] as const;
 
 /** All shops with a search and the two chips; a tapped shop closes the sheet with its position. */
 export function ShopSearchBottomSheet({ fromFavourites = false }: ShopSearchBottomSheetProps) {
-  const page = useScreen('ShopSearchBottomSheet');
+  const page = useScreen();
   const { state: futurePromoShop } = useLoad(fetchBoltVevo);
   const [searchQuery, setSearchQuery] = useState('');
   const [_selectedTag, setSelectedTag] = useState(0);

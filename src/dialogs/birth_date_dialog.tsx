@@ -17,7 +17,7 @@ export interface BirthDatePickerDialogProps {
 
 /** Calendar of single days; "OK" hands back the day shown as chosen (local midnight). */
 export function BirthDatePickerDialog({ value, look = 'theme' }: BirthDatePickerDialogProps) {
-  const page = useScreen('BirthDatePickerDialog');
+  const page = useScreen();
   // Today stands chosen when nothing was, so "OK" at once takes today.
   const [chosen, setChosen] = useState(() => isoDay(value ?? new Date()));
 

@@ -22,7 +22,7 @@ export function ConfirmCouponDialog({
   unit,
   unitPrice,
 }: ConfirmCouponDialogProps) {
-  const page = useScreen('ConfirmCouponDialog');
+  const page = useScreen();
   return (
     <div className="zv-confirm-coupon" role="dialog" aria-labelledby="zv-confirm-coupon-title">
       <div className="zv-confirm-coupon-title">

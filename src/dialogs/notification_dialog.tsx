@@ -20,7 +20,7 @@ export type NotificationDialogResult = 'delete' | 'navigate';
 
 /** One message in full; opening it marks it read. */
 export function NotificationDialog({ text, title, messageId, createdAt }: NotificationDialogProps) {
-  const page = useScreen('NotificationDialog');
+  const page = useScreen();
   const [deleting, setDeleting] = useState(false);
   const alive = useRef(true);
 

@@ -11,6 +11,13 @@ import type {
 } from './map_service';
 import { baseColour, parseMapStyle } from './map_style';
 import {
+  grouping,
+  groupTapView,
+  markerLayout,
+  type MarkerGroup,
+  type MarkerPoint,
+} from './marker_groups';
+import {
   MAX_LATITUDE,
   fromScreen,
   project,
@@ -19,6 +26,7 @@ import {
   wrapLongitude,
   type Size,
 } from './mercator';
+import { screenOf, viewFrame, type ViewFrame } from './view_frame';
 
 export interface OfflineMapEngineOptions {
   /**
@@ -36,16 +44,6 @@ const TAP_SLOP = 6;
 const GRID_SPACING = 64;
 const MARKER_CLASS = 'offline-map__marker';
 const GROUP_CLASS = 'offline-map__group';
-/** Markers are drawn one by one while no more than this many are in view; beyond it, grouped. */
-export const MARKER_BUDGET = 200;
-/** Side of a grouping cell, in pixels at the whole zoom level below the camera's. */
-const GROUP_CELL = 64;
-/** Groups whose middles are closer than this, in pixels, are drawn as one. */
-const GROUP_MERGE = 48;
-/** A tapped group zooms in this far around its middle. */
-const GROUP_ZOOM_STEP = 2;
-/** Markers this far outside the element are drawn too, so a short pan shows no gaps. */
-const VIEW_MARGIN = 96;
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
@@ -72,81 +70,12 @@ interface PlacedMarker {
 }
 
 /** A marker with its world position at zoom 0, worked out once per `setMarkers`. */
-interface Entry {
-  marker: MapMarker;
-  x: number;
-  y: number;
-}
-
-/** Markers sharing a grouping cell; drawn as one bubble at their middle. */
-interface Group {
-  key: string;
-  members: Entry[];
-  x: number;
-  y: number;
-}
+type Entry = MarkerPoint<MapMarker>;
+type Group = MarkerGroup<MapMarker>;
 
 interface PlacedGroup {
   group: Group;
   button: HTMLButtonElement;
-}
-
-/**
- * Neighbouring cells' middles can sit side by side on the cell line; the larger group takes in
- * any group closer than `distance`, so bubbles do not overlap. One pass, largest first.
- */
-function mergeNear(groups: Group[], distance: number): Group[] {
-  const bucket = (value: number) => Math.floor(value / distance);
-  const buckets = new Map<string, Group[]>();
-  for (const group of groups) {
-    const key = `${bucket(group.x)}:${bucket(group.y)}`;
-    const list = buckets.get(key);
-    if (list) list.push(group);
-    else buckets.set(key, [group]);
-  }
-  const taken = new Set<Group>();
-  const merged: Group[] = [];
-  const bySize = [...groups].sort((a, b) => b.members.length - a.members.length);
-  for (const group of bySize) {
-    if (taken.has(group)) continue;
-    taken.add(group);
-    const near: Group[] = [];
-    const bx = bucket(group.x);
-    const by = bucket(group.y);
-    for (let dx = -1; dx <= 1; dx++) {
-      for (let dy = -1; dy <= 1; dy++) {
-        for (const other of buckets.get(`${bx + dx}:${by + dy}`) ?? []) {
-          if (taken.has(other)) continue;
-          if (Math.hypot(other.x - group.x, other.y - group.y) >= distance) continue;
-          taken.add(other);
-          near.push(other);
-        }
-      }
-    }
-    if (!near.length) {
-      merged.push(group);
-      continue;
-    }
-    const members = [group, ...near].flatMap((g) => g.members);
-    merged.push({
-      key: group.key,
-      members,
-      x: members.reduce((sum, e) => sum + e.x, 0) / members.length,
-      y: members.reduce((sum, e) => sum + e.y, 0) / members.length,
-    });
-  }
-  return merged;
-}
-
-/** Everything a frame needs to turn world positions into element pixels. */
-interface Frame {
-  scale: number;
-  world: number;
-  centreX: number;
-  centreY: number;
-  cos: number;
-  sin: number;
-  size: Size;
 }
 
 interface Press {
@@ -202,9 +131,10 @@ class OfflineMap implements MapInstance {
   private readonly controls = layer('offline-map__controls', 2);
   private readonly compass: HTMLButtonElement | null = null;
   private readonly entries = new Map<string, Entry>();
+  private visible: Entry[] = [];
+  private groupsAt = grouping(this.visible);
   private readonly placed = new Map<string, PlacedMarker>();
   private readonly placedGroups = new Map<string, PlacedGroup>();
-  private grouped: { level: number; groups: Group[] } | null = null;
   private press: Press | null = null;
   private swallowClick = false;
   private resizeObserver: ResizeObserver | null = null;
@@ -292,14 +222,16 @@ class OfflineMap implements MapInstance {
     this.entries.clear();
     for (const marker of wanted.values()) {
       const world = project(marker.position, 0);
-      this.entries.set(marker.id, { marker, x: world.x, y: world.y });
+      const reach = Math.max(marker.bitmap.width, marker.bitmap.height);
+      this.entries.set(marker.id, { item: marker, x: world.x, y: world.y, reach });
       const placed = this.placed.get(marker.id);
       if (placed && placed.marker !== marker) {
         placed.marker = marker;
         this.styleMarker(placed);
       }
     }
-    this.grouped = null;
+    this.visible = [...this.entries.values()].filter((entry) => entry.item.visible);
+    this.groupsAt = grouping(this.visible);
     this.draw();
   }
 
@@ -355,99 +287,18 @@ class OfflineMap implements MapInstance {
     this.drawMarkers(size);
   }
 
-  private frame(size: Size): Frame {
-    const scale = 2 ** this.camera.zoom;
-    const centre = project(this.camera.target, 0);
-    const b = (this.camera.bearing * Math.PI) / 180;
-    return {
-      scale,
-      world: 256 * scale,
-      centreX: centre.x * scale,
-      centreY: centre.y * scale,
-      cos: Math.cos(b),
-      sin: Math.sin(b),
-      size,
-    };
-  }
-
-  /** `toScreen` for a world position at zoom 0, without projecting again. */
-  private screenOf(frame: Frame, x: number, y: number): ScreenPoint {
-    let dx = x * frame.scale - frame.centreX;
-    if (dx > frame.world / 2) dx -= frame.world;
-    else if (dx < -frame.world / 2) dx += frame.world;
-    const dy = y * frame.scale - frame.centreY;
-    return {
-      x: frame.size.width / 2 + dx * frame.cos + dy * frame.sin,
-      y: frame.size.height / 2 - dx * frame.sin + dy * frame.cos,
-    };
-  }
-
-  private inView(frame: Frame, point: ScreenPoint, reach: number): boolean {
-    const margin = VIEW_MARGIN + reach;
-    return (
-      point.x >= -margin &&
-      point.y >= -margin &&
-      point.x <= frame.size.width + margin &&
-      point.y <= frame.size.height + margin
-    );
-  }
-
-  /** Visible markers grouped by cell at a whole zoom level; kept until the level or markers change. */
-  private groupsAt(level: number): Group[] {
-    if (this.grouped?.level === level) return this.grouped.groups;
-    const cell = GROUP_CELL / 2 ** level;
-    const cells = new Map<string, Group>();
-    for (const entry of this.entries.values()) {
-      if (!entry.marker.visible) continue;
-      const key = `${level}:${Math.floor(entry.x / cell)}:${Math.floor(entry.y / cell)}`;
-      let group = cells.get(key);
-      if (!group) {
-        group = { key, members: [], x: 0, y: 0 };
-        cells.set(key, group);
-      }
-      group.members.push(entry);
-    }
-    const cellGroups = [...cells.values()];
-    for (const group of cellGroups) {
-      group.x = group.members.reduce((sum, e) => sum + e.x, 0) / group.members.length;
-      group.y = group.members.reduce((sum, e) => sum + e.y, 0) / group.members.length;
-    }
-    const groups = mergeNear(cellGroups, GROUP_MERGE / 2 ** level);
-    this.grouped = { level, groups };
-    return groups;
-  }
-
   /** Buttons for what is in view: single markers, or groups while too many are in view. */
   private drawMarkers(size: Size): void {
-    const frame = this.frame(size);
-    const reach = (m: MapMarker) => Math.max(m.bitmap.width, m.bitmap.height);
-    const singles: Entry[] = [];
-    const groups: Group[] = [];
-    for (const entry of this.entries.values()) {
-      if (!entry.marker.visible) continue;
-      if (this.inView(frame, this.screenOf(frame, entry.x, entry.y), reach(entry.marker))) {
-        singles.push(entry);
-      }
-    }
-    if (singles.length > MARKER_BUDGET) {
-      singles.length = 0;
-      for (const group of this.groupsAt(Math.floor(this.camera.zoom))) {
-        if (!this.inView(frame, this.screenOf(frame, group.x, group.y), GROUP_CELL)) continue;
-        // Markers on one spot cannot be parted by zooming: drawn as themselves.
-        const first = group.members[0];
-        const together = group.members.every((e) => e.x === first.x && e.y === first.y);
-        if (group.members.length === 1 || together) singles.push(...group.members);
-        else groups.push(group);
-      }
-    }
+    const frame = viewFrame(this.camera, size);
+    const { singles, groups } = markerLayout(this.visible, frame, this.groupsAt);
 
     const drawn = new Set<string>();
     for (const entry of singles) {
-      drawn.add(entry.marker.id);
-      let placed = this.placed.get(entry.marker.id);
+      drawn.add(entry.item.id);
+      let placed = this.placed.get(entry.item.id);
       if (!placed) {
-        placed = this.createMarker(entry.marker);
-        this.placed.set(entry.marker.id, placed);
+        placed = this.createMarker(entry.item);
+        this.placed.set(entry.item.id, placed);
         this.styleMarker(placed);
       }
       this.placeMarker(placed, frame, entry);
@@ -469,7 +320,7 @@ class OfflineMap implements MapInstance {
         placed.group = group;
         this.styleGroup(placed);
       }
-      const point = this.screenOf(frame, group.x, group.y);
+      const point = screenOf(frame, group.x, group.y);
       const side = placed.button.offsetWidth || parseFloat(placed.button.style.width);
       placed.button.style.left = `${point.x - side / 2}px`;
       placed.button.style.top = `${point.y - side / 2}px`;
@@ -498,11 +349,9 @@ class OfflineMap implements MapInstance {
       pointerEvents: 'auto',
     });
     const placed: PlacedGroup = { group, button };
-    button.addEventListener('click', () => {
-      const middle = unproject({ x: placed.group.x, y: placed.group.y }, 0);
-      const level = Math.floor(this.camera.zoom);
-      this.setCamera({ ...this.camera, target: middle, zoom: level + GROUP_ZOOM_STEP });
-    });
+    button.addEventListener('click', () =>
+      this.setCamera({ ...this.camera, ...groupTapView(placed.group, this.camera.zoom) }),
+    );
     this.styleGroup(placed);
     this.markerLayer.append(button);
     return placed;
@@ -559,11 +408,11 @@ class OfflineMap implements MapInstance {
       transformOrigin: `${marker.anchor.x * 100}% ${marker.anchor.y * 100}%`,
     });
     const entry = this.entries.get(marker.id);
-    if (entry) this.placeMarker(placed, this.frame(this.size()), entry);
+    if (entry) this.placeMarker(placed, viewFrame(this.camera, this.size()), entry);
   }
 
-  private placeMarker({ marker, button }: PlacedMarker, frame: Frame, entry: Entry): void {
-    const point = this.screenOf(frame, entry.x, entry.y);
+  private placeMarker({ marker, button }: PlacedMarker, frame: ViewFrame, entry: Entry): void {
+    const point = screenOf(frame, entry.x, entry.y);
     button.style.left = `${point.x - marker.anchor.x * marker.bitmap.width}px`;
     button.style.top = `${point.y - marker.anchor.y * marker.bitmap.height}px`;
   }

@@ -20,7 +20,7 @@ import './promotions.css';
 
 /** One promotion product: pictures, price, quantity, validity and the shops taking part. */
 export function PromotionDetailsView({ product }: { product: PromotionProduct }) {
-  const page = useScreen('PromotionDetailsView');
+  const page = useScreen();
   const screens = useScreens();
   const { themeMode } = useTheme();
   const purple = setThemePurpleColor(themeMode);

@@ -26,7 +26,7 @@ import './promotions.css';
 
 /** One promotion: cover, description, validity, tickets and its products. */
 export function PromotionListView({ promotion }: { promotion: Promotion }) {
-  const page = useScreen('PromotionListView');
+  const page = useScreen();
   const screens = useScreens();
   const { themeMode } = useTheme();
   const purple = setThemePurpleColor(themeMode);

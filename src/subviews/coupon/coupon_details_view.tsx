@@ -26,7 +26,7 @@ import './coupon_details_view.css';
 /** One coupon large, with activation, its quantities and its shops. Changes only `isActive` of the map. */
 export function CouponDetailsView({ detailMap }: { detailMap: CouponDetailMap }) {
   const screens = useScreens();
-  const page = useScreen('CouponDetailsView');
+  const page = useScreen();
   const { themeMode } = useTheme();
   const [isActive, setIsActive] = useState(detailMap.isActive === 'true');
   const purple = setThemePurpleColor(themeMode);

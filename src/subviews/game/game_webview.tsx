@@ -13,7 +13,7 @@ import './game.css';
 
 /** The game page with the customer's token, and its tune, which the customer can mute. */
 export function GameWebView({ jatekUrl }: { jatekUrl: string }) {
-  const page = useScreen('GameWebView');
+  const page = useScreen();
   // The token as stored when the page opens; the address itself never goes to the log.
   const url = useMemo(
     () => safeHttpsUrl(gamePageAddress(jatekUrl, store().get('token'))),

@@ -25,7 +25,7 @@ const starsOf = (rating: number) => Math.min(5, Math.max(0, Math.round(rating)))
 
 /** The rating page of one transaction. */
 export function HistoryRateView({ history, vevoId }: HistoryRateViewProps) {
-  const page = useScreen('HistoryRateView');
+  const page = useScreen();
   const { themeMode } = useTheme();
   const purple = setThemePurpleColor(themeMode);
   // The rating stored when the page opened; a tap never changes it, so it decides POST or PUT.

@@ -65,7 +65,7 @@ function EmptyHistory() {
 }
 
 export function HistoryScreen(props: HistoryScreenProps) {
-  const page = useScreen('HistoryNotifView');
+  const page = useScreen();
   const { themeMode, isDarkMode } = useTheme();
   const purple = setThemePurpleColor(themeMode);
   const notif = props.kind === 'notif';

@@ -8,7 +8,7 @@ import './magazine.css';
 
 /** One catalogue's page in a frame, under its name. */
 export function MagazineDetailView({ magazine }: { magazine: Magazine }) {
-  const page = useScreen('MagazineDetailView');
+  const page = useScreen();
   const webViewWidget = () => (
     <WebFrame
       url={magazinePageUrl(magazine)}

@@ -14,7 +14,7 @@ import './news.css';
 
 /** One article: curved header with its picture, title, summary and the body as HTML. */
 export function NewsDetailCuveView({ blog }: { blog: Blog }) {
-  const page = useScreen('NewsDetailCuveView');
+  const page = useScreen();
   const { themeMode } = useTheme();
   const purple = setThemePurpleColor(themeMode);
   const _navBack = () => page.close('back');

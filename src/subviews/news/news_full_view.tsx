@@ -16,7 +16,7 @@ import './news.css';
 
 /** All articles, filtered by a tag chip ("Összes" in front: no filter). */
 export function NewsView() {
-  const page = useScreen('NewsView');
+  const page = useScreen();
   const [tags, setTags] = useState<BlogTag[]>([]);
   const [selected, setSelected] = useState(0);
   // A new object per tap: tapping the chosen chip again asks anew (a retry after a failure).

@@ -5,7 +5,7 @@ import { CouponListContent } from '../coupon/coupon_list';
 
 /** The coupon list as a page of its own, opened from a coupon notification; always loads its list. */
 export function CouponsNotifView() {
-  const page = useScreen('CouponsNotifView');
+  const page = useScreen();
   return (
     <IonPage>
       <BackTitleBar onBack={() => page.close('back')} />

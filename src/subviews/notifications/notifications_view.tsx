@@ -41,7 +41,7 @@ export interface NotificationsViewProps {
 
 /** The inbox: fetched once on opening; afterwards only this page's copy and the unread count change. */
 export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewProps) {
-  const page = useScreen('NotificationsView');
+  const page = useScreen();
   const screens = useScreens();
   const { state, setState, retry } = useLoad(() => fetchNotificationMessages(vevoId));
   const contentRef = useRef<HTMLIonContentElement>(null);

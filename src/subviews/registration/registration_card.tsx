@@ -23,7 +23,7 @@ export const VIRTUAL_CARD_DELAY_MS = 700;
 /** First registration step: a plastic card's number, or a request for a virtual card. */
 export function RegistrationCard() {
   const screens = useScreens();
-  const page = useScreen('RegistrationCard');
+  const page = useScreen();
   const [text, setText] = useState(CARD_PREFIX);
   const [error, setError] = useState(false);
   const [virtualChosen, setVirtualChosen] = useState(false);

@@ -27,7 +27,7 @@ export function RegistrationContact({
   userData,
 }: RegistrationContactProps) {
   const screens = useScreens();
-  const page = useScreen('RegistrationContact');
+  const page = useScreen();
   // Stored contact data replace everything, the "+36" of the phone included.
   const [stored] = useState(storedContactData);
   const [postcode, setPostcode] = useState(stored?.postcode ?? '');

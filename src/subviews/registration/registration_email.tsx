@@ -25,7 +25,7 @@ const NO_FLAGS: EmailStepFlags = {
 /** Second registration step: the e-mail address and the password, each typed twice. */
 export function RegistrationEmail({ cardnumber }: RegistrationEmailProps) {
   const screens = useScreens();
-  const page = useScreen('RegistrationEmail');
+  const page = useScreen();
   // A fresh step takes the address last passed, the remembered password and the stored birth.
   const [email, setEmail] = useState(storedRegEmail);
   const [emailConfirm, setEmailConfirm] = useState(storedRegEmail);

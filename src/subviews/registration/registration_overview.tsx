@@ -42,7 +42,7 @@ export function RegistrationOverView({
   contactData,
 }: RegistrationOverViewProps) {
   const screens = useScreens();
-  const page = useScreen('RegistrationOverView');
+  const page = useScreen();
   const virtual = cardnumber === '';
   const selectedUser = nemOf(userData.gender);
   const [showPassword, setShowPassword] = useState(false);

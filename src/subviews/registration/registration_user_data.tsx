@@ -51,7 +51,7 @@ export function RegistrationUserData({
   initialBirth,
 }: RegistrationUserDataProps) {
   const screens = useScreens();
-  const page = useScreen('RegistrationUserData');
+  const page = useScreen();
   const [filled] = useState(fromStore);
   const [lastname, setLastname] = useState(filled.lastname);
   const [firstname, setFirstname] = useState(filled.firstname);

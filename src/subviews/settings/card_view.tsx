@@ -18,7 +18,7 @@ import './cards.css';
 
 /** The customer's loyalty cards with their barcodes; an active card can be blocked. */
 export function CardView() {
-  const page = useScreen('CardView');
+  const page = useScreen();
   const screens = useScreens();
   const { themeMode } = useTheme();
   const { state, reload, retry } = useLoad(fetchCustomerCards);

@@ -21,7 +21,7 @@ import './contact.css';
  * No launcher outcome is shown: an address that cannot be opened leaves the screen as it is.
  */
 export function ContactView() {
-  const page = useScreen('ContactView');
+  const page = useScreen();
   const { themeMode } = useTheme();
   const icon: CSSProperties = { color: setThemePurpleColor(themeMode) };
 

@@ -17,7 +17,7 @@ export interface DeleteProfileViewProps {
 
 /** Deletes the account for good, after a reason; success ends the login. */
 export function DeleteProfileView({ userProfile }: DeleteProfileViewProps) {
-  const page = useScreen('DeleteProfileView');
+  const page = useScreen();
   const screens = useScreens();
   const [reason, setReason] = useState('');
   const { busy, save } = useSave();

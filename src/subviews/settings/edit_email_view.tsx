@@ -12,7 +12,7 @@ import './settings.css';
 
 /** Changes the login address; the menu reports the outcome. */
 export function EditEmailView() {
-  const page = useScreen('EditEmailView');
+  const page = useScreen();
   const [email, setEmail] = useState('');
   const [confirm, setConfirm] = useState('');
   // One flag for both fields.

@@ -16,7 +16,7 @@ import './settings.css';
  * The password lives only in this screen's fields and the one request; it is never logged.
  */
 export function EditPasswView() {
-  const page = useScreen('EditPasswView');
+  const page = useScreen();
   const screens = useScreens();
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');

@@ -25,7 +25,7 @@ export interface EditProfileViewProps {
  * what is typed is sent. The save's answer goes back to the menu, which reloads the profile.
  */
 export function EditProfileView({ userProfile }: EditProfileViewProps) {
-  const page = useScreen('EditProfileView');
+  const page = useScreen();
   const [lastName, setLastName] = useState(userProfile.lastName);
   const [firstName, setFirstName] = useState(userProfile.first_name);
   // A text that names no day leaves the field empty and goes back unchanged.

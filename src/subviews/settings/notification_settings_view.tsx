@@ -27,7 +27,7 @@ export function NotificationSettingsView({
   userProfile,
   notiSetting,
 }: NotificationSettingsViewProps) {
-  const page = useScreen('NotificationSettingsView');
+  const page = useScreen();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const _editNotificationSetting = async (

@@ -47,7 +47,7 @@ export function _editEmail(result: unknown): void {
 
 /** The customer's account menu: theme, profile, cards, notifications, e-mail, password, contact. */
 export function SettingsView({ userProfile: openingProfile, notiSetting }: SettingsViewProps) {
-  const page = useScreen('SettingsView');
+  const page = useScreen();
   const screens = useScreens();
   const { themeMode, isDarkMode } = useTheme();
   const purple = setThemePurpleColor(themeMode);

@@ -1,0 +1,41 @@
+/** The loyalty card at the till: online, offline, at a start for the card, and full screen. */
+import { entry } from './entry';
+import { nothing, oneOf } from './results';
+
+export const cardScreens = {
+  /** The online card: rounded top corners 25, the screen's height less 100. */
+  BarcodeBottomSheet: entry({
+    load: () =>
+      import('../../../bottomsheets/barcode_bottom_sheet').then((m) => m.BarcodeBottomSheet),
+    present: { kind: 'sheet', className: 'zv-card-sheet zv-card-sheet-dashboard' },
+    result: nothing,
+  }),
+  /** The offline card: it comes up before the toolkit has loaded. */
+  BarcodeBottomSheetNoConn: entry({
+    load: () =>
+      import('../../../bottomsheets/barcode_bottom_sheet_no_conn').then(
+        (m) => m.BarcodeBottomSheetNoConn,
+      ),
+    present: { kind: 'sheet', className: 'zv-card-sheet zv-card-sheet-gate' },
+    withoutToolkit: true,
+    result: nothing,
+  }),
+  /** The app started for the card: the offline card at once, no slide; "online" hands over. */
+  CardLaunchSheet: entry({
+    load: () => import('../../../bottomsheets/card_launch_sheet').then((m) => m.CardLaunchSheet),
+    present: {
+      kind: 'sheet',
+      className: 'zv-card-sheet zv-card-sheet-gate zv-card-sheet-launch',
+    },
+    withoutToolkit: true,
+    result: oneOf('online'),
+  }),
+  /** The card's barcode over everything, on white, for sheets too narrow for sharp bars. */
+  FullScreenBarcode: entry({
+    load: () =>
+      import('../../../bottomsheets/full_screen_barcode').then((m) => m.FullScreenBarcode),
+    present: { kind: 'sheet', className: 'zv-barcode-full' },
+    withoutToolkit: true,
+    result: nothing,
+  }),
+};
