@@ -140,7 +140,7 @@ export function ShopSearchBottomSheet({ fromFavourites = false }: ShopSearchBott
 }
 export default ShopSearchBottomSheet;
 
-/** The search field and the filtered rows (the Part's `setupAlertDialoadContainer`). */
+/** The search field and the filtered rows. */
 function SetupAlertDialoadContainer({
   shops,
   searchQuery,
