@@ -4,13 +4,17 @@
  * a reload still starts the app and shows the saved card. The demo build has no such worker.
  */
 import { execFileSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { closeBrowser, demoBackendReady, launch, openPhone, PHONE, settled } from './browser';
-import { childEnv, freePort, startPreview, stopPreview } from './preview_server';
+import {
+  childEnv,
+  freePort,
+  removeDir,
+  startPreview,
+  stopPreview,
+  tempDir,
+} from './preview_server';
 
 const HOST = '127.0.0.1';
 const CARD = '6385821000012345';
@@ -36,7 +40,7 @@ let baseUrl = '';
 const cleanEnv = () => childEnv((k) => k.startsWith('VITE_') || k === 'NODE_ENV');
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'zelvar-web-app-'));
+  outDir = tempDir('zelvar-web-app-');
   execFileSync(
     'npx',
     ['vite', 'build', '--mode', 'production', '--logLevel', 'error', '--outDir', outDir],
@@ -50,7 +54,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await closeBrowser();
   stopPreview(server);
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  removeDir(outDir);
 });
 
 /** A phone that has visited the app once, with its worker in control and every file cached. */
