@@ -6,6 +6,7 @@ import { setupFBTokenRefresh } from '../notification/setup_token';
 import { setRefreshTimer } from '../refresh_token';
 import type { Screens } from '../navigation/screens';
 import { store } from '../../platform/store/key_value_store';
+import { clearRecordStores } from '../store/record_store';
 
 export type SessionStart =
   | { kind: 'home'; balance: number; customer: Customer }
@@ -74,7 +75,10 @@ export const END_AND_REOPEN_GATE: SessionEnd = {
 export async function endSession(screens: Pick<Screens, 'resetTo'>, end: SessionEnd) {
   for (const step of end.order) {
     if (step === 'stop-renewal') setRefreshTimer('stop');
-    else await store().clear();
+    else {
+      await store().clear();
+      clearRecordStores();
+    }
   }
   if (end.then === 'gate') await reopenGate(screens);
   else {
