@@ -12,7 +12,7 @@ import { setPushServiceForTests, type PushMessage } from './platform/push';
 import { BrowserPushService } from './platform/push/browser_push';
 import { store, STORE_KEYS } from './platform/store/key_value_store';
 import type { HomeProps } from './tabmainviews/dashboard_main_view';
-import type { CouponsViewProps } from './tabmainviews/coupons_main_view';
+import { useCouponList } from './helper/coupons/coupon_list_store';
 import { renderApp } from './test/render';
 import { server } from './test/server';
 import { MyHomePage } from './home_view';
@@ -40,7 +40,8 @@ vi.mock('./tabmainviews/dashboard_main_view', () => ({
   },
 }));
 vi.mock('./tabmainviews/coupons_main_view', () => ({
-  default: function FakeCoupons({ couponList }: CouponsViewProps) {
+  default: function FakeCoupons() {
+    const couponList = useCouponList();
     useEffect(() => {
       mounts.coupons += 1;
     }, []);
@@ -167,7 +168,7 @@ describe('MyHomePage', () => {
     expect(await screen.findByText('dashboard 2500', {}, LAZY)).toBeInTheDocument();
     expect(mounts.dashboard).toBe(2);
     expect(within(await builtMenu()).getByTestId('menu-balance')).toHaveTextContent('2 500 pont');
-    // The coupons tab gets the list fetched on the previous tap; a failing fetch changes nothing.
+    // The coupons tab shows the list a tap read; a failing reading changes nothing.
     await userEvent.click(within(tabBar()).getByText('Kuponok'));
     expect(await screen.findByText('coupons 4,9', {}, LAZY)).toBeInTheDocument();
     await userEvent.click(within(tabBar()).getByText('Kuponok'));

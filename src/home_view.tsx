@@ -22,10 +22,8 @@ import {
   useState,
   type CSSProperties,
 } from 'react';
-import { fetchCouponList } from './helper/api/couponv2';
 import { getMessagesCount } from './helper/api/notification_messages';
 import { fetchNotificationSettings } from './helper/api/notification_settings';
-import type { Coupon } from './helper/classes/coupon';
 import type { Customer } from './helper/classes/customer';
 import type { JsonObject } from './helper/classes/json_reader';
 import { NotiSetting } from './helper/classes/notif_setting';
@@ -34,6 +32,7 @@ import { useScreen, useScreens } from './helper/navigation/screens';
 import { preloadable } from './helper/navigation/preloadable';
 import { useAfterFirstFrame } from './helper/components/after_first_frame';
 import { CodeBoundary } from './helper/components/code_boundary';
+import { loadCouponList } from './helper/coupons/coupon_list_store';
 import { openForMessage } from './helper/notification/push_routing';
 import { endSession, LOGOUT } from './helper/session/session';
 import { setThemeBottomNavColor, setThemePurpleColor } from './helper/theme/constants';
@@ -71,7 +70,6 @@ export interface MyHomePageProps {
 interface BuiltPages {
   key: number;
   balance: number;
-  couponList: Coupon[] | null;
 }
 
 const UNGREY = '#757575';
@@ -101,13 +99,7 @@ export function MyHomePage({
   const [balance, setBalance] = useState<number | null>(openingBalance);
   const [_selectedIndex, setSelectedIndex] = useState(0);
   const [_notifCount, setNotifCount] = useState(0);
-  const [pages, setPages] = useState<BuiltPages>({
-    key: 0,
-    balance: openingBalance,
-    couponList: null,
-  });
-  // Kept without redrawing: the next bottom-bar tap hands it to the coupons tab.
-  const _couponList = useRef<Coupon[] | null>(null);
+  const [pages, setPages] = useState<BuiltPages>({ key: 0, balance: openingBalance });
   // One record, handed on as the same object so a change on the preferences screen is seen here too.
   const [_notiSetting, setNotiSetting] = useState<NotiSetting | null>(null);
   const [_packageInfo, setPackageInfo] = useState<AppVersion>({
@@ -183,13 +175,9 @@ export function MyHomePage({
   const _onItemTapped = (index: number) => {
     const fresh = storedBalance();
     setBalance(fresh);
-    fetchCouponList()
-      .then((list) => {
-        _couponList.current = list;
-      })
-      .catch(logError);
-    // The dashboard gets the balance just read, the coupons tab the list of the previous fetch.
-    setPages((p) => ({ key: p.key + 1, balance: fresh, couponList: _couponList.current }));
+    // The coupons tab shows the list once it is in.
+    loadCouponList().catch(logError);
+    setPages((p) => ({ key: p.key + 1, balance: fresh }));
     setSelectedIndex(index);
   };
 
@@ -252,7 +240,7 @@ export function MyHomePage({
           />
         );
       case 1:
-        return <CouponsView key={pages.key} couponList={pages.couponList} />;
+        return <CouponsView key={pages.key} />;
       case 2:
         return <CatalogWebView key={pages.key} isHorizontal={false} />;
       default:
