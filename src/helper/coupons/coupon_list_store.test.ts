@@ -2,6 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '../../demo/api';
 import { server } from '../../test/server';
+import { store } from '../../platform/store/key_value_store';
+import { END_AND_REOPEN_GATE, endSession } from '../session/session';
 import { activatedCouponsToday } from './activated_coupons';
 import { currentCouponList, loadCouponList, recordActivation } from './coupon_list_store';
 
@@ -16,7 +18,7 @@ const coupon = (id: number, is_selected: boolean) => ({
   is_selected,
 });
 
-function answerList(answer: () => Response) {
+function answerList(answer: () => Response | Promise<Response>) {
   server.use(http.get(api('/apiv4/customers/couponsv2/valid'), answer));
 }
 
@@ -54,6 +56,21 @@ describe('kept coupon list', () => {
     expect(read.map((c) => c.is_selected)).toEqual([false, false]);
     expect(currentCouponList()![0]).toBe(read[0]);
     expect(activatedCouponsToday(NOW).map((c) => c.id)).toEqual([2]);
+  });
+
+  it('a list that answers after the login ended is neither kept nor copied for the till', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    answerList(async () => {
+      await answered;
+      return HttpResponse.json({ list: [coupon(1, true)] });
+    });
+    const reading = loadCouponList();
+    await endSession({ resetTo: () => Promise.resolve() }, END_AND_REOPEN_GATE);
+    answer();
+    await reading;
+    expect(currentCouponList()).toBeNull();
+    expect(store().get('activatedCoupons')).toBeUndefined();
   });
 
   it('an activation before any list is read only joins the till copy', () => {

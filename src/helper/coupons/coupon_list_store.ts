@@ -21,10 +21,11 @@ export const currentCouponList = (): readonly Coupon[] | null => couponList.get(
 
 /** Reads the list, not activated coupons first; it replaces the kept one and the till's copy. */
 export async function loadCouponList(): Promise<readonly Coupon[]> {
+  const kept = couponList.forAnswer();
   const list = couponListOrder(await fetchCouponList());
   // The card sheets show the activated ones at the till, offline too.
-  rememberActivatedCoupons(list);
-  couponList.set(list);
+  if (kept.stillAsked()) rememberActivatedCoupons(list);
+  kept.set(list);
   return list;
 }
 

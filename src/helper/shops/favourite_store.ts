@@ -12,8 +12,10 @@ export type FavouriteMarks = ReadonlyMap<number, FavouriteMark>;
 const marks = recordStore<FavouriteMarks>(new Map());
 
 /** A list just read is the backend's word on the shops it names. */
-function remember(shops: VevoBolt[]): VevoBolt[] {
-  marks.update((current) => {
+async function remembered(read: () => Promise<VevoBolt[]>): Promise<VevoBolt[]> {
+  const kept = marks.forAnswer();
+  const shops = await read();
+  kept.update((current) => {
     const next = new Map(current);
     for (const shop of shops) {
       next.set(shop.id, { kedvenc: shop.kedvenc, relVevoBoltId: shop.relVevoBoltId });
@@ -24,10 +26,10 @@ function remember(shops: VevoBolt[]): VevoBolt[] {
 }
 
 /** Every shop with the customer's relation (the map tab, the search sheet). */
-export const loadShopsWithMarks = (): Promise<VevoBolt[]> => fetchBoltVevo().then(remember);
+export const loadShopsWithMarks = (): Promise<VevoBolt[]> => remembered(fetchBoltVevo);
 
 /** The customer's favourite shops (the dashboard's panel). */
-export const loadFavouriteShops = (): Promise<VevoBolt[]> => fetchBoltVevoFav().then(remember);
+export const loadFavouriteShops = (): Promise<VevoBolt[]> => remembered(fetchBoltVevoFav);
 
 const markOf = (all: FavouriteMarks, shop: VevoBolt): FavouriteMark => all.get(shop.id) ?? shop;
 

@@ -39,6 +39,18 @@ describe('record store', () => {
     expect(screen.getByText('b 0')).toBeInTheDocument();
   });
 
+  it('drops an answer asked for before the stores were emptied, and takes one asked for after', () => {
+    const list = recordStore<readonly number[]>([]);
+    const early = list.forAnswer();
+    clearRecordStores();
+    const late = list.forAnswer();
+    early.set([1]);
+    early.update(() => [2]);
+    expect([list.get(), early.stillAsked()]).toEqual([[], false]);
+    late.update((l) => [...l, 3]);
+    expect([list.get(), late.stillAsked()]).toEqual([[3], true]);
+  });
+
   it.each([
     ['logout', LOGOUT],
     ['the end that reopens the gate', END_AND_REOPEN_GATE],
