@@ -4,6 +4,7 @@ import { isNetworkError } from '../helper/api/errors';
 import { decodeBody, parseJson } from '../helper/api/http';
 import { sendLogin } from '../helper/api/login';
 import { devLog } from '../lib/dev_log';
+import { setCustomerProfile } from '../helper/session/customer_profile';
 import { startSession } from '../helper/session/session';
 import { store } from '../platform/store/key_value_store';
 
@@ -26,7 +27,9 @@ export async function fetchUser(email: string, password: string): Promise<LoginO
     await store().set('token', str(tokens, 'access_token'));
     await store().set('refresh_token', str(tokens, 'refresh_token'));
     const start = await startSession({ requireBalance: false });
-    return start.kind === 'home' ? start : { kind: 'refused' };
+    if (start.kind !== 'home') return { kind: 'refused' };
+    setCustomerProfile(start.customer);
+    return start;
   } catch (e) {
     if (isNetworkError(e)) return { kind: 'network' };
     devLog(e instanceof Error ? e.toString() : String(e));
