@@ -67,6 +67,17 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/lib/' },
     },
     {
+      name: 'api-imports-records-only',
+      comment:
+        'A backend call knows its records and the transport, not what a topic does with the answer: topics use the calls, never the reverse.',
+      severity: 'error',
+      from: { path: '^src/helper/api/', pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: '^src/',
+        pathNot: ['^src/helper/api/', '^src/helper/classes/', '^src/lib/', '^src/platform/'],
+      },
+    },
+    {
       name: 'helpers-never-import-views',
       comment:
         'Helpers open views through the screen registry (whose loaders are lazy), never by import.',

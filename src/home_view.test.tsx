@@ -12,11 +12,12 @@ import { setPushServiceForTests, type PushMessage } from './platform/push';
 import { BrowserPushService } from './platform/push/browser_push';
 import { store, STORE_KEYS } from './platform/store/key_value_store';
 import type { HomeProps } from './tabmainviews/dashboard_main_view';
-import type { CouponsViewProps } from './tabmainviews/coupons_main_view';
+import { currentCouponList, useCouponList } from './helper/coupons/coupon_list_store';
+import { currentNotificationSettings } from './helper/notification/notification_settings_store';
 import { renderApp } from './test/render';
 import { server } from './test/server';
 import { MyHomePage } from './home_view';
-import { testCustomer } from './test/fixtures';
+import { keepProfile } from './test/kept_records';
 import { captureLog } from './test/log';
 import { settleOpenings } from './test/screens';
 
@@ -40,7 +41,8 @@ vi.mock('./tabmainviews/dashboard_main_view', () => ({
   },
 }));
 vi.mock('./tabmainviews/coupons_main_view', () => ({
-  default: function FakeCoupons({ couponList }: CouponsViewProps) {
+  default: function FakeCoupons() {
+    const couponList = useCouponList();
     useEffect(() => {
       mounts.coupons += 1;
     }, []);
@@ -65,7 +67,6 @@ vi.mock('./subviews/notifications/history_notif_view', () => ({
 }));
 vi.mock('./auth/landing_view', () => ({ LandingView: () => <p>landing page</p> }));
 
-const customer = testCustomer();
 /** The tabs and pages are loaded lazily: slow on a loaded machine. */
 const LAZY = { timeout: 5000 };
 const coupon = (id: number): Coupon => ({ id, is_selected: false }) as Coupon;
@@ -98,13 +99,11 @@ function openingBackend(unread: number) {
   return sent;
 }
 
+/** The main screen as a login opens it: the profile kept, the stored balance handed over. */
 function open(props: { balance?: number; initialMessage?: PushMessage | null } = {}) {
+  keepProfile();
   return renderApp(
-    <MyHomePage
-      balance={props.balance ?? 12345}
-      initialMessage={props.initialMessage ?? null}
-      userProfile={customer}
-    />,
+    <MyHomePage balance={props.balance ?? 12345} initialMessage={props.initialMessage ?? null} />,
   );
 }
 
@@ -154,26 +153,36 @@ describe('MyHomePage', () => {
     expect(badge()).toBeNull();
   });
 
-  it('a bottom-bar tap re-reads the stored balance and builds the page anew', async () => {
+  it('a bottom-bar tap re-reads the stored balance and asks for the coupons, keeping the tab built', async () => {
     openingBackend(0);
     vi.mocked(fetchCouponList)
       .mockResolvedValueOnce([coupon(4), coupon(9)])
       .mockRejectedValue(new Error('Failed to load coupon'));
     open({ balance: 100 });
     await screen.findByText('dashboard 100', {}, LAZY);
-    expect(mounts.dashboard).toBe(1);
     await store().set('balance', 2500);
     await userEvent.click(within(tabBar()).getByText('Kezdőlap'));
     expect(await screen.findByText('dashboard 2500', {}, LAZY)).toBeInTheDocument();
-    expect(mounts.dashboard).toBe(2);
     expect(within(await builtMenu()).getByTestId('menu-balance')).toHaveTextContent('2 500 pont');
-    // The coupons tab gets the list fetched on the previous tap; a failing fetch changes nothing.
+    // The coupons tab shows the list a tap read; a failing reading changes nothing.
     await userEvent.click(within(tabBar()).getByText('Kuponok'));
     expect(await screen.findByText('coupons 4,9', {}, LAZY)).toBeInTheDocument();
     await userEvent.click(within(tabBar()).getByText('Kuponok'));
-    await waitFor(() => expect(mounts.coupons).toBe(2));
+    await waitFor(() => expect(fetchCouponList).toHaveBeenCalledTimes(3));
     expect(screen.getByText('coupons 4,9')).toBeInTheDocument();
-    expect(fetchCouponList).toHaveBeenCalledTimes(3);
+    expect([mounts.dashboard, mounts.coupons]).toEqual([1, 1]);
+  });
+
+  it('the coupons tab shows the list its tap asked for as soon as it comes', async () => {
+    openingBackend(0);
+    let answer: (list: Coupon[]) => void = () => undefined;
+    vi.mocked(fetchCouponList).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    open();
+    await screen.findByText('dashboard 12345', {}, LAZY);
+    await userEvent.click(within(tabBar()).getByText('Kuponok'));
+    expect(await screen.findByText('coupons none', {}, LAZY)).toBeInTheDocument();
+    act(() => answer([coupon(7)]));
+    expect(await screen.findByText('coupons 7')).toBeInTheDocument();
   });
 
   it('the menu entries and the dashboard select a tab without building it anew', async () => {
@@ -224,8 +233,9 @@ describe('MyHomePage', () => {
     expect(m.getByTestId('menu-balance')).toHaveTextContent('-1 500 pont');
   });
 
-  it('logout stops the renewal, empties the whole store and leaves only a fresh gate and the landing view', async () => {
+  it('logout stops the renewal, empties the whole store and the kept records, and leaves only a fresh gate and the landing view', async () => {
     openingBackend(0);
+    vi.mocked(fetchCouponList).mockResolvedValue([coupon(4)]);
     const s = store();
     await Promise.all([
       s.set('token', 't'),
@@ -238,11 +248,12 @@ describe('MyHomePage', () => {
     setRefreshTimer('start');
     // Opened over a stand-in for the start-up gate, as in the program.
     let nav: Navigator | null = null;
+    keepProfile();
     function Gate() {
       const n = useNavigator();
       nav = n;
       useEffect(() => {
-        void n.push(<MyHomePage balance={5} initialMessage={null} userProfile={customer} />, {
+        void n.push(<MyHomePage balance={5} initialMessage={null} />, {
           from: 'none',
           refuseBack: true,
         });
@@ -250,10 +261,14 @@ describe('MyHomePage', () => {
       return <p>gate</p>;
     }
     renderApp(<Gate />);
+    await userEvent.click(await within(tabBar()).findByText('Kuponok', {}, LAZY));
+    await waitFor(() => expect(currentCouponList()).not.toBeNull());
+    await waitFor(() => expect(currentNotificationSettings()).not.toBeNull());
     await userEvent.click(within(await builtMenu()).getByText('Kijelentkezés'));
     expect(await screen.findByText('landing page', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(isRefreshTimerRunning()).toBe(false);
     expect(STORE_KEYS.filter((k) => s.get(k) !== undefined)).toEqual([]);
+    expect([currentCouponList(), currentNotificationSettings()]).toEqual([null, null]);
     // Nothing of the customer stays mounted: a new gate (it routes notifications tapped later)
     // and the landing view over it.
     await waitFor(() => expect(screen.queryByText(/^dashboard/)).not.toBeInTheDocument());

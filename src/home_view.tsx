@@ -13,41 +13,30 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { menu } from 'ionicons/icons';
-import {
-  Suspense,
-  useCallback,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type CSSProperties,
-} from 'react';
-import { fetchCouponList } from './helper/api/couponv2';
-import { getMessagesCount } from './helper/api/notification_messages';
-import { fetchNotificationSettings } from './helper/api/notification_settings';
-import type { Coupon } from './helper/classes/coupon';
+import { Suspense, useId, type CSSProperties } from 'react';
 import type { Customer } from './helper/classes/customer';
-import type { JsonObject } from './helper/classes/json_reader';
-import { NotiSetting } from './helper/classes/notif_setting';
 import { logError } from './lib/dev_log';
 import { useScreen, useScreens } from './helper/navigation/screens';
 import { preloadable } from './helper/navigation/preloadable';
-import { useAfterFirstFrame } from './helper/components/after_first_frame';
 import { CodeBoundary } from './helper/components/code_boundary';
-import { openForMessage } from './helper/notification/push_routing';
+import { useCustomerProfile } from './helper/session/customer_profile';
 import { endSession, LOGOUT } from './helper/session/session';
 import { setThemeBottomNavColor, setThemePurpleColor } from './helper/theme/constants';
 import { LogoWidget } from './helper/theme/logo_widget';
 import { useTheme } from './helper/theme/theme_provide';
-import { appVersion, type AppVersion } from './platform/device/app_info';
 import type { PushMessage } from './platform/push';
-import { store } from './platform/store/key_value_store';
-import { fetchBalance } from './home/fetch_balance';
 import { HOME_TEXTS } from './home/home_texts';
 import { NotifBell } from './home/notif_bell';
 import { SideMenu } from './home/side_menu';
 import { ScreenDevHandleHost } from './home/screen_dev_handle';
 import { TAB_ICONS } from './home/tab_icons';
+import { useAppVersion } from './home/use_app_version';
+import { useDeferredMenu } from './home/use_deferred_menu';
+import { useLaunchRouting } from './home/use_launch_routing';
+import { useMenuBalance } from './home/use_menu_balance';
+import { useNotificationPreferences } from './home/use_notification_preferences';
+import { useTabs } from './home/use_tabs';
+import { useUnreadCount } from './home/use_unread_count';
 import './home/home_view.css';
 
 const dashboardTab = preloadable(() => import('./tabmainviews/dashboard_main_view'));
@@ -62,201 +51,67 @@ export interface MyHomePageProps {
   /** Stored balance at opening, 0 when absent. */
   balance: number;
   initialMessage: PushMessage | null;
-  userProfile: Customer;
-}
-
-/** What the tab pages were last built with; a bottom-bar tap builds them anew. */
-interface BuiltPages {
-  key: number;
-  balance: number;
-  couponList: Coupon[] | null;
 }
 
 const UNGREY = '#757575';
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-/** Resolves once a toolkit element has drawn itself (a frame or two where it cannot say). */
-async function elementReady(el: HTMLIonMenuElement): Promise<void> {
-  if (typeof el.componentOnReady === 'function') await el.componentOnReady();
-  else await nextFrame().then(nextFrame);
+/** The screen a logged-in customer lives in: four tabs, the side menu, the bell. */
+export function MyHomePage(props: MyHomePageProps) {
+  const customer = useCustomerProfile();
+  // No profile only for the moment a logout takes to drop the screens.
+  return customer && <HomeScreen {...props} customer={customer} />;
 }
 
-/** The screen a logged-in customer lives in: four tabs, the side menu, the bell. */
-export function MyHomePage({
+function HomeScreen({
   balance: openingBalance,
   initialMessage,
-  userProfile,
-}: MyHomePageProps) {
+  customer,
+}: MyHomePageProps & { customer: Customer }) {
   const screens = useScreens();
   const page = useScreen();
   const { themeMode } = useTheme();
   const contentId = `zv-home-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const menuRef = useRef<HTMLIonMenuElement>(null);
-  const alive = useRef(true);
-  const routedLaunch = useRef(false);
+  const { vevoId } = customer;
 
-  const [balance, setBalance] = useState<number | null>(openingBalance);
-  const [_selectedIndex, setSelectedIndex] = useState(0);
-  const [_notifCount, setNotifCount] = useState(0);
-  const [pages, setPages] = useState<BuiltPages>({
-    key: 0,
-    balance: openingBalance,
-    couponList: null,
-  });
-  // Kept without redrawing: the next bottom-bar tap hands it to the coupons tab.
-  const _couponList = useRef<Coupon[] | null>(null);
-  // One record, handed on as the same object so a change on the preferences screen is seen here too.
-  const [_notiSetting, setNotiSetting] = useState<NotiSetting | null>(null);
-  const [_packageInfo, setPackageInfo] = useState<AppVersion>({
-    version: 'Unknown',
-    build: 'Unknown',
-  });
+  const sideMenu = useDeferredMenu();
+  const tabs = useTabs(openingBalance);
+  const menuBalance = useMenuBalance(openingBalance);
+  const { unread, changeUnread } = useUnreadCount(vevoId);
+  const { openSettings } = useNotificationPreferences(vevoId, sideMenu.close);
+  const packageInfo = useAppVersion();
+  useLaunchRouting(initialMessage);
 
-  // The side menu is built a frame after the screen, so that frame is the balance's alone; a
-  // menu tap before then builds it at once and opens it when it is ready.
-  const [menuBuilt, buildMenuNow] = useAfterFirstFrame();
-  const openWhenBuilt = useRef(false);
-  useEffect(() => {
-    if (!menuBuilt || !openWhenBuilt.current) return;
-    openWhenBuilt.current = false;
-    const menu = menuRef.current;
-    if (!menu) return;
-    elementReady(menu)
-      .then(() => menu.open())
-      .catch(logError);
-  }, [menuBuilt]);
-  const openMenu = () => {
-    if (menuBuilt) {
-      void menuRef.current?.open();
-      return;
-    }
-    openWhenBuilt.current = true;
-    buildMenuNow();
-  };
-
-  const _changeTab = useCallback((index: number) => setSelectedIndex(index), []);
-  const _changeBadgeCount = useCallback((count: number) => {
-    if (count >= 0) setNotifCount(count);
-  }, []);
-
-  const _setNotifSettingData = (answer: JsonObject): NotiSetting | null => {
-    try {
-      const setting = NotiSetting.fromJson(answer);
-      setNotiSetting(setting);
-      return setting;
-    } catch (e) {
-      logError(e);
-      return null;
-    }
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    appVersion()
-      .then((info) => alive.current && setPackageInfo(info))
-      .catch(logError);
-    if (!routedLaunch.current && initialMessage) {
-      routedLaunch.current = true;
-      openForMessage(screens, initialMessage)?.catch(logError);
-    }
-    // Also registers the device's push token with the backend.
-    fetchNotificationSettings(userProfile.vevoId)
-      .then((answer) => {
-        if (answer && alive.current) _setNotifSettingData(answer);
-      })
-      .catch(logError);
-    getMessagesCount(userProfile.vevoId)
-      .then((count) => alive.current && setNotifCount(count))
-      .catch(logError);
-    return () => {
-      alive.current = false;
-    };
-    // Runs once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const storedBalance = () => store().get('balance') ?? 0;
-
-  const _onItemTapped = (index: number) => {
-    const fresh = storedBalance();
-    setBalance(fresh);
-    fetchCouponList()
-      .then((list) => {
-        _couponList.current = list;
-      })
-      .catch(logError);
-    // The dashboard gets the balance just read, the coupons tab the list of the previous fetch.
-    setPages((p) => ({ key: p.key + 1, balance: fresh, couponList: _couponList.current }));
-    setSelectedIndex(index);
-  };
-
-  const _refreshData = async () => {
-    try {
-      const answer = await fetchBalance();
-      if (answer && alive.current) setBalance(answer.balance);
-    } catch (e) {
-      logError(e);
-    }
-  };
-
-  const _onLogOut = () => endSession(screens, LOGOUT);
-
-  const _animatedNotifMessage = (onChange: (count: number) => void, vevoId: number) =>
-    screens.open('NotificationsView', { vevoId, onBadgeChanged: onChange });
-
-  const settingsOpening = useRef(false);
-  /**
-   * The account menu needs the preferences: missing ones are asked for once more; still missing,
-   * the menu opens without them and its "Értesítések" row says so.
-   */
-  const _openSettings = async () => {
-    if (settingsOpening.current) return;
-    settingsOpening.current = true;
-    try {
-      let setting = _notiSetting;
-      if (!setting) {
-        try {
-          const answer = await fetchNotificationSettings(userProfile.vevoId);
-          if (answer && alive.current) setting = _setNotifSettingData(answer);
-        } catch (e) {
-          logError(e);
-        }
-      }
-      if (!alive.current) return;
-      await screens.open('SettingsView', { userProfile, notiSetting: setting });
-      void menuRef.current?.close();
-    } finally {
-      settingsOpening.current = false;
-    }
+  const tapTab = (index: number) => {
+    menuBalance.showStored();
+    tabs.tap(index);
   };
 
   const selectFromMenu = (index: number) => {
-    if (index === 0) setBalance(storedBalance());
-    setSelectedIndex(index);
-    void menuRef.current?.close();
+    if (index === 0) menuBalance.showStored();
+    tabs.select(index);
+    sideMenu.close();
   };
 
+  const openInbox = () =>
+    void screens.open('NotificationsView', { vevoId, onBadgeChanged: changeUnread });
+
   const tabPage = () => {
-    switch (_selectedIndex) {
+    switch (tabs.selected) {
       case 0:
         return (
           <Home
-            key={pages.key}
-            balance={pages.balance}
-            userProfile={userProfile}
-            changeTab={_changeTab}
-            changeBadgeCount={_changeBadgeCount}
+            balance={tabs.dashboardBalance}
+            userProfile={customer}
+            changeTab={tabs.select}
+            changeBadgeCount={changeUnread}
           />
         );
       case 1:
-        return <CouponsView key={pages.key} couponList={pages.couponList} />;
+        return <CouponsView />;
       case 2:
-        return <CatalogWebView key={pages.key} isHorizontal={false} />;
+        return <CatalogWebView isHorizontal={false} />;
       default:
-        return (
-          <GoogleMapsApps key={pages.key} isPublic={false} vevoId={String(userProfile.vevoId)} />
-        );
+        return <GoogleMapsApps isPublic={false} vevoId={String(vevoId)} />;
     }
   };
 
@@ -264,19 +119,18 @@ export function MyHomePage({
 
   return (
     <>
-      {menuBuilt && (
+      {sideMenu.built && (
         <SideMenu
-          menuRef={menuRef}
+          menuRef={sideMenu.menuRef}
           contentId={contentId}
           disabled={!page.isTop}
-          userProfile={userProfile}
-          balance={balance}
-          selectedIndex={_selectedIndex}
-          packageInfo={_packageInfo}
+          balance={menuBalance.balance}
+          selectedIndex={tabs.selected}
+          packageInfo={packageInfo}
           onSelect={selectFromMenu}
-          onRefresh={_refreshData}
-          onSettings={() => void _openSettings().catch(logError)}
-          onLogOut={() => void _onLogOut().catch(logError)}
+          onRefresh={menuBalance.refresh}
+          onSettings={() => void openSettings().catch(logError)}
+          onLogOut={() => void endSession(screens, LOGOUT).catch(logError)}
         />
       )}
       <ScreenDevHandleHost />
@@ -284,7 +138,7 @@ export function MyHomePage({
         <IonHeader className="ion-no-border">
           <IonToolbar style={{ '--background': 'transparent' } as CSSProperties}>
             <IonButtons slot="start">
-              <IonButton aria-label={HOME_TEXTS.openMenu} onClick={openMenu}>
+              <IonButton aria-label={HOME_TEXTS.openMenu} onClick={sideMenu.open}>
                 <IonIcon slot="icon-only" icon={menu} style={{ color: purple }} />
               </IonButton>
             </IonButtons>
@@ -292,15 +146,12 @@ export function MyHomePage({
               <LogoWidget />
             </IonTitle>
             <IonButtons slot="end">
-              <NotifBell
-                count={_notifCount}
-                onOpen={() => void _animatedNotifMessage(_changeBadgeCount, userProfile.vevoId)}
-              />
+              <NotifBell count={unread} onOpen={openInbox} />
             </IonButtons>
           </IonToolbar>
         </IonHeader>
         {/* A tab whose code cannot come shows a line and a retry, not a blank page. */}
-        <CodeBoundary key={_selectedIndex}>
+        <CodeBoundary key={tabs.selected}>
           <Suspense
             fallback={
               <IonContent>
@@ -325,8 +176,8 @@ export function MyHomePage({
             <IonTabButton
               key={label}
               tab={`tab${index}`}
-              selected={index === _selectedIndex}
-              onClick={() => _onItemTapped(index)}
+              selected={index === tabs.selected}
+              onClick={() => tapTab(index)}
             >
               <IonIcon icon={TAB_ICONS[index]} aria-hidden="true" />
               <IonLabel>{label}</IonLabel>

@@ -16,11 +16,18 @@ import type { MyHomePageProps } from './home_view';
 import { checkStoredLoginEarly } from './gate/start_login';
 import { MainView } from './main_view';
 
-vi.mock('./home_view', () => ({
-  MyHomePage: ({ balance, userProfile }: MyHomePageProps) => (
-    <p data-testid="home">{`${balance} ${userProfile.emailAddr} [${userProfile.phoneNumber}]`}</p>
-  ),
-}));
+vi.mock('./home_view', async () => {
+  const { useCustomerProfile } = await import('./helper/session/customer_profile');
+  return {
+    MyHomePage: function FakeHome({ balance }: MyHomePageProps) {
+      // The gate hands the profile over through its store.
+      const userProfile = useCustomerProfile();
+      return (
+        <p data-testid="home">{`${balance} ${userProfile?.emailAddr} [${userProfile?.phoneNumber}]`}</p>
+      );
+    },
+  };
+});
 vi.mock('./subviews/notifications/coupon_notif_view', async () => {
   const { usePage } = await import('./helper/navigation/navigator');
   return {

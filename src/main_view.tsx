@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { checkStoredLogin, takeEarlyLoginCheck, type StartOutcome } from './gate/start_login';
+import { setCustomerProfile } from './helper/session/customer_profile';
 import { activateSession } from './helper/session/session';
 import { GATE_TEXTS } from './gate/gate_texts';
 import { CreditCardIcon, RestartIcon, WifiOffIcon } from './gate/plain_icons';
@@ -75,11 +76,7 @@ export function MainView({
         if (outcome.kind === 'landing') {
           await screens.open('LandingView');
         } else {
-          await screens.open('MyHomePage', {
-            balance: outcome.balance,
-            initialMessage,
-            userProfile: outcome.userProfile,
-          });
+          await screens.open('MyHomePage', { balance: outcome.balance, initialMessage });
         }
       } catch (e) {
         // The view's code could not be loaded (a browser without its cache, offline).
@@ -98,7 +95,10 @@ export function MainView({
       try {
         toggleTheme(store().get('darkMode') === true);
         const outcome = await (early ?? checkStoredLogin());
-        if (outcome.kind === 'home') activateSession();
+        if (outcome.kind === 'home') {
+          setCustomerProfile(outcome.userProfile);
+          activateSession();
+        }
         await open(outcome);
       } catch (e) {
         if (isNetworkError(e)) {

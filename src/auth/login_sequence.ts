@@ -1,6 +1,7 @@
 import { isNetworkError } from '../helper/api/errors';
 import { logIn } from '../helper/api/login';
 import { devLog } from '../lib/dev_log';
+import { setCustomerProfile } from '../helper/session/customer_profile';
 import { startSession, type LoggedIn } from '../helper/session/session';
 import { store } from '../platform/store/key_value_store';
 
@@ -23,7 +24,9 @@ export async function fetchUser(email: string, password: string): Promise<LoginO
     await store().set('token', answer.tokens.access);
     await store().set('refresh_token', answer.tokens.refresh);
     const start = await startSession({ requireBalance: false });
-    return start.kind === 'home' ? start : { kind: 'refused' };
+    if (start.kind !== 'home') return { kind: 'refused' };
+    setCustomerProfile(start.userProfile);
+    return start;
   } catch (e) {
     if (isNetworkError(e)) return { kind: 'network' };
     devLog(e instanceof Error ? e.toString() : String(e));

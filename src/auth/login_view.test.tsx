@@ -13,11 +13,18 @@ import { LoginView } from './login_view';
 import { snackTexts } from './test_support';
 import { CUSTOMER_JSON } from '../test/fixtures';
 
-vi.mock('../home_view', () => ({
-  MyHomePage: ({ balance, userProfile, initialMessage }: MyHomePageProps) => (
-    <p data-testid="home">{`${balance} ${userProfile.vevoId} ${String(initialMessage)}`}</p>
-  ),
-}));
+vi.mock('../home_view', async () => {
+  const { useCustomerProfile } = await import('../helper/session/customer_profile');
+  return {
+    MyHomePage: function FakeHome({ balance, initialMessage }: MyHomePageProps) {
+      // The login hands the profile over through its store.
+      const userProfile = useCustomerProfile();
+      return (
+        <p data-testid="home">{`${balance} ${userProfile?.vevoId} ${String(initialMessage)}`}</p>
+      );
+    },
+  };
+});
 
 const HOST = 'https://api.zelvar.example';
 const PROFILE = { ...CUSTOMER_JSON, email_addr: 'anna@example.hu' };

@@ -61,7 +61,7 @@ export function LoginView() {
         await screens.ready('MyHomePage');
         void screens.open(
           'MyHomePage',
-          { balance: outcome.balance, initialMessage: null, userProfile: outcome.userProfile },
+          { balance: outcome.balance, initialMessage: null },
           { from: 'right' },
         );
         // Stays loading: the login view is left underneath the main screen, and stays there

@@ -2,7 +2,6 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { checkmark, close, informationCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { devLog } from '../lib/dev_log';
-import { fetchBoltVevo } from '../helper/api/partner_shops';
 import { exceptionText } from '../helper/api/errors';
 import type { VevoBolt } from '../helper/classes/vevo_bolt';
 import { useLoad } from '../helper/components/load_state';
@@ -11,7 +10,12 @@ import { VirtualList } from '../helper/components/virtual_list';
 import { useScreen } from '../helper/navigation/screens';
 import { BrandIcon } from '../helper/shops/brand_icon';
 import { CART_GREEN, CartIcon, StarIcon, starColour } from '../helper/shops/shop_icons';
-import { setFavoritTracked } from '../helper/shops/favourite_calls';
+import {
+  isFavourite,
+  loadShopsWithMarks,
+  toggleFavourite,
+  useFavouriteMarks,
+} from '../helper/shops/favourite_store';
 import { isWarehouse } from '../helper/shops/shop_rules';
 import {
   addressLine,
@@ -47,7 +51,7 @@ const _chipTags = [SHOP_TEXTS.chipAll, SHOP_TEXTS.chipFavourites] as const;
 /** All shops with a search and the two chips; a tapped shop closes the sheet with its position. */
 export function ShopSearchBottomSheet({ fromFavourites = false }: ShopSearchBottomSheetProps) {
   const page = useScreen();
-  const { state: futurePromoShop } = useLoad(fetchBoltVevo);
+  const { state: futurePromoShop } = useLoad(loadShopsWithMarks);
   const [searchQuery, setSearchQuery] = useState('');
   const [_selectedTag, setSelectedTag] = useState(0);
   const [tooltip, setTooltip] = useState(false);
@@ -156,35 +160,29 @@ function SetupAlertDialoadContainer({
 }) {
   const { themeMode } = useTheme();
   const contentRef = useRef<HTMLIonContentElement>(null);
-  // Bumped by a star: the favourites chip's result and the rows follow the flipped flag.
-  const [stars, redraw] = useState(0);
+  const marks = useFavouriteMarks();
   const index: SearchIndex<VevoBolt> = useMemo(() => vevoBoltIndex(shops), [shops]);
   const shopKey = usePlaceKey(shops);
   const filtered = useMemo(
-    () => filterVevoBolt(index, searchQuery, selectedTag),
-    // `stars` stands for the flags the filter reads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [index, searchQuery, selectedTag, stars],
+    () => filterVevoBolt(index, searchQuery, selectedTag, (shop) => isFavourite(marks, shop)),
+    [index, searchQuery, selectedTag, marks],
   );
   const iconColor = setShopIconColor(themeMode);
 
+  // A new renderer redraws the rows: a star anywhere, or the theme.
   const row = useCallback(
     (shop: VevoBolt) => (
       <ShopSearchRow
         shop={shop}
-        kedvenc={shop.kedvenc}
+        starred={isFavourite(marks, shop)}
         iconColor={iconColor}
         onStar={(s) => {
-          s.kedvenc = !s.kedvenc;
-          redraw((n) => n + 1);
-          setFavoritTracked(s).catch((e: unknown) => devLog('Favourite not saved: ', e));
+          toggleFavourite(s).saved.catch((e: unknown) => devLog('Favourite not saved: ', e));
         }}
         onSelect={onSelect}
       />
     ),
-    // A new renderer redraws the rows; only a star or the theme needs that.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [iconColor, onSelect, stars],
+    [iconColor, onSelect, marks],
   );
 
   return (
@@ -216,13 +214,13 @@ function SetupAlertDialoadContainer({
 
 function ShopSearchRow({
   shop,
+  starred,
   iconColor,
   onStar,
   onSelect,
 }: {
   shop: VevoBolt;
-  /** Passed apart from `shop`, whose flag flips in place. */
-  kedvenc: boolean;
+  starred: boolean;
   iconColor: string;
   onStar: (shop: VevoBolt) => void;
   onSelect?: (result: ShopSelection) => void;
@@ -260,10 +258,10 @@ function ShopSearchRow({
         type="button"
         className="zv-search-card-star"
         aria-label={SHOP_TEXTS.favourite}
-        aria-pressed={shop.kedvenc}
+        aria-pressed={starred}
         onClick={() => onStar(shop)}
       >
-        <StarIcon size={24} color={starColour(shop.kedvenc)} />
+        <StarIcon size={24} color={starColour(starred)} />
       </button>
     </div>
   );

@@ -7,7 +7,7 @@ import { SectionTitle } from './section_title';
 
 export interface CouponStripProps {
   /** null while the list is on its way; an empty list (or a failed call) hides the block. */
-  coupons: Coupon[] | null;
+  coupons: readonly Coupon[] | null;
   onAll: () => void;
   onDetailsClosed: () => void;
 }

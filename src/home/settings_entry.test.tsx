@@ -6,7 +6,8 @@ import { api } from '../demo/api';
 import { MyHomePage } from '../home_view';
 import { setPushServiceForTests } from '../platform/push';
 import { BrowserPushService } from '../platform/push/browser_push';
-import { testCustomer } from '../test/fixtures';
+import { CUSTOMER_JSON } from '../test/fixtures';
+import { keepProfile } from '../test/kept_records';
 import { renderApp } from '../test/render';
 import { server } from '../test/server';
 import { snackTexts } from '../test/snack';
@@ -41,7 +42,8 @@ const failed = () => HttpResponse.json({ message: 'Server error' }, { status: 50
 const found = () => HttpResponse.json([PREFERENCES]);
 
 async function openHome() {
-  renderApp(<MyHomePage balance={0} initialMessage={null} userProfile={testCustomer()} />);
+  keepProfile();
+  renderApp(<MyHomePage balance={0} initialMessage={null} />);
   // Built a frame after the screen.
   const menu = await waitFor(() => {
     const built = document.querySelector<HTMLIonMenuElement>('ion-menu');
@@ -100,5 +102,55 @@ describe('the side menu\'s "Beállítások"', () => {
     );
     expect(reads()).toBe(2);
     expect(screen.queryByRole('switch', { name: 'Pont beváltás' })).toBeNull();
+  });
+
+  it.each([
+    {
+      change: 'a saved profile',
+      row: 'Adataim',
+      answer: { ...CUSTOMER_JSON, first_name: 'Boglárka' },
+      edit: async () => {
+        const field = await screen.findByLabelText('Keresztnév', {}, LAZY);
+        await userEvent.clear(field);
+        await userEvent.type(field, 'Boglárka');
+        await userEvent.click(screen.getByRole('button', { name: 'Mentés' }));
+      },
+      header: ['Kovács Boglárka', 'anna@zelvar.hu'],
+    },
+    {
+      change: 'a changed e-mail address',
+      row: 'Email módosítás',
+      answer: { ...CUSTOMER_JSON, email_addr: 'anna.uj@zelvar.hu' },
+      edit: async () => {
+        for (const label of ['Új e-mail cím', 'Új e-mail cím megerősítése']) {
+          await userEvent.type(await screen.findByLabelText(label, {}, LAZY), 'anna.uj@zelvar.hu');
+        }
+        await userEvent.click(screen.getByRole('button', { name: 'Mentés' }));
+      },
+      header: ['Kovács Anna', 'anna.uj@zelvar.hu'],
+    },
+  ])('$change shows in the side menu too, read again from the backend', async (c) => {
+    backend([found]);
+    server.use(
+      http.put(api('/apiv4/customers/'), async ({ request }) =>
+        HttpResponse.json(await request.json()),
+      ),
+      http.put(api('/apiv4/customers/email'), async ({ request }) =>
+        HttpResponse.json(await request.json()),
+      ),
+      http.get(api('/apiv4/customers/customer'), () => HttpResponse.json(c.answer)),
+    );
+    const { menu } = await openHome();
+    const header = () =>
+      [menu.querySelector('.zv-menu-name'), menu.querySelector('.zv-menu-email')].map(
+        (e) => e?.textContent,
+      );
+    expect(header()).toEqual(['Kovács Anna', 'anna@zelvar.hu']);
+    await userEvent.click(within(menu).getByText('Beállítások'));
+    await userEvent.click(await screen.findByRole('button', { name: c.row }, LAZY));
+    await c.edit();
+    await waitFor(() => expect(snackTexts()).toEqual(['Sikeres mentés!']));
+    await waitFor(() => expect(header()).toEqual(c.header));
+    expect(document.querySelector('.zv-settings-name')).toHaveTextContent(c.header[0]);
   });
 });

@@ -9,7 +9,7 @@ import {
 import { logOutOutline, settingsOutline } from 'ionicons/icons';
 import type { CSSProperties, Ref } from 'react';
 import { config } from '../lib/config';
-import type { Customer } from '../helper/classes/customer';
+import { useCustomerProfile } from '../helper/session/customer_profile';
 import { setLeftMenuSelected, setThemePurpleColor } from '../helper/theme/constants';
 import { useTheme } from '../helper/theme/theme_provide';
 import type { AppVersion } from '../platform/device/app_info';
@@ -22,7 +22,6 @@ export interface SideMenuProps {
   contentId: string;
   /** Off while another page or a dialog covers the main screen, so an edge swipe there does nothing. */
   disabled: boolean;
-  userProfile: Customer;
   balance: number | null;
   selectedIndex: number;
   packageInfo: AppVersion;
@@ -40,7 +39,7 @@ export function SideMenu(props: SideMenuProps) {
   const purple = setThemePurpleColor(themeMode);
   // Grey 700 would vanish on the dark background; the dark theme uses a lighter grey.
   const entryText = isDarkMode ? '#bdbdbd' : '#616161';
-  const { userProfile } = props;
+  const userProfile = useCustomerProfile();
 
   const refresh = async (e: CustomEvent<RefresherEventDetail>) => {
     try {
@@ -72,8 +71,10 @@ export function SideMenu(props: SideMenuProps) {
               className="zv-menu-avatar"
             />
             <div className="zv-menu-who">
-              <div className="zv-menu-name">{`${userProfile.lastName} ${userProfile.first_name}`}</div>
-              <div className="zv-menu-email">{userProfile.emailAddr}</div>
+              <div className="zv-menu-name">
+                {userProfile && `${userProfile.lastName} ${userProfile.first_name}`}
+              </div>
+              <div className="zv-menu-email">{userProfile?.emailAddr}</div>
               <div className="zv-menu-balance" style={{ color: purple }} data-testid="menu-balance">
                 {balanceText(props.balance)}
               </div>

@@ -185,7 +185,8 @@ describe('dashboard', () => {
     calls.length = 0;
     await pullToRefresh();
     await waitFor(() => expect(changeBadgeCount).toHaveBeenCalledWith(3));
-    expect(calls.slice(0, 2)).toEqual(['balance', 'count']);
+    // The strips' own calls may still be arriving from the opening.
+    expect(calls.filter((c) => c === 'balance' || c === 'count')).toEqual(['balance', 'count']);
     expect(await screen.findByText('2 500')).toBeInTheDocument();
     expect(store().get('balance')).toBe(2500);
   });

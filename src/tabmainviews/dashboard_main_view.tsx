@@ -1,16 +1,15 @@
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchCouponList } from '../helper/api/couponv2';
 import { fetchHistory, fetchHistoryLimit } from '../helper/api/history';
 import { fetchGame } from '../helper/api/jatek';
 import { getMessagesCount } from '../helper/api/notification_messages';
 import { fetchBarcode, fetchAndStoreBalance } from '../helper/api/user_data';
-import type { Coupon } from '../helper/classes/coupon';
 import type { Customer } from '../helper/classes/customer';
 import type { History } from '../helper/classes/history';
 import type { Jatek } from '../helper/classes/jatek';
 import { useAfterFirstFrame } from '../helper/components/after_first_frame';
 import { useLoad } from '../helper/components/load_state';
+import { loadCouponList, useCouponList } from '../helper/coupons/coupon_list_store';
 import { PurpleRefresher } from '../helper/components/purple_refresher';
 import { useScreens } from '../helper/navigation/screens';
 import { logError } from '../lib/dev_log';
@@ -62,10 +61,10 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
   // Started in the order the page is built from.
   const barcode = useLoad(loadBarcode);
   const game = useLoad(fetchGame);
-  const coupons = useLoad(fetchCouponList);
+  const coupons = useLoad(loadCouponList);
   const historyLimit = useLoad(fetchHistoryLimit);
   const historyList = useRef<History[] | null>(null);
-  const [_coupons, setCoupons] = useState<Coupon[] | null>(null);
+  const keptCoupons = useCouponList();
   // The strips are built a frame after the balance, so the balance is never held up by them.
   const [stripsShown] = useAfterFirstFrame();
 
@@ -81,10 +80,13 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
     };
   }, []);
 
-  useEffect(() => {
-    if (coupons.state.status === 'ready') setCoupons(coupons.state.data);
-    else if (coupons.state.status === 'error') setCoupons([]);
-  }, [coupons.state]);
+  // The kept list once this page's own reading is in: activations since show at once.
+  const _coupons =
+    coupons.state.status === 'loading'
+      ? null
+      : coupons.state.status === 'error'
+        ? []
+        : (keptCoupons ?? coupons.state.data);
 
   const _barcode = barcode.state.status === 'ready' ? barcode.state.data : null;
 
@@ -111,15 +113,14 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
     setRedraw((r) => r + 1);
   }, [_vevoId, changeBadgeCount]);
 
+  const reloadCoupons = coupons.reload;
   const _refreshCoupons = useCallback(() => {
-    fetchCouponList()
-      .then((list) => {
-        if (!alive.current) return;
-        setCoupons(list);
-        setRedraw((r) => r + 1);
+    reloadCoupons()
+      .then(() => {
+        if (alive.current) setRedraw((r) => r + 1);
       })
       .catch(logError);
-  }, []);
+  }, [reloadCoupons]);
 
   const _updateMagazines = useCallback(() => setRedraw((r) => r + 1), []);
 

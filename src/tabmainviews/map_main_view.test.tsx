@@ -147,7 +147,7 @@ describe('map tab', () => {
     await waitFor(() => expect(backend.relations.map((r) => r.method)).toEqual(['POST']));
     held.release();
 
-    // The record is the map's: the next window of the shop shows the new star.
+    // The next window of the shop shows the new star.
     tapGround();
     await userEvent.click(marker('Kárász utca 9.'));
     await userEvent.click(
@@ -244,6 +244,30 @@ describe('map tab', () => {
       await renderTab();
       await chooseInSheet(null);
       expectTarget(INITIAL.latitude, INITIAL.longitude, 7);
+    });
+
+    it('a star given in the sheet shows in the marker window, whose tap then takes it back', async () => {
+      await renderTab();
+      await userEvent.click(screen.getByRole('button', { name: 'Bolt keresése' }));
+      const modal = await openModal('zv-shop-search-sheet');
+      const row = (
+        await within(modal).findByText('Tovik Szeged', undefined, { timeout: 5000 })
+      ).closest('.zv-search-card') as HTMLElement;
+      await userEvent.click(within(row).getByRole('button', { name: 'Kedvencnek jelölés' }));
+      await waitFor(() => expect(backend.relations).toHaveLength(1));
+      await userEvent.click(within(modal).getByRole('button', { name: 'Bezárás' }));
+      await modalGone('zv-shop-search-sheet');
+
+      await userEvent.click(marker('Kárász utca 9.'));
+      const star = within(infoWindow()!).getByRole('button', { name: 'Kedvencnek jelölés' });
+      expect(star).toHaveAttribute('aria-pressed', 'true');
+      await userEvent.click(star);
+      expect((await waitForSnack()).message).toBe('Tovik Szeged sikeres kedvenc törlés!');
+      await waitFor(() => expect(backend.relations).toHaveLength(2));
+      expect(backend.relations.map((r) => [r.method, r.body])).toEqual([
+        ['POST', expect.objectContaining({ boltId: 2, kedvenc: true })],
+        ['POST', expect.objectContaining({ boltId: 2, kedvenc: false })],
+      ]);
     });
 
     it('a shop without coordinates leaves the camera and says the map has no place for it', async () => {

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { navigate, search } from 'ionicons/icons';
-import { fetchBoltVevo } from '../helper/api/partner_shops';
 import type { VevoBolt } from '../helper/classes/vevo_bolt';
 import { useScreens } from '../helper/navigation/screens';
+import { loadShopsWithMarks } from '../helper/shops/favourite_store';
 import { vevoBoltMarkers } from '../helper/shops/map_markers';
 import { CustInfoWindow } from '../subviews/maps/info_window';
 import { LoadedShopMap } from '../subviews/maps/loaded_shop_map';
@@ -32,7 +32,7 @@ export function GoogleMapsApps({ vevoId }: GoogleMapsAppsProps) {
   return (
     <IonContent scrollY={false} className="zv-map-tab">
       <LoadedShopMap
-        load={fetchBoltVevo}
+        load={loadShopsWithMarks}
         kind={MAP_TAB}
         onSearch={() => screens.open('ShopSearchBottomSheet', { isCustomer: true, vevoId })}
       />

@@ -58,15 +58,14 @@ describe('demo shop backend', () => {
   });
 
   it('keeps a favourite posted for a shop without relation, also when posted twice', async () => {
-    const shop = (await fetchBoltVevo()).find((s) => s.relVevoBoltId === null)!;
-    shop.kedvenc = true;
+    const listed = (await fetchBoltVevo()).find((s) => s.relVevoBoltId === null)!;
+    const shop = listed.marked({ ...listed, kedvenc: true });
     await _setFavorit(shop);
     await _setFavorit(shop);
     const favourites = await fetchBoltVevoFav();
     expect(favourites.filter((s) => s.id === shop.id)).toHaveLength(1);
     const again = (await fetchBoltVevo()).find((s) => s.id === shop.id)!;
-    again.kedvenc = false;
-    await _setFavorit(again);
+    await _setFavorit(again.marked({ ...again, kedvenc: false }));
     expect((await fetchBoltVevoFav()).some((s) => s.id === shop.id)).toBe(false);
   });
 

@@ -28,8 +28,7 @@ describe('demo shop lists', () => {
 
   it('keep a star set on the extra shop across fetches', async () => {
     const shop = (await fetchBoltVevo()).find((s) => s.id === 11)!;
-    shop.kedvenc = true;
-    await _setFavorit(shop);
+    await _setFavorit(shop.marked({ ...shop, kedvenc: true }));
     const again = (await fetchBoltVevo()).find((s) => s.id === 11)!;
     expect(again).toMatchObject({ kedvenc: true, relVevoBoltId: expect.any(Number) });
   });

@@ -30,7 +30,7 @@ const raw = (id: number, is_selected: boolean, extra: Record<string, unknown> = 
 });
 
 describe('fetchCouponList', () => {
-  it('orders the list and keeps each object as the backend sent it', async () => {
+  it('keeps the backend order and each object as the backend sent it', async () => {
     server.use(
       http.get(api('/apiv4/customers/couponsv2/valid'), () =>
         HttpResponse.json({
@@ -39,8 +39,8 @@ describe('fetchCouponList', () => {
       ),
     );
     const list = await fetchCouponList();
-    expect(list.map((c) => c.id)).toEqual([2, 4, 1, 3]);
-    expect(list[0].extra_key).toBe('marad');
+    expect(list.map((c) => c.id)).toEqual([1, 2, 3, 4]);
+    expect(list[1].extra_key).toBe('marad');
   });
 
   it.each([

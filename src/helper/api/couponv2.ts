@@ -1,8 +1,6 @@
 import { readCoupon, type Coupon } from '../classes/coupon';
 import { asObject, bareCount, listOf } from '../classes/json_reader';
 import { PartnerShops } from '../classes/partner_shops';
-import { couponListOrder } from '../coupons/coupon_rules';
-import { rememberActivatedCoupons } from '../coupons/activated_coupons';
 import { wholeAddress } from './address';
 import { send, strictCall } from './http';
 
@@ -13,17 +11,12 @@ export const COUPON_MESSAGES = {
   shops: 'Failed to load coupon shops',
 } as const;
 
-/** The customer's valid coupons, not activated ones first, each group in the backend's order. */
+/** The customer's valid coupons, in the backend's order. */
 export function fetchCouponList(): Promise<Coupon[]> {
   return strictCall(
     { method: 'GET', url: wholeAddress('/apiv4/customers/couponsv2/valid') },
     COUPON_MESSAGES.list,
-    (json) => {
-      const list = couponListOrder(listOf(asObject(json).list, readCoupon, 'list'));
-      // The card sheets show the activated ones at the till, offline too.
-      rememberActivatedCoupons(list);
-      return list;
-    },
+    (json) => listOf(asObject(json).list, readCoupon, 'list'),
   );
 }
 

@@ -27,9 +27,9 @@ export interface CouponKeys {
 
 /**
  * A coupon stays the backend's own JSON object (other keys included); only the keys above are
- * checked. Activation flips `is_selected` in place, so every list holding the object sees it.
+ * checked. Never changed after reading: an activation makes a new object.
  */
-export type Coupon = JsonObject & CouponKeys;
+export type Coupon = Readonly<JsonObject & CouponKeys>;
 
 type Check = (v: unknown) => boolean;
 const isText: Check = (v) => typeof v === 'string';

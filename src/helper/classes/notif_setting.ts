@@ -1,16 +1,26 @@
 import { asObject, bool } from './json_reader';
 
-/**
- * The customer's four notification preferences. One instance is shared by the main screen, the
- * settings menu and the preferences screen; the preferences screen changes its fields in place.
- */
+export type NotiFlag = 'pontFeliras' | 'pontBevaltas' | 'globalisAkcio' | 'szemelyesAkcio';
+
+/** The customer's four notification preferences; never changed after reading. */
 export class NotiSetting {
   constructor(
-    public pontFeliras: boolean,
-    public pontBevaltas: boolean,
-    public globalisAkcio: boolean,
-    public szemelyesAkcio: boolean,
+    readonly pontFeliras: boolean,
+    readonly pontBevaltas: boolean,
+    readonly globalisAkcio: boolean,
+    readonly szemelyesAkcio: boolean,
   ) {}
+
+  /** The same preferences with one switch moved. */
+  with(flag: NotiFlag, value: boolean): NotiSetting {
+    const next = { ...this, [flag]: value };
+    return new NotiSetting(
+      next.pontFeliras,
+      next.pontBevaltas,
+      next.globalisAkcio,
+      next.szemelyesAkcio,
+    );
+  }
 
   /** All four keys are required truth values. */
   static fromJson(json: unknown): NotiSetting {

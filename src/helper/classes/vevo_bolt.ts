@@ -7,24 +7,45 @@ import {
   type JsonObject,
 } from './json_reader';
 
-/** A shop together with the logged-in customer's relation to it. */
+/** What a star changes of a shop's record: the flag, and the relation the next call updates. */
+export interface FavouriteMark {
+  readonly kedvenc: boolean;
+  readonly relVevoBoltId: number | null;
+}
+
+/** A shop together with the logged-in customer's relation to it; never changed after reading. */
 export class VevoBolt {
   constructor(
-    public id: number,
-    public nev: string,
-    public iranyitoszam: string,
-    public varos: string,
-    public cim: string,
+    readonly id: number,
+    readonly nev: string,
+    readonly iranyitoszam: string,
+    readonly varos: string,
+    readonly cim: string,
     /** Latitude. */
-    public gpsszelesseg: number | null,
+    readonly gpsszelesseg: number | null,
     /** Longitude. */
-    public gpshosszusag: number | null,
+    readonly gpshosszusag: number | null,
     /** The stored customer-shop relation; null until the customer has one. */
-    public relVevoBoltId: number | null,
-    /** Flipped in place by the star; nothing else changes a record after reading. */
-    public kedvenc: boolean,
-    public vasarolt: boolean,
+    readonly relVevoBoltId: number | null,
+    readonly kedvenc: boolean,
+    readonly vasarolt: boolean,
   ) {}
+
+  /** The same shop with another mark, as a relation call sends it. */
+  marked(mark: FavouriteMark): VevoBolt {
+    return new VevoBolt(
+      this.id,
+      this.nev,
+      this.iranyitoszam,
+      this.varos,
+      this.cim,
+      this.gpsszelesseg,
+      this.gpshosszusag,
+      mark.relVevoBoltId,
+      mark.kedvenc,
+      this.vasarolt,
+    );
+  }
 
   /** Absent or null keys take their defaults; a key of the wrong JSON type fails the reading. */
   static fromJson(json: unknown): VevoBolt {

@@ -4,9 +4,9 @@ import { api } from '../../demo/api';
 import { store } from '../../platform/store/key_value_store';
 import { server } from '../../test/server';
 import { captureLog } from '../../test/log';
-import { fetchCouponList } from '../api/couponv2';
 import { readCoupon } from '../classes/coupon';
 import { endSession, LOGOUT } from '../session/session';
+import { loadCouponList } from './coupon_list_store';
 import {
   activatedCouponsToday,
   rememberActivatedCoupons,
@@ -45,7 +45,7 @@ describe('activated coupons kept for the card sheets', () => {
         }),
       ),
     );
-    await fetchCouponList();
+    await loadCouponList();
     expect(JSON.parse(store().get('activatedCoupons')!)).toEqual([
       {
         id: 1,
@@ -63,7 +63,7 @@ describe('activated coupons kept for the card sheets', () => {
         HttpResponse.json({ list: [coupon(1, false)] }),
       ),
     );
-    await fetchCouponList();
+    await loadCouponList();
     expect(store().get('activatedCoupons')).toBeUndefined();
   });
 
@@ -74,7 +74,7 @@ describe('activated coupons kept for the card sheets', () => {
         HttpResponse.json({ list: [{ id: 'x' }] }),
       ),
     );
-    await expect(fetchCouponList()).rejects.toThrow();
+    await expect(loadCouponList()).rejects.toThrow();
     expect(ids()).toEqual([5]);
   });
 

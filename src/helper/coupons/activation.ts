@@ -10,7 +10,7 @@ import {
   SnackbarMessageSuccess,
   type SnackBar,
 } from '../snackbar';
-import { rememberActivation } from './activated_coupons';
+import { recordActivation } from './coupon_list_store';
 import { COUPON_TEXTS } from './coupon_texts';
 
 export type ActivationOutcome = 'skipped' | 'cancelled' | 'activated' | 'refused' | 'no-answer';
@@ -65,7 +65,6 @@ export const softErrorBar = (text: string): SnackBar => ({ text, variant: 'soft-
 export function useCouponActivation(onActivated?: (coupon: Coupon) => void) {
   const screens = useScreens();
   const [activating, setActivating] = useState(false);
-  const [, setRevision] = useState(0);
   const activate = useCallback(
     (coupon: Coupon) =>
       runActivation({
@@ -81,10 +80,7 @@ export function useCouponActivation(onActivated?: (coupon: Coupon) => void) {
         screens,
         setBusy: setActivating,
         onActivated: () => {
-          // In place: the list that holds the object (the view's or the main screen's) sees it.
-          coupon.is_selected = true;
-          rememberActivation(coupon);
-          setRevision((r) => r + 1);
+          recordActivation(coupon);
           onActivated?.(coupon);
         },
         refusedBar: SnackbarMessageError,

@@ -5,7 +5,7 @@
 import type { Coupon, Quantity } from '../classes/coupon';
 
 /** Not activated coupons first, activated after; each group keeps the backend's order. */
-export function couponListOrder(list: Coupon[]): Coupon[] {
+export function couponListOrder(list: readonly Coupon[]): Coupon[] {
   return [...list.filter((c) => !c.is_selected), ...list.filter((c) => c.is_selected)];
 }
 

@@ -6,6 +6,7 @@ import { setupFBTokenRefresh } from '../notification/setup_token';
 import { setRefreshTimer } from '../refresh_token';
 import type { Screens } from '../navigation/screens';
 import { store } from '../../platform/store/key_value_store';
+import { clearRecordStores } from '../store/record_store';
 
 /** A login that reached the customer: what the main screen opens with. */
 export interface LoggedIn {
@@ -77,6 +78,7 @@ export async function endSession(screens: Pick<Screens, 'resetTo'>, end: Session
   // token and sends nothing: which of the two goes first makes no difference.
   setRefreshTimer('stop');
   await store().clear();
+  clearRecordStores();
   if (end.then === 'gate') await reopenGate(screens);
   else {
     await screens.resetTo('MainView', {

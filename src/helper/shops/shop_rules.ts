@@ -20,7 +20,7 @@ export const WAREHOUSE_NAME = 'Korvand Raktár';
 export const isWarehouse = (name: string): boolean => name === WAREHOUSE_NAME;
 
 /**
- * Sends the shop's current relation; the caller has already flipped `kedvenc`. Only a null
+ * Sends the relation the record carries (`toggleFavourite` hands it the new mark). Only a null
  * relation id means "none yet": 0 is a real relation and is updated. A POST's answer holds the
  * new id but the backend contract leaves it unread, so the next tap posts again.
  */

@@ -76,14 +76,14 @@ describe('shop search filter', () => {
     { case: 'a query no favourite holds', q: 'győr', tag: SHOP_CHIP_FAVOURITES, want: [] },
     { case: 'the warehouse is searched like any shop', q: 'raktár', tag: SHOP_CHIP_ALL, want: [5] },
   ])('$case', ({ q, tag, want }) => {
-    expect(ids(filterVevoBolt(index, q, tag))).toEqual(want);
+    expect(ids(filterVevoBolt(index, q, tag, (s) => s.kedvenc))).toEqual(want);
   });
 
-  it('reads the favourite flag at each call, so a star just flipped counts', () => {
-    const own = vevoBoltIndex(SHOPS.map((s) => VevoBolt.fromJson({ ...s })));
-    own.items[1].kedvenc = true;
-    own.items[0].kedvenc = false;
-    expect(ids(filterVevoBolt(own, '', SHOP_CHIP_FAVOURITES))).toEqual([2, 3]);
+  it('the favourites chip follows the stars it is given, not the flags the list came with', () => {
+    const starred = new Set([2, 3]);
+    const keep = (s: VevoBolt) => starred.has(s.id);
+    expect(ids(filterVevoBolt(index, '', SHOP_CHIP_FAVOURITES, keep))).toEqual([2, 3]);
+    expect(ids(filterVevoBolt(index, 'út', SHOP_CHIP_ALL, keep))).toEqual([1, 2, 4, 5]);
   });
 
   it.each([

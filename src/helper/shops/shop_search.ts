@@ -72,7 +72,7 @@ export const partnerShopIndex = (shops: readonly PartnerShops[]) => indexOf(shop
 
 /**
  * The items whose fields contain the query, in list order. `keep` runs first (the favourites
- * chip), read at each call so a star flipped a moment ago counts.
+ * chip).
  */
 export function filterIndex<T>(
   index: SearchIndex<T>,
@@ -99,10 +99,7 @@ export function filterVevoBolt(
   index: SearchIndex<VevoBolt>,
   query: string,
   selectedTag: number,
+  isFavourite: (shop: VevoBolt) => boolean,
 ): VevoBolt[] {
-  return filterIndex(
-    index,
-    query,
-    selectedTag === SHOP_CHIP_FAVOURITES ? (shop) => shop.kedvenc : undefined,
-  );
+  return filterIndex(index, query, selectedTag === SHOP_CHIP_FAVOURITES ? isFavourite : undefined);
 }

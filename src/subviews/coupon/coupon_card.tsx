@@ -74,7 +74,7 @@ function CategoryMark({ category, variant }: { category: string; variant: Coupon
   }
 }
 
-/** One coupon card (`couponCardNewV2`); it holds the coupon object itself, so activation shows in the view's list. */
+/** One coupon card (`couponCardNewV2`). */
 export function CouponCardNewV2({
   coupon,
   variant,

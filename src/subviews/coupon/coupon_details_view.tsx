@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { NetImage } from '../../helper/components/net_image';
 import { runActivation, softErrorBar } from '../../helper/coupons/activation';
-import { rememberActivation, savedFromDetailMap } from '../../helper/coupons/activated_coupons';
+import { savedFromDetailMap } from '../../helper/coupons/activated_coupons';
+import { recordActivation } from '../../helper/coupons/coupon_list_store';
 import {
   _checkUnitPrice,
   _convertNum,
@@ -52,7 +53,7 @@ export function CouponDetailsView({ detailMap }: { detailMap: CouponDetailMap })
         detailMap.isActive = 'true';
         setIsActive(true);
         const kept = savedFromDetailMap(detailMap);
-        if (kept) rememberActivation(kept);
+        if (kept) recordActivation(kept);
       },
       refusedBar: softErrorBar,
     });

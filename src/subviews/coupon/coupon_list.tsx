@@ -1,13 +1,18 @@
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { informationCircle, pricetag } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchCouponActive, fetchCouponLimit, fetchCouponList } from '../../helper/api/couponv2';
+import { fetchCouponActive, fetchCouponLimit } from '../../helper/api/couponv2';
 import { isNetworkError } from '../../helper/api/errors';
 import type { Coupon } from '../../helper/classes/coupon';
-import { useLoad } from '../../helper/components/load_state';
+import { useLoad, type LoadState } from '../../helper/components/load_state';
 import { Loadable } from '../../helper/components/loadable';
 import { VirtualList } from '../../helper/components/virtual_list';
 import { useCouponActivation } from '../../helper/coupons/activation';
+import {
+  currentCouponList,
+  loadCouponList,
+  useCouponList,
+} from '../../helper/coupons/coupon_list_store';
 import { COUPON_TEXTS } from '../../helper/coupons/coupon_texts';
 import { devLog } from '../../lib/dev_log';
 import { useScreens } from '../../helper/navigation/screens';
@@ -24,29 +29,26 @@ const cardKey = (coupon: Coupon, i: number) => `${String(coupon.id)}-${i}`;
 
 /**
  * The activation counter and the coupon cards: the body of the coupons tab and of the list opened
- * from a coupon notification. `couponList` is shown as given until the first refresh.
+ * from a coupon notification. The tab starts from the list already read (a bottom-bar tap asks
+ * for one), the notification list reads its own; either then shows the kept list as it changes.
  */
-export function CouponListContent({
-  couponList,
-  variant,
-}: {
-  couponList: Coupon[] | null;
-  variant: 'tab' | 'notif';
-}) {
+export function CouponListContent({ variant }: { variant: 'tab' | 'notif' }) {
   const screens = useScreens();
   const { themeMode } = useTheme();
   const [couponLimit, setCouponLimit] = useState(0);
   const [activeCoupons, setActiveCoupons] = useState(0);
   const contentRef = useRef<HTMLIonContentElement>(null);
+  const [startList] = useState(() => (variant === 'tab' ? currentCouponList() : null));
   const {
-    state: list,
-    setState: setList,
+    state: loaded,
+    setState: setLoaded,
     retry,
-  } = useLoad(fetchCouponList, {
-    initial: couponList,
-  });
-  // A list that was given or refreshed is "held": its empty text is the larger one.
-  const [held, setHeld] = useState(couponList !== null);
+  } = useLoad(loadCouponList, { initial: startList });
+  const kept = useCouponList();
+  const list: LoadState<readonly Coupon[]> =
+    loaded.status === 'ready' && kept ? { status: 'ready', data: kept } : loaded;
+  // A list held at the start or refreshed is "held": its empty text is the larger one.
+  const [held, setHeld] = useState(startList !== null);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -74,9 +76,9 @@ export function CouponListContent({
 
   /** Pull-to-refresh and the details page closing: the list, then the count; the limit stays. */
   const _refreshData = useCallback(async () => {
-    let loaded: Coupon[];
+    let fresh: readonly Coupon[];
     try {
-      loaded = await fetchCouponList();
+      fresh = await loadCouponList();
     } catch (e) {
       if (alive.current)
         showSnackBar(
@@ -87,8 +89,8 @@ export function CouponListContent({
       return;
     }
     if (!alive.current) return;
-    // From now on the view holds this list as if it had been given (the empty text's size follows).
-    setList({ status: 'ready', data: loaded });
+    // From now on the view holds a list (the empty text's size follows).
+    setLoaded({ status: 'ready', data: fresh });
     setHeld(true);
     try {
       const active = await fetchCouponActive();
@@ -96,7 +98,7 @@ export function CouponListContent({
     } catch (e) {
       devLog('coupon count: ', e);
     }
-  }, [setList]);
+  }, [setLoaded]);
 
   const openInfo = () =>
     void screens.open('CouponInfoBottomSheet', { limit: couponLimit, active: activeCoupons });

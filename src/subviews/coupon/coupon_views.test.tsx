@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '../../demo/api';
-import { readCoupon, type Coupon } from '../../helper/classes/coupon';
+import { loadCouponList, useCouponList } from '../../helper/coupons/coupon_list_store';
 import { server } from '../../test/server';
 import { renderApp } from '../../test/render';
 import { CouponsView } from '../../tabmainviews/coupons_main_view';
@@ -148,18 +148,30 @@ describe('coupon list views', () => {
     expect(b.requests).not.toContain('GET /apiv4/customers/couponsv2/selected/count');
   });
 
-  it('activates from a card: marks the object in the given list and counts up without asking', async () => {
-    const given: Coupon[] = [readCoupon(couponJson(1)), readCoupon(couponJson(2))];
-    const b = backend([]);
-    renderApp(<CouponsView couponList={given} />);
+  it('activates from a card of the kept list: every reader of the list shows it, the count goes up without asking', async () => {
+    const b = backend([couponJson(1), couponJson(2)]);
+    await loadCouponList();
+    b.requests.length = 0;
+    function ActiveIds() {
+      const list = useCouponList() ?? [];
+      return (
+        <output data-testid="active">{list.filter((c) => c.is_selected).map((c) => c.id)}</output>
+      );
+    }
+    renderApp(
+      <>
+        <CouponsView />
+        <ActiveIds />
+      </>,
+    );
     await screen.findByText('2/5 aktív');
     await userEvent.click(activateButton(2));
     await confirmWith('Aktiválás');
     await screen.findByText('3/5 aktív');
     expect(await snackText()).toBe('Sikeres aktiválás!');
-    expect(given[1].is_selected).toBe(true);
     expect(activateButton(2)).toHaveTextContent('Aktív');
     expect(within(card(2)).getByRole('img', { name: 'Aktív' })).toBeInTheDocument();
+    expect(screen.getByTestId('active')).toHaveTextContent('2');
     expect(b.requests.filter((r) => r.includes('count') || r.includes('/valid'))).toEqual([
       'GET /apiv4/customers/couponsv2/selected/count',
     ]);
@@ -242,11 +254,12 @@ describe('coupon list views', () => {
   });
 
   it.each([
-    ['a given empty list', [] as Coupon[], '18px'],
-    ['a loaded empty list', null, '16px'],
-  ])('shows the empty state for %s, without pull-to-refresh', async (_label, given, size) => {
+    ['an empty list read before the tab opened', true, '18px'],
+    ['an empty list the tab read itself', false, '16px'],
+  ])('shows the empty state for %s, without pull-to-refresh', async (_label, readBefore, size) => {
     backend([]);
-    renderApp(<CouponsView couponList={given} />);
+    if (readBefore) await loadCouponList();
+    renderApp(<CouponsView />);
     const text = await screen.findByText('Nincs elérhető kupon!');
     expect(text).toHaveStyle({ fontSize: size });
     expect(document.querySelector('ion-refresher')).toBeNull();
@@ -275,7 +288,7 @@ describe('coupon list views', () => {
           : HttpResponse.json({ list: [couponJson(9)] }),
       ),
     );
-    renderApp(<CouponsView couponList={null} />);
+    renderApp(<CouponsView />);
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Nem sikerült betölteni a kuponokat.',
     );
@@ -309,7 +322,8 @@ describe('coupon list views', () => {
 
   it('reloads the list and the count, not the limit, when the details page closes', async () => {
     const b = backend([couponJson(1)], { count: 2 });
-    renderApp(<CouponsView couponList={[readCoupon(couponJson(1))]} />);
+    await loadCouponList();
+    renderApp(<CouponsView />);
     await screen.findByText('2/5 aktív');
     b.requests.length = 0;
     await userEvent.click(within(card(1)).getByText('Termék 1 1 kg'));

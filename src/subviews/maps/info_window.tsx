@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { devLog } from '../../lib/dev_log';
 import type { VevoBolt } from '../../helper/classes/vevo_bolt';
 import { BrandIcon } from '../../helper/shops/brand_icon';
@@ -9,7 +8,11 @@ import {
   StarIcon,
   starColour,
 } from '../../helper/shops/shop_icons';
-import { setFavoritTracked } from '../../helper/shops/favourite_calls';
+import {
+  isFavourite,
+  toggleFavourite,
+  useFavouriteMarks,
+} from '../../helper/shops/favourite_store';
 import { addressLine } from '../../helper/shops/shop_search';
 import { SHOP_TEXTS } from '../../helper/shops/shop_texts';
 import { showSnackBar } from '../../helper/snackbar';
@@ -17,18 +20,17 @@ import { setShopIconColor, setThemePurpleColor } from '../../helper/theme/consta
 import { useTheme } from '../../helper/theme/theme_provide';
 import './maps.css';
 
-/** The map tab's window over a tapped shop: its record is the map's, so a star change stays. */
+/** The map tab's window over a tapped shop, with its star as the customer last set it. */
 export function CustInfoWindow({ shop }: { shop: VevoBolt }) {
   const { themeMode } = useTheme();
-  const [, redraw] = useState(0);
+  const starred = isFavourite(useFavouriteMarks(), shop);
 
   const star = () => {
-    shop.kedvenc = !shop.kedvenc;
-    redraw((n) => n + 1);
+    const tap = toggleFavourite(shop);
     // Not awaited: the message says what the customer did, whatever the backend answers.
-    setFavoritTracked(shop).catch((e: unknown) => devLog('Favourite not saved: ', e));
+    tap.saved.catch((e: unknown) => devLog('Favourite not saved: ', e));
     showSnackBar({
-      text: shop.kedvenc ? SHOP_TEXTS.starred(shop.nev) : SHOP_TEXTS.unstarred(shop.nev),
+      text: tap.starred ? SHOP_TEXTS.starred(shop.nev) : SHOP_TEXTS.unstarred(shop.nev),
       variant: 'grey',
     });
   };
@@ -51,10 +53,10 @@ export function CustInfoWindow({ shop }: { shop: VevoBolt }) {
           type="button"
           className="zv-info-window-star"
           aria-label={SHOP_TEXTS.favourite}
-          aria-pressed={shop.kedvenc}
+          aria-pressed={starred}
           onClick={star}
         >
-          <StarIcon size={32} color={starColour(shop.kedvenc)} />
+          <StarIcon size={32} color={starColour(starred)} />
         </button>
         <button
           type="button"

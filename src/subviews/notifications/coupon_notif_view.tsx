@@ -9,7 +9,7 @@ export function CouponsNotifView() {
   return (
     <IonPage>
       <BackTitleBar onBack={() => page.close('back')} />
-      <CouponListContent couponList={null} variant="notif" />
+      <CouponListContent variant="notif" />
     </IonPage>
   );
 }

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../demo/api';
-import { NotiSetting } from '../../helper/classes/notif_setting';
 import { isRefreshTimerRunning, setRefreshTimer } from '../../helper/refresh_token';
 import { store, STORE_KEYS } from '../../platform/store/key_value_store';
 import { testCustomer } from '../../test/fixtures';
+import { keepProfile } from '../../test/kept_records';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { snackTexts } from '../../test/snack';
@@ -30,12 +30,8 @@ function blockAnswer(answer: () => Response) {
 }
 
 async function openDeletion() {
-  renderApp(
-    <SettingsView
-      userProfile={testCustomer()}
-      notiSetting={new NotiSetting(true, true, true, true)}
-    />,
-  );
+  keepProfile(testCustomer());
+  renderApp(<SettingsView />);
   await userEvent.click(screen.getByRole('button', { name: 'Fiók törlése' }));
   return screen.findByLabelText('Törlés oka...', {}, LAZY);
 }

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../demo/api';
-import { NotiSetting } from '../../helper/classes/notif_setting';
 import { isRefreshTimerRunning, setRefreshTimer } from '../../helper/refresh_token';
 import { store, STORE_KEYS } from '../../platform/store/key_value_store';
 import { CUSTOMER_JSON, testCustomer } from '../../test/fixtures';
+import { keepProfile } from '../../test/kept_records';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { snackTexts } from '../../test/snack';
@@ -19,12 +19,8 @@ const LAZY = { timeout: 5000 };
 afterEach(() => setRefreshTimer('stop'));
 
 function openMenu() {
-  renderApp(
-    <SettingsView
-      userProfile={testCustomer()}
-      notiSetting={new NotiSetting(true, true, true, true)}
-    />,
-  );
+  keepProfile(testCustomer());
+  renderApp(<SettingsView />);
 }
 
 /** Records the bodies sent to `path` and answers each with `answer`. */

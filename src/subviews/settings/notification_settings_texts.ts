@@ -1,11 +1,7 @@
-import type { NotiSetting } from '../../helper/classes/notif_setting';
-
-type Flag = {
-  [K in keyof NotiSetting]: NotiSetting[K] extends boolean ? K : never;
-}[keyof NotiSetting];
+import type { NotiFlag } from '../../helper/classes/notif_setting';
 
 /** The four switches, in the order they are listed. */
-export const SETTING_ROWS: readonly { field: Flag; title: string }[] = [
+export const SETTING_ROWS: readonly { field: NotiFlag; title: string }[] = [
   { field: 'pontFeliras', title: 'Pont felírás' },
   { field: 'pontBevaltas', title: 'Pont beváltás' },
   { field: 'globalisAkcio', title: 'Globális akció' },

@@ -4,14 +4,14 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '../../demo/api';
 import { NotiSetting } from '../../helper/classes/notif_setting';
+import { currentNotificationSettings } from '../../helper/notification/notification_settings_store';
 import { useNavigator, type Navigator } from '../../helper/navigation/navigator';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
+import { keepPreferences, keepProfile } from '../../test/kept_records';
 import { NotificationSettingsView } from './notification_settings_view';
-import { testCustomer } from '../../test/fixtures';
 
 const PATH = '/apiv4/customers/notification_settings';
-const customer = testCustomer();
 
 function toggle(title: string): HTMLIonToggleElement {
   return screen.getByRole('switch', { name: title }) as unknown as HTMLIonToggleElement;
@@ -23,13 +23,15 @@ function Host({ onNav }: { onNav: (n: Navigator) => void }) {
 }
 
 /** The preferences screen opened over a host page, as the settings menu opens it. */
-function openOver(setting: NotiSetting) {
+async function openOver(setting: NotiSetting) {
+  keepProfile();
+  await keepPreferences(setting);
   let nav: Navigator | null = null;
   renderApp(<Host onNav={(n) => (nav = n)} />);
   const open = () => {
     let closed: Promise<string | undefined> | null = null;
     act(() => {
-      closed = nav!.push(<NotificationSettingsView userProfile={customer} notiSetting={setting} />);
+      closed = nav!.push(<NotificationSettingsView />);
     });
     return closed!;
   };
@@ -49,7 +51,7 @@ function answerPut(answer: () => Response) {
 
 describe('NotificationSettingsView', () => {
   it('shows the four switches in order with the record values', async () => {
-    const { open } = openOver(new NotiSetting(true, false, true, false));
+    const { open } = await openOver(new NotiSetting(true, false, true, false));
     void open();
     const switches = await screen.findAllByRole('switch');
     await waitFor(() => expect(toggle('Pont felírás').checked).toBe(true));
@@ -68,8 +70,7 @@ describe('NotificationSettingsView', () => {
 
   it('saves the whole record at once and flashes the success strip briefly', async () => {
     const bodies = answerPut(() => HttpResponse.json({ vevo_id: 1001 }));
-    const setting = new NotiSetting(true, true, true, true);
-    const { open } = openOver(setting);
+    const { open } = await openOver(new NotiSetting(true, true, true, true));
     void open();
     await userEvent.click(await screen.findByRole('switch', { name: 'Globális akció' }));
     await waitFor(() =>
@@ -86,7 +87,7 @@ describe('NotificationSettingsView', () => {
         vevo_id: 1001,
       },
     ]);
-    expect(setting.globalisAkcio).toBe(false);
+    expect(currentNotificationSettings()).toEqual(new NotiSetting(true, true, false, true));
   });
 
   it.each([
@@ -94,8 +95,7 @@ describe('NotificationSettingsView', () => {
     ['no answer at all', () => HttpResponse.error()],
   ])('keeps the switch off and shows the error strip on %s', async (_case, answer) => {
     answerPut(answer);
-    const setting = new NotiSetting(true, true, true, true);
-    const { open } = openOver(setting);
+    const { open } = await openOver(new NotiSetting(true, true, true, true));
     void open();
     await userEvent.click(await screen.findByRole('switch', { name: 'Pont felírás' }));
     await waitFor(() =>
@@ -103,13 +103,12 @@ describe('NotificationSettingsView', () => {
     );
     expect(document.querySelector('ion-toast')).toHaveProperty('duration', 4000);
     expect(toggle('Pont felírás').checked).toBe(false);
-    expect(setting.pontFeliras).toBe(false);
+    expect(currentNotificationSettings()?.pontFeliras).toBe(false);
   });
 
-  it('changes the shared record, so the screen opened again shows the new position', async () => {
+  it('keeps the moved switch, so the screen opened again shows the new position', async () => {
     answerPut(() => HttpResponse.json({ vevo_id: 1001 }));
-    const setting = new NotiSetting(true, true, true, true);
-    const { open } = openOver(setting);
+    const { open } = await openOver(new NotiSetting(true, true, true, true));
     const closed = open();
     await userEvent.click(await screen.findByRole('switch', { name: 'Személyes akció' }));
     await userEvent.click(

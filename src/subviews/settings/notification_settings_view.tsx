@@ -1,12 +1,14 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonToggle } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
-import { useReducer } from 'react';
-import { editNotificationSetting } from '../../helper/api/notification_settings';
-import type { Customer } from '../../helper/classes/customer';
-import type { NotiSetting } from '../../helper/classes/notif_setting';
+import type { NotiFlag } from '../../helper/classes/notif_setting';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { logError } from '../../lib/dev_log';
 import { useScreen } from '../../helper/navigation/screens';
+import {
+  saveNotificationSetting,
+  useNotificationSettings,
+} from '../../helper/notification/notification_settings_store';
+import { useCustomerProfile } from '../../helper/session/customer_profile';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../../helper/snackbar';
 import {
   SAVE_FAILED_TEXT,
@@ -16,30 +18,19 @@ import {
 } from './notification_settings_texts';
 import './notification_settings_view.css';
 
-export interface NotificationSettingsViewProps {
-  userProfile: Customer | null;
-  /** The main screen's record; changed in place so every holder sees the new position. */
-  notiSetting: NotiSetting;
-}
-
-/** The customer's choice of push-message kinds; each switch is saved as soon as it moves. */
-export function NotificationSettingsView({
-  userProfile,
-  notiSetting,
-}: NotificationSettingsViewProps) {
+/**
+ * The customer's choice of push-message kinds; each switch is saved as soon as it moves. Opened
+ * only while the preferences are kept.
+ */
+export function NotificationSettingsView() {
   const page = useScreen();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const notiSetting = useNotificationSettings();
+  const userProfile = useCustomerProfile();
 
-  const _editNotificationSetting = async (
-    field: (typeof SETTING_ROWS)[number]['field'],
-    value: boolean,
-  ) => {
-    notiSetting[field] = value;
-    redraw();
+  const _editNotificationSetting = async (field: NotiFlag, value: boolean) => {
     let saved = false;
     try {
-      // Every request carries all four flags as they are now; the last one to arrive decides.
-      saved = await editNotificationSetting(notiSetting, userProfile?.vevoId ?? null);
+      saved = await saveNotificationSetting(field, value, userProfile?.vevoId ?? null);
     } catch (e) {
       logError(e);
     }
@@ -72,7 +63,7 @@ export function NotificationSettingsView({
                 slot="end"
                 className="zv-settings-toggle"
                 aria-label={row.title}
-                checked={notiSetting[row.field]}
+                checked={notiSetting?.[row.field] ?? false}
                 onIonChange={(e) => void _editNotificationSetting(row.field, e.detail.checked)}
               />
             </IonItem>

@@ -9,27 +9,26 @@ import { Customer } from '../../helper/classes/customer';
 import { NotiSetting } from '../../helper/classes/notif_setting';
 import { store } from '../../platform/store/key_value_store';
 import { CUSTOMER_JSON, testCustomer } from '../../test/fixtures';
+import { keepPreferences, keepProfile } from '../../test/kept_records';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { snackTexts } from '../../test/snack';
+import { clearRecordStores } from '../../helper/store/record_store';
 import type { ThemeMode } from '../../helper/theme/theme_provide';
 import { _deleteProfile, _editEmail, SettingsView } from './settings_view';
 
 /** The screens the menu opens are loaded lazily: slow on a loaded machine. */
 const LAZY = { timeout: 5000 };
 
-function openMenu(
+/** The menu over the records a logged-in main screen keeps; `setting: null` when none could be read. */
+async function openMenu(
   options: { profile?: Customer; setting?: NotiSetting | null; themeMode?: ThemeMode } = {},
 ) {
-  return renderApp(
-    <SettingsView
-      userProfile={options.profile ?? testCustomer()}
-      notiSetting={
-        options.setting === undefined ? new NotiSetting(true, true, true, true) : options.setting
-      }
-    />,
-    { themeMode: options.themeMode },
-  );
+  keepProfile(options.profile ?? testCustomer());
+  if (options.setting !== null) {
+    await keepPreferences(options.setting ?? new NotiSetting(true, true, true, true));
+  }
+  return renderApp(<SettingsView />, { themeMode: options.themeMode });
 }
 
 const header = () => document.querySelector('.zv-settings-name')?.textContent;
@@ -53,7 +52,7 @@ function profileSave(answer: (body: Record<string, unknown>) => Response) {
 
 describe('SettingsView', () => {
   it('names the theme in force and follows the switch', async () => {
-    openMenu({ themeMode: 'dark' });
+    await openMenu({ themeMode: 'dark' });
     expect(screen.getByText('Sötét téma')).toBeInTheDocument();
     await userEvent.click(await screen.findByRole('switch', { name: 'Sötét mód' }));
     expect(await screen.findByText('Világos téma')).toBeInTheDocument();
@@ -64,7 +63,7 @@ describe('SettingsView', () => {
   it('a saved profile is read again: the header shows the new name and the save is confirmed', async () => {
     server.use(...demoHandlers);
     await store().set('token', issueAccessToken(1001));
-    openMenu();
+    await openMenu();
     expect(header()).toBe('Kovács Anna');
     await userEvent.click(row('Adataim'));
     const first = await screen.findByLabelText('Keresztnév', {}, LAZY);
@@ -77,7 +76,7 @@ describe('SettingsView', () => {
   });
 
   it('leaving the editing with its back arrow sends and shows nothing', async () => {
-    openMenu();
+    await openMenu();
     await userEvent.click(row('Adataim'));
     await screen.findByLabelText('Keresztnév', {}, LAZY);
     await userEvent.click(backArrow());
@@ -87,7 +86,7 @@ describe('SettingsView', () => {
 
   it('a save the backend does not confirm shows the failure and keeps the header', async () => {
     profileSave(() => HttpResponse.json({ message: 'Bad request' }, { status: 400 }));
-    openMenu();
+    await openMenu();
     await userEvent.click(row('Adataim'));
     await userEvent.click(await screen.findByRole('button', { name: 'Mentés' }, LAZY));
     await waitFor(() => expect(snackTexts()).toEqual(['Hiba a mentés során!']));
@@ -103,7 +102,7 @@ describe('SettingsView', () => {
         return HttpResponse.json(CUSTOMER_JSON, { status: 500 });
       }),
     );
-    openMenu();
+    await openMenu();
     await userEvent.click(row('Adataim'));
     await userEvent.click(await screen.findByRole('button', { name: 'Mentés' }, LAZY));
     await waitFor(() => expect(reads).toBe(1));
@@ -114,22 +113,23 @@ describe('SettingsView', () => {
 
   it('a save that gets no answer keeps the editing open and says so', async () => {
     profileSave(() => HttpResponse.error());
-    openMenu();
+    await openMenu();
     await userEvent.click(row('Adataim'));
     await userEvent.click(await screen.findByRole('button', { name: 'Mentés' }, LAZY));
     await waitFor(() => expect(snackTexts()).toEqual(['Hiba! Hálózati probléma!']));
     expect(screen.getByLabelText('Keresztnév')).toBeInTheDocument();
   });
 
-  it('opens the preferences with the shared record, or says they are not available', async () => {
+  it('opens the preferences with the kept record, or says they are not available', async () => {
     const setting = new NotiSetting(true, false, true, true);
-    const { unmount } = openMenu({ setting });
+    const { unmount } = await openMenu({ setting });
     await userEvent.click(row('Értesítések'));
     const toggle = await screen.findByRole('switch', { name: 'Pont beváltás' }, LAZY);
     await waitFor(() => expect((toggle as unknown as HTMLIonToggleElement).checked).toBe(false));
     unmount();
+    clearRecordStores();
 
-    openMenu({ setting: null });
+    await openMenu({ setting: null });
     await userEvent.click(row('Értesítések'));
     await waitFor(() =>
       expect(snackTexts()).toEqual(['Az értesítési beállítások most nem érhetők el!']),
@@ -161,7 +161,7 @@ describe('EditProfileView', () => {
         HttpResponse.json({ ...CUSTOMER_JSON, phone_number: null }),
       ),
     );
-    openMenu({ profile: Customer.fromJson({ ...CUSTOMER_JSON, phone_number: null }) });
+    await openMenu({ profile: Customer.fromJson({ ...CUSTOMER_JSON, phone_number: null }) });
     await userEvent.click(row('Adataim'));
     const phone = await screen.findByLabelText('Telefonszám', {}, LAZY);
     expect(phone).toHaveValue('');

@@ -10,15 +10,13 @@ import {
   personOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { useState } from 'react';
-import { fetchCustomerProfile } from '../../helper/api/customer';
 import { isNetworkError } from '../../helper/api/errors';
-import { Customer } from '../../helper/classes/customer';
-import type { JsonObject } from '../../helper/classes/json_reader';
-import type { NotiSetting } from '../../helper/classes/notif_setting';
+import type { Customer } from '../../helper/classes/customer';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { useOneAtATime } from '../../helper/components/one_at_a_time';
 import { useScreen, useScreens, type ResultOf } from '../../helper/navigation/screens';
+import { useNotificationSettings } from '../../helper/notification/notification_settings_store';
+import { reloadCustomerProfile, useCustomerProfile } from '../../helper/session/customer_profile';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../../helper/snackbar';
 import { setThemePurpleColor } from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';
@@ -26,12 +24,6 @@ import { ChangeThemeButtonWidget } from '../../helper/theme/theme_switcher';
 import { SETTINGS_TEXTS } from './settings_texts';
 import { logError } from '../../lib/dev_log';
 import './settings.css';
-
-export interface SettingsViewProps {
-  userProfile: Customer;
-  /** The main screen's record, handed on as the same object; null when it could not be read. */
-  notiSetting: NotiSetting | null;
-}
 
 const saveFailed = () => showSnackBar(SnackbarMessageError(SETTINGS_TEXTS.saveFailed));
 
@@ -46,29 +38,23 @@ export function _editEmail(result: unknown): void {
 }
 
 /** The customer's account menu: theme, profile, cards, notifications, e-mail, password, contact. */
-export function SettingsView({ userProfile: openingProfile, notiSetting }: SettingsViewProps) {
+export function SettingsView() {
   const page = useScreen();
   const screens = useScreens();
   const { themeMode, isDarkMode } = useTheme();
   const purple = setThemePurpleColor(themeMode);
-  // The menu's own copy: a saved profile replaces it here, not on the main screen.
-  const [userProfile, setUserProfile] = useState(openingProfile);
+  const userProfile = useCustomerProfile();
+  const notiSetting = useNotificationSettings();
   // One screen per tap: a second tap before the first screen is up opens nothing.
   const opening = useOneAtATime();
-
-  const fetchUserData = () => fetchCustomerProfile();
-
-  const _setUserData = (profile: JsonObject) => {
-    setUserProfile(Customer.fromJson(profile));
-  };
 
   const _updateUserProfile = async (result: ResultOf<'EditProfileView'> | undefined) => {
     if (result === undefined || result === 'back') return;
     if (result === 'error') return saveFailed();
     if (!('email_addr' in result)) return;
     try {
-      const profile = await fetchUserData();
-      _setUserData(profile);
+      // Every screen showing the profile follows.
+      await reloadCustomerProfile();
       showSnackBar(SnackbarMessageSuccess(SETTINGS_TEXTS.saved));
     } catch (e) {
       // The header keeps the old profile; only a missing answer is worth a word.
@@ -78,13 +64,13 @@ export function SettingsView({ userProfile: openingProfile, notiSetting }: Setti
   };
 
   /**
-   * The menu's profile must carry the new address: the profile save sends "email_addr" back
+   * The kept profile must carry the new address: the profile save sends "email_addr" back
    * unchanged and the deletion blocks the profile's address, so a stale one would undo the change
    * or block the old address. A failed reading keeps the old header; the change itself stands.
    */
   const afterEmailChange = async () => {
     try {
-      _setUserData(await fetchUserData());
+      await reloadCustomerProfile();
     } catch (e) {
       logError(e);
     }
@@ -93,13 +79,18 @@ export function SettingsView({ userProfile: openingProfile, notiSetting }: Setti
   const guarded = (run: () => Promise<void>) => () => {
     void opening.run(() => run().catch(logError));
   };
+  // The profile is missing only for the moment a logout takes to drop the screens.
+  const withProfile = (run: (profile: Customer) => Promise<void>) =>
+    guarded(async () => {
+      if (userProfile) await run(userProfile);
+    });
 
   const rows: { title: string; icon: string; onTap: () => void }[] = [
     {
       title: SETTINGS_TEXTS.profile,
       icon: personOutline,
-      onTap: guarded(async () =>
-        _updateUserProfile(await screens.open('EditProfileView', { userProfile })),
+      onTap: withProfile(async (profile) =>
+        _updateUserProfile(await screens.open('EditProfileView', { userProfile: profile })),
       ),
     },
     {
@@ -115,7 +106,7 @@ export function SettingsView({ userProfile: openingProfile, notiSetting }: Setti
           showSnackBar(SnackbarMessageError(SETTINGS_TEXTS.notificationsUnavailable));
           return;
         }
-        await screens.open('NotificationSettingsView', { userProfile, notiSetting });
+        await screens.open('NotificationSettingsView');
       }),
     },
     {
@@ -140,8 +131,8 @@ export function SettingsView({ userProfile: openingProfile, notiSetting }: Setti
     {
       title: SETTINGS_TEXTS.deleteAccount,
       icon: trashOutline,
-      onTap: guarded(async () =>
-        _deleteProfile(await screens.open('DeleteProfileView', { userProfile })),
+      onTap: withProfile(async (profile) =>
+        _deleteProfile(await screens.open('DeleteProfileView', { userProfile: profile })),
       ),
     },
   ];
@@ -159,8 +150,10 @@ export function SettingsView({ userProfile: openingProfile, notiSetting }: Setti
             className="zv-settings-avatar"
           />
           <div className="zv-settings-who">
-            <div className="zv-settings-name">{`${userProfile.lastName} ${userProfile.first_name}`}</div>
-            <div className="zv-settings-email">{userProfile.emailAddr}</div>
+            <div className="zv-settings-name">
+              {userProfile && `${userProfile.lastName} ${userProfile.first_name}`}
+            </div>
+            <div className="zv-settings-email">{userProfile?.emailAddr}</div>
           </div>
         </header>
         <nav className="zv-settings-menu" aria-label={SETTINGS_TEXTS.menuLabel}>

@@ -1,8 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useState } from 'react';
 import { devLog } from '../../lib/dev_log';
-import { fetchBoltVevoFav } from '../../helper/api/partner_shops';
 import { exceptionText } from '../../helper/api/errors';
 import type { VevoBolt } from '../../helper/classes/vevo_bolt';
 import { useLoad } from '../../helper/components/load_state';
@@ -17,7 +15,12 @@ import {
   starColour,
 } from '../../helper/shops/shop_icons';
 import { favouriteCallsSettled } from '../../helper/shops/favourite_calls';
-import { _setFavorit } from '../../helper/shops/shop_rules';
+import {
+  isFavourite,
+  loadFavouriteShops,
+  toggleFavourite,
+  useFavouriteMarks,
+} from '../../helper/shops/favourite_store';
 import { addressLine } from '../../helper/shops/shop_search';
 import { SHOP_TEXTS } from '../../helper/shops/shop_texts';
 import { SkeltonSimple } from '../../helper/skeletons/skelton_simple';
@@ -37,8 +40,8 @@ export interface FavouriteShopsViewProps {
 export function FavouriteShopsView({ onFavouritesChanged }: FavouriteShopsViewProps) {
   const screens = useScreens();
   const { themeMode } = useTheme();
-  const { state: futurePromoShop, reload } = useLoad(fetchBoltVevoFav);
-  const [, redraw] = useState(0);
+  const { state: futurePromoShop, reload } = useLoad(loadFavouriteShops);
+  const marks = useFavouriteMarks();
 
   const reloadList = () => reload().catch((e: unknown) => devLog('Favourites: ', e));
 
@@ -50,10 +53,8 @@ export function FavouriteShopsView({ onFavouritesChanged }: FavouriteShopsViewPr
   };
 
   const _setFavoritAndReload = async (shop: VevoBolt) => {
-    shop.kedvenc = !shop.kedvenc;
-    redraw((n) => n + 1);
     try {
-      await _setFavorit(shop);
+      await toggleFavourite(shop).saved;
     } catch (e) {
       // The star stays as tapped; the next reload shows what the backend kept.
       devLog('Favourite not saved: ', e);
@@ -133,10 +134,10 @@ export function FavouriteShopsView({ onFavouritesChanged }: FavouriteShopsViewPr
                   type="button"
                   className="zv-favourite-card-star"
                   aria-label={SHOP_TEXTS.favourite}
-                  aria-pressed={shop.kedvenc}
+                  aria-pressed={isFavourite(marks, shop)}
                   onClick={() => void _setFavoritAndReload(shop)}
                 >
-                  <StarIcon size={24} color={starColour(shop.kedvenc)} />
+                  <StarIcon size={24} color={starColour(isFavourite(marks, shop))} />
                 </button>
               </li>
             ))}
