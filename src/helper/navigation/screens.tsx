@@ -4,6 +4,9 @@
  * params)`, never by importing one another, so a view's code is loaded when it is first opened
  * and no view module depends on another at load time.
  *
+ * The exceptions are the first screen and the saved card, whose code ships in the entry chunk
+ * (entry_screens.ts).
+ *
  * Adding a screen: one entry below. Its params type is read off the component's props; its
  * result type is the `returns<...>()` marker, which `useScreen(name).close(result)` checks.
  */
@@ -12,6 +15,7 @@ import { devLog } from '../../lib/dev_log';
 import { codeFailureLine } from '../components/code_boundary_texts';
 import { showSnackBar, SnackbarMessageError } from '../snackbar';
 import { CodeLoadError, importWithRetry } from './code_loading';
+import { fromEntry } from './entry_screens';
 import type { JsonObject } from '../classes/json_reader';
 import type { ShopSelection } from '../shops/shop_search';
 import { useNavigator, usePage, type Navigator, type Transition } from './navigator';
@@ -55,7 +59,7 @@ const bottom: Presentation = { kind: 'page', from: 'bottom' };
 
 const registry = {
   MainView: entry({
-    load: () => import('../../main_view').then((m) => m.MainView),
+    load: fromEntry('MainView'),
     present: { kind: 'page', from: 'none' },
     bare: true,
     refuseBack: true,
@@ -167,17 +171,14 @@ const registry = {
   }),
   /** The offline card: plain, so it comes up before the toolkit has loaded. */
   BarcodeBottomSheetNoConn: entry({
-    load: () =>
-      import('../../bottomsheets/barcode_bottom_sheet_no_conn').then(
-        (m) => m.BarcodeBottomSheetNoConn,
-      ),
+    load: fromEntry('BarcodeBottomSheetNoConn'),
     present: { kind: 'sheet', className: 'zv-card-sheet zv-card-sheet-gate', plain: true },
     bare: true,
     result: returns<never>(),
   }),
   /** The app started for the card: the offline card at once, no slide; "online" hands over. */
   CardLaunchSheet: entry({
-    load: () => import('../../bottomsheets/card_launch_sheet').then((m) => m.CardLaunchSheet),
+    load: fromEntry('CardLaunchSheet'),
     present: {
       kind: 'sheet',
       className: 'zv-card-sheet zv-card-sheet-gate zv-card-sheet-launch',
