@@ -21,7 +21,7 @@ import {
   type GateOpening,
 } from './gate_machine';
 
-export const CARD_BUTTON_DELAY_MS = 8000;
+const CARD_BUTTON_DELAY_MS = 8000;
 
 let startUp = NO_GATES;
 const listeners = new Set<() => void>();
