@@ -9,9 +9,14 @@ import { openStore, store } from './platform/store/key_value_store';
 import { mayHoldLogin } from './platform/store/login_hint';
 import { runStartSequence } from './start_sequence';
 import { MyApp } from './my_app';
-// The saved card ships with the first screen: the card link and the gate's card button show it
-// with no fetch in between, as the till wants it.
-import './bottomsheets/card_launch_sheet';
+import { MainView } from './main_view';
+import { CardLaunchSheet } from './bottomsheets/card_launch_sheet';
+import { BarcodeBottomSheetNoConn } from './bottomsheets/barcode_bottom_sheet_no_conn';
+import { provideEntryScreens } from './helper/navigation/entry_screens';
+
+// The first screen and the saved card ship with the entry: the card link and the gate's card
+// button show the card with no fetch in between, as the till wants it.
+provideEntryScreens(() => Promise.resolve({ MainView, CardLaunchSheet, BarcodeBottomSheetNoConn }));
 
 async function main(): Promise<void> {
   const cardCode = preloadCardLaunch();

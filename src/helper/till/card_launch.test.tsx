@@ -18,7 +18,8 @@ import { renderApp } from '../../test/render';
 import { settleOpenings } from '../../test/screens';
 import { server } from '../../test/server';
 import { setRefreshTimer } from '../refresh_token';
-import { isCardLink, resetCardLaunchForTests } from './card_launch';
+import { resetCardLaunchForTests } from './card_launch';
+import { isCardLink } from './card_link';
 
 vi.mock('../../home_view', () => ({
   MyHomePage: ({ balance }: MyHomePageProps) => <p data-testid="home">{`home ${balance}`}</p>,

@@ -1,6 +1,7 @@
 /**
  * Every screen the app opens, with how it is presented, what it is opened with and what it hands
- * back. Adding a screen: one entry in the table of its topic. Its params type is read off the
+ * back. The first screen and the saved card ship in the entry chunk (../entry_screens.ts); every
+ * other screen's code is loaded when it is first opened. Adding a screen: one entry in the table of its topic. Its params type is read off the
  * component's props; its result type is the entry's result check.
  */
 import type { ComponentProps } from 'react';

@@ -1,4 +1,5 @@
 /** The loyalty card at the till: online, offline, at a start for the card, and full screen. */
+import { fromEntry } from '../entry_screens';
 import { entry } from './entry';
 import { nothing, oneOf } from './results';
 
@@ -12,17 +13,14 @@ export const cardScreens = {
   }),
   /** The offline card: it comes up before the toolkit has loaded. */
   BarcodeBottomSheetNoConn: entry({
-    load: () =>
-      import('../../../bottomsheets/barcode_bottom_sheet_no_conn').then(
-        (m) => m.BarcodeBottomSheetNoConn,
-      ),
+    load: fromEntry('BarcodeBottomSheetNoConn'),
     present: { kind: 'sheet', className: 'zv-card-sheet zv-card-sheet-gate' },
     withoutToolkit: true,
     result: nothing,
   }),
   /** The app started for the card: the offline card at once, no slide; "online" hands over. */
   CardLaunchSheet: entry({
-    load: () => import('../../../bottomsheets/card_launch_sheet').then((m) => m.CardLaunchSheet),
+    load: fromEntry('CardLaunchSheet'),
     present: {
       kind: 'sheet',
       className: 'zv-card-sheet zv-card-sheet-gate zv-card-sheet-launch',

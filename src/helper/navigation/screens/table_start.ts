@@ -1,10 +1,11 @@
 /** Before login: the start-up gate, landing, login, the public map and the registration. */
+import { fromEntry } from '../entry_screens';
 import { entry, right, still } from './entry';
 import { date, nothing, oneOf, shopSelection, text } from './results';
 
 export const startScreens = {
   MainView: entry({
-    load: () => import('../../../main_view').then((m) => m.MainView),
+    load: fromEntry('MainView'),
     present: still,
     refuseBack: true,
     withoutToolkit: true,

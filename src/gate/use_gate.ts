@@ -1,0 +1,100 @@
+/**
+ * Ties a gate's view to the start-up machine: one state for every gate that is up (so the newest
+ * can be told apart), the events of its opening, its timer, tapped notifications and the
+ * returning connection, and the effects carried out for it.
+ */
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { onReconnect } from '../helper/navigation/code_loading';
+import { useScreens } from '../helper/navigation/screens';
+import { useTheme } from '../helper/theme/theme_provide';
+import { devLog } from '../lib/dev_log';
+import { currentPushService } from '../platform/push';
+import { store } from '../platform/store/key_value_store';
+import { runGateEffect } from './gate_effects';
+import {
+  isOffline,
+  NO_GATES,
+  openedGate,
+  showsCardButton,
+  stepStartUp,
+  type GateEvent,
+  type GateOpening,
+} from './gate_machine';
+
+const CARD_BUTTON_DELAY_MS = 8000;
+
+let startUp = NO_GATES;
+const listeners = new Set<() => void>();
+let lastGate = 0;
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export interface GateView {
+  offline: boolean;
+  cardButton: boolean;
+  retry(): void;
+  openCard(): void;
+}
+
+/** One gate's place in the machine, from its opening to its closing. */
+export function useGate(opening: GateOpening): GateView {
+  const screens = useScreens();
+  const { toggleTheme } = useTheme();
+  const [id] = useState(() => ++lastGate);
+  // What the first frame shows, before the opening is told.
+  const [initial] = useState(() => openedGate(id, opening));
+
+  const send = useMemo(() => {
+    const send = (event: GateEvent) => {
+      const { state, effects } = stepStartUp(startUp, id, event);
+      if (state !== startUp) {
+        startUp = state;
+        for (const listener of listeners) listener();
+      }
+      for (const effect of effects) runGateEffect({ screens, toggleTheme, send }, effect);
+    };
+    return send;
+  }, [id, screens, toggleTheme]);
+
+  useEffect(() => {
+    send({ type: 'opened', ...opening, hasLogin: store().get('token') !== undefined });
+    const timer = setTimeout(() => send({ type: 'cardButtonDue' }), CARD_BUTTON_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      send({ type: 'closed' });
+    };
+    // Once per opening of the gate.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    try {
+      return currentPushService().onNotificationOpened((message) =>
+        send({ type: 'tapped', message }),
+      );
+    } catch (e) {
+      devLog('Push service not ready: ', e);
+      return undefined;
+    }
+  }, [send]);
+
+  const gate =
+    useSyncExternalStore(subscribe, () => startUp.gates.find((g) => g.id === id)) ?? initial;
+  const offline = isOffline(gate);
+
+  // Offline, the gate tries again by itself when the connection returns.
+  useEffect(
+    () => (offline ? onReconnect(() => send({ type: 'retry' })) : undefined),
+    [offline, send],
+  );
+
+  return {
+    offline,
+    cardButton: showsCardButton(gate),
+    retry: () => send({ type: 'retry' }),
+    openCard: () => send({ type: 'cardTapped' }),
+  };
+}
