@@ -79,12 +79,12 @@ export function parseIpv6(text: string): number[] | null {
     if (!v4) return null;
     tail.push((v4[0] << 8) | v4[1], (v4[2] << 8) | v4[3]);
     head = text.slice(0, lastColon + 1);
-    // The colon before the IPv4 part separates, unless it ends a "::".
+    // The colon before the IPv4 tail separates, unless it ends a "::".
     if (!head.endsWith('::')) head = head.slice(0, -1);
   }
   const halves = head.split('::');
   if (halves.length > 2) return null;
-  const groups = (part: string) => (part === '' ? [] : part.split(':').map(hex16));
+  const groups = (half: string) => (half === '' ? [] : half.split(':').map(hex16));
   const left = groups(halves[0]);
   const right = halves.length === 2 ? groups(halves[1]) : [];
   if ([...left, ...right].some(Number.isNaN)) return null;
