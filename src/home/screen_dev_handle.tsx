@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { fetchGame } from '../helper/api/jatek';
 import { fetchPromotions } from '../helper/api/promotion';
 import { useScreens } from '../helper/navigation/screens';
-import { config } from '../lib/config';
 import { logError } from '../lib/dev_log';
 
 /** Demo and test builds: opens the pages the dashboard's strips lead to, as its taps would. */
@@ -25,7 +24,8 @@ declare global {
 export function ScreenDevHandleHost() {
   const screens = useScreens();
   useEffect(() => {
-    if (!config.devHandles) return;
+    // Compared literally so production builds drop the handle entirely.
+    if (import.meta.env.VITE_DEV_HANDLES !== 'true') return;
     const handle: ScreenDevHandle = {
       async openPromotion(index = 0) {
         const promotion = (await fetchPromotions())[index];

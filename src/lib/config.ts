@@ -31,8 +31,6 @@ export const config = {
   mapSearchHost: setting(env.VITE_MAP_SEARCH_HOST, 'www.google.com'),
   /** A backend call with no complete answer by then fails as no answer. */
   requestTimeoutSeconds: seconds(env.VITE_REQUEST_TIMEOUT_S, 20),
-  /** Demo and test builds expose stand-in handles on window (push messages and the like). */
-  devHandles: env.VITE_DEV_HANDLES === 'true',
   demoBackend: env.VITE_DEMO_BACKEND === 'true',
   production: env.PROD && env.MODE === 'production',
   appVersion: __APP_VERSION__,

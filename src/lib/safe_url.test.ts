@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { safeHttpsUrl } from './safe_url';
+import { parseIpv6, safeHttpsUrl } from './safe_url';
 
 // Public https addresses pass (normalised); everything else is refused.
 const PASS: [string, string][] = [
@@ -15,6 +15,15 @@ const PASS: [string, string][] = [
   ['https://8.8.8.8/a.png', 'https://8.8.8.8/a.png'],
   ['https://172.32.0.1/', 'https://172.32.0.1/'],
   ['https://[2001:db8::1]/', 'https://[2001:db8::1]/'],
+  ['https://[2606:4700:4700::1111]/', 'https://[2606:4700:4700::1111]/'],
+  // IPv6 forms that carry a public IPv4 address
+  ['https://[::ffff:8.8.8.8]/', 'https://[::ffff:808:808]/'],
+  ['https://[64:ff9b::8.8.8.8]/', 'https://[64:ff9b::808:808]/'],
+  ['https://[2002:808:808::1]/', 'https://[2002:808:808::1]/'],
+  [
+    'https://[2001:0:4136:e378:8000:63bf:3fff:fdd2]/',
+    'https://[2001:0:4136:e378:8000:63bf:3fff:fdd2]/',
+  ],
   ['https://bücher.example/', 'https://xn--bcher-kva.example/'],
   ['https://local.zelvar.example/', 'https://local.zelvar.example/'],
 ];
@@ -65,6 +74,27 @@ const REFUSE: [string, string][] = [
   ['mapped loopback', 'https://[::ffff:127.0.0.1]/'],
   ['mapped private', 'https://[::ffff:192.168.0.1]/'],
   ['NAT64 private', 'https://[64:ff9b::10.0.0.1]/'],
+  ['mapped, hex', 'https://[::ffff:7f00:1]/'],
+  ['mapped metadata', 'https://[0:0:0:0:0:ffff:a9fe:a9fe]/'],
+  ['translated loopback', 'https://[::ffff:0:127.0.0.1]/'],
+  ['IPv4-compatible loopback', 'https://[::127.0.0.1]/'],
+  ['IPv4-compatible, hex', 'https://[::7f00:1]/'],
+  ['IPv4-compatible private', 'https://[::c0a8:101]/'],
+  ['IPv4-compatible unspecified range', 'https://[::1:2]/'],
+  ['NAT64 loopback, hex', 'https://[64:ff9b::7f00:1]/'],
+  ['NAT64 metadata', 'https://[64:ff9b::169.254.169.254]/'],
+  ['local-use NAT64', 'https://[64:ff9b:1::7f00:1]/'],
+  ['local-use NAT64 of a public address', 'https://[64:ff9b:1::808:808]/'],
+  ['6to4 of loopback', 'https://[2002:7f00:1::1]/'],
+  ['6to4 of a private network', 'https://[2002:c0a8:101::1]/'],
+  ['6to4 of metadata', 'https://[2002:a9fe:a9fe::]/'],
+  ['Teredo, server loopback', 'https://[2001:0:7f00:1:8000:63bf:3fff:fdd2]/'],
+  ['Teredo, client private', 'https://[2001:0:4136:e378:8000:63bf:f5ff:fffe]/'],
+  ['site-local', 'https://[fec0::1]/'],
+  ['site-local, top', 'https://[feff:ffff::1]/'],
+  ['discard-only', 'https://[100::1]/'],
+  ['reserved above global unicast', 'https://[4000::1]/'],
+  ['zone index', 'https://[fe80::1%25eth0]/'],
   // schemes and forms the parser would forgive
   ['http', 'http://cdn.zelvar.example/a.png'],
   ['javascript', 'javascript:alert(1)'],
@@ -95,6 +125,37 @@ const REFUSE: [string, string][] = [
   ['blank', '   '],
 ];
 
+// Groups as written out in full; null for what is not an IPv6 address.
+const IPV6: [string, number[] | null][] = [
+  ['::', [0, 0, 0, 0, 0, 0, 0, 0]],
+  ['::1', [0, 0, 0, 0, 0, 0, 0, 1]],
+  ['1::', [1, 0, 0, 0, 0, 0, 0, 0]],
+  ['FE80::A:b', [0xfe80, 0, 0, 0, 0, 0, 0xa, 0xb]],
+  ['1:2:3:4:5:6:7:8', [1, 2, 3, 4, 5, 6, 7, 8]],
+  ['1:2:3::6:7:8', [1, 2, 3, 0, 0, 6, 7, 8]],
+  ['1:2:3:4:5:6:7::', [1, 2, 3, 4, 5, 6, 7, 0]],
+  ['::ffff:127.0.0.1', [0, 0, 0, 0, 0, 0xffff, 0x7f00, 1]],
+  ['::10.0.0.1', [0, 0, 0, 0, 0, 0, 0x0a00, 1]],
+  ['1:2:3:4:5:6:192.168.1.1', [1, 2, 3, 4, 5, 6, 0xc0a8, 0x0101]],
+  ['64:ff9b::1.2.3.4', [0x64, 0xff9b, 0, 0, 0, 0, 0x0102, 0x0304]],
+  ['1:2:3:4:5:6:7', null],
+  ['1:2:3:4:5:6:7:8:9', null],
+  ['1:2:3:4:5:6:7::8', null],
+  ['1::2::3', null],
+  [':1:2:3:4:5:6:7', null],
+  ['1:2:3:4:5:6:7:', null],
+  [':::1', null],
+  ['12345::', null],
+  ['g::1', null],
+  ['', null],
+  ['1.2.3.4', null],
+  ['::1.2.3', null],
+  ['::256.0.0.1', null],
+  ['::1.2.3.4:5', null],
+  ['1:2:3:4:5:6:7:1.2.3.4', null],
+  ['fe80::1%eth0', null],
+];
+
 describe('URL gate', () => {
   it.each(PASS)('passes %s', (input, expected) => {
     expect(safeHttpsUrl(input)).toBe(expected);
@@ -110,4 +171,8 @@ describe('URL gate', () => {
       expect(safeHttpsUrl(input)).toBeNull();
     },
   );
+
+  it.each(IPV6)('reads the IPv6 address %j', (text, groups) => {
+    expect(parseIpv6(text)).toEqual(groups);
+  });
 });

@@ -49,9 +49,10 @@ function isLocalHost(hostname: string): boolean {
 }
 
 function ipv4(host: string): number[] | null {
-  // The parser has already turned hex, octal and short forms into four decimal parts.
+  // Four decimal parts: the URL parser has already turned hex, octal and short forms into these.
   const m = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
-  return m ? m.slice(1).map(Number) : null;
+  const parts = m?.slice(1).map(Number);
+  return parts?.every((p) => p <= 255) ? parts : null;
 }
 
 function isLocalIpv4([a, b]: number[]): boolean {
@@ -68,19 +69,61 @@ function isLocalIpv4([a, b]: number[]): boolean {
   );
 }
 
-function isLocalIpv6(host: string): boolean {
-  // IPv4-mapped and -translated forms carry an IPv4 address in their last 32 bits.
-  const mapped = /^(?:::ffff:|::ffff:0:|64:ff9b::)([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(host);
-  if (mapped) {
-    const hi = parseInt(mapped[1], 16);
-    const lo = parseInt(mapped[2], 16);
-    return isLocalIpv4([hi >> 8, hi & 255, lo >> 8, lo & 255]);
+/** The eight 16-bit groups of an IPv6 address, "::" expanded and a dotted IPv4 tail read; or null. */
+export function parseIpv6(text: string): number[] | null {
+  let head = text;
+  const tail: number[] = [];
+  const lastColon = text.lastIndexOf(':');
+  if (lastColon >= 0 && text.includes('.', lastColon)) {
+    const v4 = ipv4(text.slice(lastColon + 1));
+    if (!v4) return null;
+    tail.push((v4[0] << 8) | v4[1], (v4[2] << 8) | v4[3]);
+    head = text.slice(0, lastColon + 1);
+    // The colon before the IPv4 tail separates, unless it ends a "::".
+    if (!head.endsWith('::')) head = head.slice(0, -1);
   }
-  if (host === '::' || host === '::1') return true;
-  const first = parseInt(host.split(':')[0] || '0', 16);
-  return (
-    (first & 0xfe00) === 0xfc00 || // unique local
-    (first & 0xffc0) === 0xfe80 || // link local
-    (first & 0xff00) === 0xff00 // multicast
-  );
+  const halves = head.split('::');
+  if (halves.length > 2) return null;
+  const groups = (half: string) => (half === '' ? [] : half.split(':').map(hex16));
+  const left = groups(halves[0]);
+  const right = halves.length === 2 ? groups(halves[1]) : [];
+  if ([...left, ...right].some(Number.isNaN)) return null;
+  const given = left.length + right.length + tail.length;
+  if (halves.length === 1) return given === 8 ? [...left, ...tail] : null;
+  // "::" stands for at least one group of zeros.
+  if (given > 7) return null;
+  return [...left, ...new Array<number>(8 - given).fill(0), ...right, ...tail];
+}
+
+function hex16(text: string): number {
+  return /^[0-9a-f]{1,4}$/i.test(text) ? parseInt(text, 16) : NaN;
+}
+
+function isLocalIpv6(text: string): boolean {
+  const g = parseIpv6(text);
+  // An address we cannot read is not one we trust.
+  if (!g) return true;
+  const zeros = (from: number, to: number) => g.slice(from, to).every((x) => x === 0);
+  const v4 = (hi: number, lo: number) => [hi >> 8, hi & 255, lo >> 8, lo & 255];
+  // These carry an IPv4 address in their last 32 bits and may reach it: IPv4-compatible
+  // (::/96, which holds :: and ::1 too), mapped (::ffff:0:0/96), translated (::ffff:0:0:0/96)
+  // and the well-known NAT64 prefix (64:ff9b::/96).
+  if (
+    zeros(0, 6) ||
+    (zeros(0, 5) && g[5] === 0xffff) ||
+    (zeros(0, 4) && g[4] === 0xffff && g[5] === 0) ||
+    (g[0] === 0x64 && g[1] === 0xff9b && zeros(2, 6))
+  ) {
+    return isLocalIpv4(v4(g[6], g[7]));
+  }
+  // Only global unicast (2000::/3) is public. Outside it: loopback, link-local, the deprecated
+  // site-local fec0::/10, unique local, multicast, local-use NAT64 (64:ff9b:1::/48), reserved.
+  if ((g[0] & 0xe000) !== 0x2000) return true;
+  // 6to4 (2002::/16) tunnels to the IPv4 address in bits 16-47.
+  if (g[0] === 0x2002) return isLocalIpv4(v4(g[1], g[2]));
+  // Teredo (2001::/32): the server's IPv4 address in bits 32-63, the client's inverted at the end.
+  if (g[0] === 0x2001 && g[1] === 0) {
+    return isLocalIpv4(v4(g[2], g[3])) || isLocalIpv4(v4(g[6] ^ 0xffff, g[7] ^ 0xffff));
+  }
+  return false;
 }

@@ -45,6 +45,16 @@ function show(v: unknown): string {
   return text.length > 200 ? `${text.slice(0, 200)}…` : text;
 }
 
+/** The body as a call reads it as UTF-8 JSON (a leading byte-order mark dropped), or undefined. */
+function bodyJson(body: string | null): unknown {
+  if (body === null) return undefined;
+  try {
+    return JSON.parse(new TextDecoder().decode(new TextEncoder().encode(body))) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 const same = (a: unknown, b: unknown): boolean => Object.is(a, b) || show(a) === show(b);
 
 /** Null when the outcome is what the call promises for this answer; else what went wrong. */
@@ -72,8 +82,11 @@ function judge(row: CallRow, answer: BadAnswer, outcome: Outcome): string | null
     return null;
   }
   const value = outcome.value;
-  if (fails.style === 'status') {
-    const expected = fails.result(answer.status);
+  if (fails.style === 'status' || fails.style === 'answer') {
+    const expected =
+      fails.style === 'status'
+        ? fails.result(answer.status)
+        : fails.result(answer.status, bodyJson(answer.body));
     return value === expected ? null : `status ${answer.status} gave ${show(value)}`;
   }
   if (fails.style === 'strict' && answer.status !== 200) {

@@ -1,9 +1,13 @@
+import { devLog } from '../../lib/dev_log';
+import { asObject } from '../classes/json_reader';
 import { hostAndPath } from './address';
-import { send } from './http';
+import { decodeBody, parseJson, send } from './http';
 
 /**
- * Deletes the customer's account by blocking the address for good. True on status 200 (the body
- * is not read); a request that gets no answer rejects (ApiError 'network').
+ * Deletes the customer's account by blocking the address for good. True on status 200 with a
+ * JSON object for an answer: a 200 whose body is cut short or is a proxy's error page has
+ * deleted nothing we know of, and must not log the customer out. A request that gets no answer
+ * rejects (ApiError 'network').
  */
 export async function deleteProfile(email: string, reason: string): Promise<boolean> {
   const answer = await send({
@@ -12,5 +16,12 @@ export async function deleteProfile(email: string, reason: string): Promise<bool
     // Key order is part of the backend contract.
     body: { kind: 'json', value: { email, tiltva: true, tiltasOka: reason } },
   });
-  return answer.status === 200;
+  if (answer.status !== 200) return false;
+  try {
+    asObject(parseJson(decodeBody(answer, 'utf8')), 'account deletion');
+    return true;
+  } catch (e) {
+    devLog(e instanceof Error ? e.toString() : String(e));
+    return false;
+  }
 }

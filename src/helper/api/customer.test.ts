@@ -197,11 +197,17 @@ describe('postCardDeny', () => {
 
 describe('deleteProfile', () => {
   it.each([
-    [200, true],
-    [201, false],
-    [500, false],
-  ])('status %i: %s, whatever the body', async (status, expected) => {
-    const sent = backend(() => new HttpResponse('not json', { status }));
+    [200, '{"email":"anna@zelvar.hu","tiltva":true}', true],
+    [200, '{}', true],
+    [200, '{"email":"anna@zel', false],
+    [200, '<html><body>502 Bad Gateway</body></html>', false],
+    [200, '', false],
+    [200, 'null', false],
+    [200, '[]', false],
+    [201, '{"email":"anna@zelvar.hu","tiltva":true}', false],
+    [500, '{"email":"anna@zelvar.hu","tiltva":true}', false],
+  ])('status %i with %j: %s', async (status, body, expected) => {
+    const sent = backend(() => new HttpResponse(body, { status }));
     await expect(deleteProfile('anna@zelvar.hu', 'Nem használom')).resolves.toBe(expected);
     expect(sent[0]).toMatchObject({ method: 'POST', path: '/apiv4/blocked_users/block' });
     expect(sent[0].text).toBe(

@@ -2,6 +2,7 @@ import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { safeHttpsUrl } from '../../lib/safe_url';
 import { launchUrl } from '../../platform/launcher/launcher';
+import { escapeHtml, plainText } from './plain_text';
 
 // What promotion and article bodies use. Everything else goes: SVG, MathML, media, frames and
 // styles with their content, forms and unknown tags leaving their text.
@@ -57,10 +58,8 @@ function safeSrcset(value: string): string | null {
   return out.join(', ');
 }
 
-// An instance of our own, so these rules bind nobody else who uses the library.
-const purifier = DOMPurify(window);
-
-purifier.addHook('afterSanitizeAttributes', (node) => {
+/** Every address through the gate; links and images get their fixed attributes. */
+function afterAttributes(node: Element): void {
   for (const { name, value } of Array.from(node.attributes)) {
     const lower = name.toLowerCase();
     if (URL_ATTRS.has(lower) || lower.endsWith(':href')) {
@@ -81,9 +80,17 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     node.setAttribute('referrerpolicy', 'no-referrer');
     node.setAttribute('loading', 'lazy');
   }
-});
+}
+
+// An instance of our own, so these rules bind nobody else who uses the library.
+const purifier = DOMPurify(window);
+// The library says so when this DOM cannot carry it, and then hands its input back unchanged
+// (with no document at all it has no methods either): everything then goes as plain text.
+const canSanitize = purifier.isSupported;
+if (canSanitize) purifier.addHook('afterSanitizeAttributes', afterAttributes);
 
 export function sanitizeHtml(html: string): string {
+  if (!canSanitize) return escapeHtml(plainText(html));
   return purifier.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR: [...ALLOWED_ATTR, ...TABLE_ATTR],
@@ -109,7 +116,15 @@ function openLink(event: MouseEvent<HTMLDivElement>) {
 
 /** The only way backend HTML reaches the screen. */
 export function SafeHtml({ html, className }: { html: string; className?: string }) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const clean = useMemo(() => (canSanitize ? sanitizeHtml(html) : plainText(html)), [html]);
+  if (!canSanitize) {
+    // Text through React, never parsed as markup.
+    return (
+      <div className={className} style={{ whiteSpace: 'pre-line' }}>
+        {clean}
+      </div>
+    );
+  }
   return (
     <div className={className} onClick={openLink} dangerouslySetInnerHTML={{ __html: clean }} />
   );

@@ -5,7 +5,8 @@ export const INITIAL_MESSAGE_KEY = 'zelvarPush.initial';
 
 /**
  * Stand-in for browsers and tests: nothing arrives unless driven through `receive`, `open`,
- * `background` or `renewToken`. The launching message is read from sessionStorage.
+ * `background` or `renewToken`. In demo and test builds the launching message is read from
+ * sessionStorage.
  */
 export class BrowserPushService implements PushService {
   private readonly foreground = new Listeners<PushMessage>();
@@ -31,6 +32,9 @@ export class BrowserPushService implements PushService {
     this.backgroundHandler = handler;
   }
   async getInitialMessage(): Promise<PushMessage | null> {
+    // A browser is never launched by a message: this one is set by hand, in demo and test builds
+    // only (compared literally so production builds drop it).
+    if (import.meta.env.VITE_DEV_HANDLES !== 'true') return null;
     const raw = window.sessionStorage.getItem(INITIAL_MESSAGE_KEY);
     if (!raw) return null;
     // Consumed once, like a real launch.

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { config } from '../../lib/config';
 import { BrowserPushService } from './browser_push';
 import type { PushService } from './push_service';
 
@@ -21,7 +20,8 @@ export async function pushService(): Promise<PushService> {
     service = new FirebasePushService();
   } else {
     const browser = new BrowserPushService();
-    if (config.devHandles) window.zelvarPush = browser;
+    // Compared literally so production builds drop the handle entirely.
+    if (import.meta.env.VITE_DEV_HANDLES === 'true') window.zelvarPush = browser;
     service = browser;
   }
   return service;

@@ -56,7 +56,7 @@ describe('DeleteProfileView', () => {
     const s = store();
     await Promise.all([s.set('token', 't'), s.set('darkMode', true), s.set('balance', 7)]);
     setRefreshTimer('start');
-    const sent = blockAnswer(() => new HttpResponse(null, { status: 200 }));
+    const sent = blockAnswer(() => HttpResponse.json({ email: 'anna@zelvar.hu', tiltva: true }));
     const field = await openDeletion();
     await userEvent.type(field, '12345');
     expect(deleteButton()).not.toHaveClass('zv-delete-button-on');
@@ -71,15 +71,25 @@ describe('DeleteProfileView', () => {
     expect(isRefreshTimerRunning()).toBe(false);
   });
 
-  it('any other status closes the screen and the menu reports the failure', async () => {
-    await store().set('token', 't');
-    blockAnswer(() => HttpResponse.json({ email: 'anna@zelvar.hu' }, { status: 201 }));
-    await userEvent.type(await openDeletion(), 'Nem használom');
-    await userEvent.click(deleteButton());
-    await waitFor(() => expect(snackTexts()).toEqual(['Hiba a mentés során!']));
-    expect(screen.queryByLabelText('Törlés oka...')).not.toBeInTheDocument();
-    expect(store().get('token')).toBe('t');
-  });
+  it.each([
+    ['another status', () => HttpResponse.json({ email: 'anna@zelvar.hu' }, { status: 201 })],
+    ['a 200 error page', () => HttpResponse.html('<html><body>502 Bad Gateway</body></html>')],
+    ['a 200 cut short', () => new HttpResponse('{"email":"anna@zel', { status: 200 })],
+  ])(
+    '%s closes the screen, keeps the login, and the menu reports the failure',
+    async (_name, answer) => {
+      await store().set('token', 't');
+      blockAnswer(answer);
+      await userEvent.type(await openDeletion(), 'Nem használom');
+      await userEvent.click(deleteButton());
+      // The menu's snack bar may come before the screen has left the page.
+      await waitFor(() => {
+        expect(snackTexts()).toEqual(['Hiba a mentés során!']);
+        expect(screen.queryByLabelText('Törlés oka...')).not.toBeInTheDocument();
+      });
+      expect(store().get('token')).toBe('t');
+    },
+  );
 
   it('no answer at all keeps the screen open and says so', async () => {
     blockAnswer(() => HttpResponse.error());

@@ -80,7 +80,7 @@ import { setPushServiceForTests } from '../../platform/push';
 import { BrowserPushService } from '../../platform/push/browser_push';
 import { issueAccessToken } from '../../demo/tokens';
 import { CUSTOMER_JSON } from '../fixtures';
-import { byStatus, fullyBuilt, lenient, strict, type CallRow } from './row';
+import { byAnswer, byStatus, fullyBuilt, lenient, strict, type CallRow } from './row';
 
 const HOST = 'https://api.zelvar.example';
 
@@ -178,6 +178,7 @@ const withPush = () => setPushServiceForTests(new BrowserPushService('push-1'));
 const nothingBack = (r: unknown) => r === undefined;
 const shop = () => VevoBolt.fromJson(VEVO_BOLT);
 const ok200 = (status: number) => status === 200;
+const isObject = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isObjectWith = (key: string) => (r: unknown) =>
   typeof r === 'object' && r !== null && !Array.isArray(r) && key in r;
 
@@ -283,9 +284,10 @@ export const CALLS: CallRow[] = [
     call: 'deleteProfile',
     method: 'POST',
     path: '/apiv4/blocked_users/block',
-    good: {},
+    good: { email: 'anna@zelvar.hu', tiltva: true },
     run: () => deleteProfile('anna@zelvar.hu', 'Nem használom'),
-    fails: byStatus(ok200),
+    // A 200 deletes only with a JSON object for an answer, whatever its keys.
+    fails: byAnswer((status, json) => status === 200 && isObject(json)),
   },
   {
     call: 'fetchAndStoreBalance',

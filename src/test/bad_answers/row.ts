@@ -8,7 +8,9 @@ export type Failure =
   /** Resolves to `nothing`; `offline` when it also absorbs a missing answer (else that rejects). */
   | { style: 'lenient'; nothing: unknown; offline?: unknown }
   /** Judged by the status alone; `offline` as above. */
-  | { style: 'status'; result: (status: number) => unknown; offline?: unknown };
+  | { style: 'status'; result: (status: number) => unknown; offline?: unknown }
+  /** Judged by the status and the body read as UTF-8 JSON (undefined when it is none). */
+  | { style: 'answer'; result: (status: number, json: unknown) => unknown; offline?: unknown };
 
 /** One backend call in the generated bad-answer test. Adding a call is adding one of these. */
 export interface CallRow {
@@ -39,6 +41,10 @@ export const byStatus = (
   result: (status: number) => unknown,
   offline?: { offline: unknown },
 ): Failure => ({ style: 'status', result, ...offline });
+export const byAnswer = (
+  result: (status: number, json: unknown) => unknown,
+  offline?: { offline: unknown },
+): Failure => ({ style: 'answer', result, ...offline });
 
 /** Every own value reachable is defined and every number finite: nothing half read. */
 export function fullyBuilt(value: unknown): boolean {

@@ -1,0 +1,106 @@
+/**
+ * What a release carries. A production build, made as `npm run build` makes it, holds no
+ * development handle and nothing of the demo backend; the demo build, made the same way, holds
+ * all of them, or finding none in the first would prove nothing.
+ */
+import { execFile } from 'node:child_process';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { promisify } from 'node:util';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+// The project's root, where the test runner starts.
+const ROOT = process.cwd();
+const SRC = join(ROOT, 'src');
+const TEST_SUPPORT = join(SRC, 'test');
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
+}
+
+/** The app's own globals (named zelvar…) that its code sets: the handles of demo and test builds. */
+async function devHandleNames(): Promise<string[]> {
+  const names = new Set<string>();
+  for (const file of await filesUnder(SRC)) {
+    // Tests and their helpers never reach a build.
+    if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file) || file.startsWith(TEST_SUPPORT)) {
+      continue;
+    }
+    const code = await readFile(file, 'utf8');
+    for (const m of code.matchAll(/\b(?:window|globalThis)\.(zelvar\w*)\s*(?:\?\?=|=(?!=))/g)) {
+      names.add(m[1]);
+    }
+  }
+  return [...names].sort();
+}
+
+// What only the demo backend brings: the request-intercepting worker (its file and the name its
+// starter asks for) and the demo's stored state.
+const DEMO_MARKERS = ['mockServiceWorker', 'zelvarDemo.'];
+
+/** The emitted files of a build in `mode`, by path; its folder is gone when this resolves. */
+async function build(mode: string): Promise<Map<string, string>> {
+  const outDir = await mkdtemp(join(tmpdir(), `zelvar-${mode}-build-`));
+  try {
+    // As a release is built: only the env files' settings, not the test runner's.
+    const env = Object.fromEntries(
+      Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_') && k !== 'NODE_ENV'),
+    );
+    await promisify(execFile)(
+      'npx',
+      ['vite', 'build', '--mode', mode, '--logLevel', 'warn', '--outDir', outDir],
+      { cwd: ROOT, env: { ...env, NO_COLOR: '1' }, maxBuffer: 16 * 1024 * 1024 },
+    );
+    const files = new Map<string, string>();
+    for (const file of await filesUnder(outDir)) {
+      const name = relative(outDir, file);
+      files.set(name, /\.(m?js|html)$/.test(name) ? await readFile(file, 'utf8') : '');
+    }
+    return files;
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+/** Each marker with the emitted files whose name or text holds it. */
+function where(files: Map<string, string>, markers: string[]): Record<string, string[]> {
+  return Object.fromEntries(
+    markers.map((marker) => [
+      marker,
+      [...files]
+        .filter(([name, text]) => name.includes(marker) || text.includes(marker))
+        .map(([n]) => n),
+    ]),
+  );
+}
+
+let handles: string[] = [];
+let production = new Map<string, string>();
+let demo = new Map<string, string>();
+
+beforeAll(async () => {
+  [handles, production, demo] = await Promise.all([
+    devHandleNames(),
+    build('production'),
+    build('demo'),
+  ]);
+}, 180_000);
+
+describe('builds', () => {
+  it('the handles are found in the sources, the push stand-in and the screen openers among them', () => {
+    expect(handles).toEqual(expect.arrayContaining(['zelvarPush', 'zelvarScreens']));
+  });
+
+  it('the production build holds no development handle and no trace of the demo backend', () => {
+    expect([...production.keys()].some((n) => n.endsWith('.js'))).toBe(true);
+    const found = where(production, [...handles, ...DEMO_MARKERS]);
+    expect(Object.entries(found).filter(([, files]) => files.length > 0)).toEqual([]);
+  });
+
+  it('the demo build, made the same way, holds every one of them', () => {
+    const found = where(demo, [...handles, ...DEMO_MARKERS]);
+    expect(Object.entries(found).filter(([, files]) => files.length === 0)).toEqual([]);
+  });
+});
