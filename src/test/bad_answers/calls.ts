@@ -180,6 +180,9 @@ const shop = () => VevoBolt.fromJson(VEVO_BOLT);
 const ok200 = (status: number) => status === 200;
 const isObjectWith = (key: string) => (r: unknown) =>
   typeof r === 'object' && r !== null && !Array.isArray(r) && key in r;
+/** A 4xx is the call's refusal; any other status outside 2xx its failure. */
+const refusedOrFailed = (refused: string) => (status: number) =>
+  status >= 400 && status < 500 ? refused : 'failed';
 
 /**
  * Every backend call, with a good answer to make bad ones from and what a bad one must end in.
@@ -245,6 +248,7 @@ export const CALLS: CallRow[] = [
     good: CUSTOMER_JSON,
     run: () => editUserProfile(EDIT),
     fails: lenient(null),
+    otherStatus: () => null,
     valid: isObjectWith('email_addr'),
   },
   {
@@ -254,6 +258,7 @@ export const CALLS: CallRow[] = [
     good: { email_addr: 'uj@zelvar.hu' },
     run: () => changeEmail('uj@zelvar.hu'),
     fails: lenient(false),
+    otherStatus: () => false,
   },
   {
     call: 'changePassword',
@@ -262,6 +267,7 @@ export const CALLS: CallRow[] = [
     good: { password: 'hashed' },
     run: () => changePassword('Uj-Jelszo1'),
     fails: lenient(false),
+    otherStatus: () => false,
   },
   {
     call: 'fetchCustomerCards',
@@ -278,6 +284,7 @@ export const CALLS: CallRow[] = [
     good: { card_number: '2000000000024' },
     run: () => postCardDeny('2000000000024', 'Elvesztettem'),
     fails: lenient(false),
+    otherStatus: () => false,
   },
   {
     call: 'deleteProfile',
@@ -337,7 +344,9 @@ export const CALLS: CallRow[] = [
     path: '/apiv4/customers/pass/forgot',
     good: { email_addr: 'anna@zelvar.hu' },
     run: () => resetPassword('anna@zelvar.hu'),
-    fails: lenient(false),
+    fails: lenient('unknown'),
+    otherStatus: refusedOrFailed('unknown'),
+    valid: (r) => r === 'sent',
   },
   // history
   {
@@ -642,8 +651,9 @@ export const CALLS: CallRow[] = [
         cardNumber: null,
         password: 'Titkos-Jelszo1',
       }),
-    // Judged by the answer: each of its three outcomes is a specified one.
-    fails: lenient('unreadable'),
-    valid: (r) => r === 'registered' || r === 'refused' || r === 'unreadable',
+    // A 2xx is judged by the answer, which may also be a refusal.
+    fails: lenient('failed'),
+    otherStatus: refusedOrFailed('refused'),
+    valid: (r) => r === 'registered' || r === 'refused' || r === 'failed',
   },
 ];
