@@ -112,9 +112,9 @@ describe('pasteCard', () => {
     ],
     ['a number with a line break', '6385-821|', ' 6385821123456789\n', '6385-8211-2345-6789|'],
     ['too many digits', '|', '63858211234567890', '6385-8211-2345-6789|'],
-    ['a part, at the caret', '6385-821|', '12 34', '6385-8211-234|'],
-    ['a part that does not fit', '6385-8211-2345-678|', '99', '6385-8211-2345-6789|'],
-    ['a part over a selection', '6385-[8211]-2345-6789', '0', '6385-0|234-5678-9'],
+    ['a few digits, at the caret', '6385-821|', '12 34', '6385-8211-234|'],
+    ['a few digits that do not all fit', '6385-8211-2345-678|', '99', '6385-8211-2345-6789|'],
+    ['a digit over a selection', '6385-[8211]-2345-6789', '0', '6385-0|234-5678-9'],
   ])('%s', (_name, before, pasted, expected) => {
     expect(marked(paste(before, pasted))).toBe(expected);
   });
