@@ -161,12 +161,12 @@ export async function demoBackendReady(page: Page): Promise<void> {
 }
 
 /**
- * Logs the demo customer in through the demo backend itself (not the login screen), stores the
+ * Logs a demo customer (the first by default) in through the demo backend itself (not the login screen), stores the
  * tokens the way the app does, and restarts the app so the start-up gate restores the login.
  */
 export async function logInThroughDemo(
   page: Page,
-  options: { dark?: boolean } = {},
+  options: { dark?: boolean; login?: typeof DEMO_LOGIN } = {},
 ): Promise<void> {
   await demoBackendReady(page);
   await page.evaluate(
@@ -180,7 +180,7 @@ export async function logInThroughDemo(
       localStorage.setItem('CapacitorStorage.refresh_token', t.refresh_token);
       if (dark !== undefined) localStorage.setItem('CapacitorStorage.darkMode', String(dark));
     },
-    { login: DEMO_LOGIN, dark: options.dark },
+    { login: options.login ?? DEMO_LOGIN, dark: options.dark },
   );
   await page.reload();
   // The push stand-in appears once the demo backend has started again.

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
-import { closeBrowser, newTopPage, openPhone, settled } from './browser';
+import {
+  baseUrl,
+  closeBrowser,
+  DEMO_LOGIN,
+  logInThroughDemo,
+  newTopPage,
+  openPhone,
+  settled,
+} from './browser';
 
 afterAll(closeBrowser);
 
@@ -90,3 +98,39 @@ it('logs in from the landing view with the demo login', async () => {
   await history.locator('.zv-history-card').first().waitFor({ timeout: 20_000 });
   await context.close();
 }, 120_000);
+
+/** The browser's back, resolved once the page has handled it; it rejects if the tab left the app. */
+const browserBack = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        addEventListener('popstate', () => resolve(), { once: true });
+        history.back();
+      }),
+  );
+
+it('five logins and logouts in a row: the browser back never leaves the app', async () => {
+  const { page, context } = await openPhone();
+  await logInThroughDemo(page);
+  const app = new URL(baseUrl()).origin;
+  for (let cycle = 1; cycle <= 5; cycle += 1) {
+    if (cycle > 1) {
+      await page.locator('.zv-landing-login').last().click();
+      await expect.poll(() => onTop(page, '.zv-auth-primary'), { timeout: 10_000 }).toBe(true);
+      await page.getByPlaceholder('E-mail cím *').last().fill(DEMO_LOGIN.username);
+      await page.getByPlaceholder('Jelszó *').last().fill(DEMO_LOGIN.password);
+      await page.getByRole('button', { name: 'Bejelentkezés' }).last().click();
+    }
+    await expect.poll(() => onTop(page, 'ion-tab-bar'), { timeout: 20_000 }).toBe(true);
+    await settled(page);
+    await page.getByRole('button', { name: 'Menü' }).last().click();
+    await page.locator('ion-menu').getByText('Kijelentkezés').click();
+    await expect.poll(() => onTop(page, '.zv-landing-login'), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+
+    await browserBack(page);
+    expect(new URL(page.url()).origin, `cycle ${cycle}`).toBe(app);
+    await expect.poll(() => onTop(page, '.zv-landing-login')).toBe(true);
+  }
+  await context.close();
+}, 180_000);

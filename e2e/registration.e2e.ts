@@ -228,3 +228,37 @@ forEachTheme(({ name: theme, dark }) => {
     await context.close();
   }, 120_000);
 });
+
+it('the card field takes a number typed into the emptied field, a backspace over a dash and a paste', async () => {
+  const { page, context } = await openPhone();
+  await demoBackendReady(page);
+  await page.locator('.zv-landing-registration').click({ timeout: 20_000 });
+  await onStep(page, 'Kártyaszám');
+  const field = topPage(page).getByLabel('Kártyaszám');
+  await expect.poll(() => field.inputValue()).toBe('6385-821');
+  const caret = () => field.evaluate((e) => (e as HTMLInputElement).selectionStart);
+
+  await field.fill('');
+  await field.pressSequentially('6385821123456789');
+  expect(await field.inputValue()).toBe('6385-8211-2345-6789');
+  expect(await caret()).toBe(19);
+
+  // Just after the second dash: the backspace takes the digit before it.
+  await field.evaluate((e) => (e as HTMLInputElement).setSelectionRange(10, 10));
+  await field.press('Backspace');
+  expect(await field.inputValue()).toBe('6385-8212-3456-789');
+  expect(await caret()).toBe(8);
+
+  await field.fill('');
+  await field.evaluate((e) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', '6385 8211 2345 6789');
+    e.dispatchEvent(
+      new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+    );
+  });
+  await expect.poll(() => field.inputValue()).toBe('6385-8211-2345-6789');
+  await topPage(page).getByRole('button', { name: 'Tovább' }).click();
+  await onStep(page, 'Email - Jelszó');
+  await context.close();
+}, 90_000);

@@ -113,3 +113,33 @@ it('a changed password ends the login; the new one logs in from the landing view
   await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
   await context.close();
 }, 90_000);
+
+it('the refusing demo customer: a refused password or e-mail change keeps the login', async () => {
+  const { page, context } = await openPhone();
+  await logInThroughDemo(page, {
+    login: { username: 'elutasit@zelvar.hu', password: 'Zelvar123' },
+  });
+  await openSettings(page);
+  const token = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+  const before = await token();
+
+  await row(page, 'Jelszó módosítás').click();
+  await page.getByLabel('Új jelszó', { exact: true }).fill('Uj-Jelszo7');
+  await page.getByLabel('Új jelszó megerősítése').fill('Uj-Jelszo7');
+  await page.getByRole('button', { name: 'Mentés' }).click();
+  await expect.poll(() => snack(page), { timeout: 10_000 }).toEqual(['Hiba a mentés során!']);
+  await page.locator('.zv-settings-header').waitFor();
+  expect(await token()).toBe(before);
+
+  // The first message gone, so the next one is this change's own.
+  await expect.poll(() => snack(page), { timeout: 10_000 }).toEqual([]);
+  await row(page, 'Email módosítás').click();
+  await page.getByLabel('Új e-mail cím', { exact: true }).fill('masik@zelvar.hu');
+  await page.getByLabel('Új e-mail cím megerősítése').fill('masik@zelvar.hu');
+  await page.getByRole('button', { name: 'Mentés' }).click();
+  await expect.poll(() => snack(page), { timeout: 10_000 }).toEqual(['Hiba a mentés során!']);
+  await expect
+    .poll(() => page.locator('.zv-settings-email').textContent())
+    .toBe('elutasit@zelvar.hu');
+  await context.close();
+}, 90_000);

@@ -66,7 +66,17 @@ describe('password reminder', () => {
       () => HttpResponse.json({ message: 'Unknown' }, { status: 404 }),
       'Hibás email-cím!',
     ],
-    ['an unreadable answer', () => new HttpResponse('<html>', { status: 500 }), 'Hibás email-cím!'],
+    [
+      'a refusal naming the address',
+      () => HttpResponse.json({ email_addr: ['unknown'] }, { status: 400 }),
+      'Hibás email-cím!',
+    ],
+    ['an unreadable answer', () => new HttpResponse('<html>'), 'Hibás email-cím!'],
+    [
+      'a server error',
+      () => new HttpResponse('<html>', { status: 500 }),
+      'Hiba! Hálózati probléma!',
+    ],
     ['no connection', () => HttpResponse.error(), 'Hiba! Hálózati probléma!'],
   ])('%s: error snack bar and no login view', async (_name, answer, text) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });

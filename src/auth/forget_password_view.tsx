@@ -47,14 +47,19 @@ export function ForgetPasswordView() {
     busyRef.current = true;
     setBusy(true);
     try {
-      if (await resetPassword(text)) {
+      const outcome = await resetPassword(text);
+      if (outcome === 'sent') {
         showSnackBar(SnackbarMessageSuccess(AUTH_TEXTS.reminderSent));
         timer.current = setTimeout(() => {
           timer.current = null;
           if (alive.current && onTop.current) openLogin();
         }, LOGIN_AFTER_REMINDER_MS);
       } else {
-        showSnackBar(SnackbarMessageError(AUTH_TEXTS.reminderUnknown));
+        showSnackBar(
+          SnackbarMessageError(
+            outcome === 'failed' ? AUTH_TEXTS.networkError : AUTH_TEXTS.reminderUnknown,
+          ),
+        );
       }
     } catch (e) {
       devLog(e instanceof Error ? e.toString() : String(e));

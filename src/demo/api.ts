@@ -14,6 +14,13 @@ export function requestCustomer(request: Request): number | null {
 
 export const badRequest = (message: string) => HttpResponse.json({ message }, { status: 400 });
 
+/**
+ * A refusal in the backend's validation form: 400, the complaints listed under the field's key.
+ * The key the app looks for is in the body, so only the status tells it from a success.
+ */
+export const fieldRefused = (key: string, complaint: string) =>
+  HttpResponse.json({ [key]: [complaint], message: 'Validation failed' }, { status: 400 });
+
 /** A JSON object body; null for no body, unreadable JSON, a list or a plain value. */
 export async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
   try {

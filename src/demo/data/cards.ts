@@ -16,6 +16,7 @@ export const cards = defineSlice<DemoCard[]>('cards', () => [
   // A second active card (a virtual one), so the cards screen has one to block and one to keep.
   { vevo_id: 1001, card_number: 6385821000067890, disabled: false, skin: 3 },
   { vevo_id: 1002, card_number: 6385821000055555, disabled: false, skin: 1 },
+  { vevo_id: 1003, card_number: 6385821000033333, disabled: false, skin: 1 },
 ]);
 
 /** The cards of one customer, in the order the backend keeps them. */

@@ -15,11 +15,15 @@ export interface DemoCustomer {
   newsletter: boolean;
   current_balance: number;
   refresh_tokens: string[];
+  /** The backend turns down every change of this customer's account (400, complaints by key). */
+  refuses_changes?: boolean;
 }
 
 export const DEMO_LOGIN = { email: 'demo@zelvar.hu', password: 'Zelvar123' } as const;
 /** A second customer whose birthday is always today, with no purchases yet. */
 export const BIRTHDAY_LOGIN = { email: 'szulinap@zelvar.hu', password: 'Zelvar123' } as const;
+/** A third customer whose profile, e-mail, password and card changes are all refused. */
+export const REFUSED_LOGIN = { email: 'elutasit@zelvar.hu', password: 'Zelvar123' } as const;
 
 /** Today's month and day, in a year long past. */
 function birthdayToday(): string {
@@ -60,6 +64,23 @@ export const customers = defineSlice<DemoCustomer[]>('customers', () => [
     newsletter: false,
     current_balance: 1500,
     refresh_tokens: [],
+  },
+  {
+    vevo_id: 1003,
+    email_addr: REFUSED_LOGIN.email,
+    password: REFUSED_LOGIN.password,
+    first_name: 'Csaba',
+    last_name: 'Tóth',
+    date_of_birth: '1978-11-03 00:00:00.000',
+    grender: 1,
+    phone_number: '+36709876543',
+    postal_code: '4025',
+    town: 'Debrecen',
+    addreess: 'Piac utca 20.',
+    newsletter: true,
+    current_balance: 800,
+    refresh_tokens: [],
+    refuses_changes: true,
   },
 ]);
 

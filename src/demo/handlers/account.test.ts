@@ -12,7 +12,7 @@ import { logIn } from '../../helper/api/login';
 import { Customer } from '../../helper/classes/customer';
 import { store } from '../../platform/store/key_value_store';
 import { server } from '../../test/server';
-import { DEMO_LOGIN } from '../data/customers';
+import { DEMO_LOGIN, REFUSED_LOGIN } from '../data/customers';
 import { issueAccessToken } from '../tokens';
 import { demoHandlers } from '.';
 
@@ -78,5 +78,39 @@ describe('demo account backend', () => {
     expect(await login(DEMO_LOGIN.email, DEMO_LOGIN.password)).toBe('tokens');
     await expect(deleteProfile(DEMO_LOGIN.email, 'Nem kell')).resolves.toBe(true);
     expect(await login(DEMO_LOGIN.email, DEMO_LOGIN.password)).toBe('refused');
+  });
+});
+
+describe('the refusing demo customer', () => {
+  beforeEach(async () => {
+    await store().set('token', issueAccessToken(1003));
+  });
+
+  it('has every change refused with a 400 naming its key, and nothing changes', async () => {
+    const before = Customer.fromJson(await fetchCustomerProfile());
+    expect(before.emailAddr).toBe(REFUSED_LOGIN.email);
+    const cards = await fetchCustomerCards();
+    await expect(
+      editUserProfile({
+        emailAddr: before.emailAddr,
+        grender: before.grender,
+        firstName: 'Más',
+        lastName: before.lastName,
+        dateOfBirth: before.dateOfBirth,
+        postalCode: before.postalCode,
+        town: before.town,
+        addreess: before.addreess,
+        phoneNumber: before.phoneNumber,
+        newsletter: before.newsletter,
+        vevoId: before.vevoId,
+      }),
+    ).resolves.toBeNull();
+    await expect(changeEmail('uj@zelvar.hu')).resolves.toBe(false);
+    await expect(changePassword('Uj-jelszo1')).resolves.toBe(false);
+    await expect(postCardDeny(String(cards[0].cardnumber), 'Elveszett')).resolves.toBe(false);
+
+    expect(Customer.fromJson(await fetchCustomerProfile())).toEqual(before);
+    expect(await fetchCustomerCards()).toEqual(cards);
+    expect(await login(REFUSED_LOGIN.email, REFUSED_LOGIN.password)).toBe('tokens');
   });
 });

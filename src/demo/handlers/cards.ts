@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { api, jsonBody, requestCustomer, unauthorised } from '../api';
+import { api, fieldRefused, jsonBody, requestCustomer, unauthorised } from '../api';
 import { cards, cardsOf } from '../data/cards';
+import { findCustomer } from '../data/customers';
 
 export const cardHandlers = [
   http.get(api('/apiv4/customers/cards'), ({ request }) => {
@@ -15,6 +16,9 @@ export const cardHandlers = [
   http.put(api('/apiv4/customers/cards/disable'), async ({ request }) => {
     const id = requestCustomer(request);
     if (id === null) return unauthorised();
+    if (findCustomer(id)?.refuses_changes) {
+      return fieldRefused('card_number', 'cannot be blocked online');
+    }
     const body = await jsonBody(request);
     const number = body?.card_number;
     const card = cardsOf(id).find(

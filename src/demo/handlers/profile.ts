@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { api, badRequest, jsonBody, requestCustomer, unauthorised } from '../api';
+import { api, badRequest, fieldRefused, jsonBody, requestCustomer, unauthorised } from '../api';
 import { customers, findCustomer, profileOf, type DemoCustomer } from '../data/customers';
 
 const TEXT_KEYS = [
@@ -25,6 +25,7 @@ export const profileHandlers = [
   http.put(api('/apiv4/customers/'), async ({ request }) => {
     const c = findCustomer(requestCustomer(request));
     if (!c) return unauthorised();
+    if (c.refuses_changes) return fieldRefused('email_addr', 'already registered');
     const body = await jsonBody(request);
     if (!body) return badRequest('Invalid JSON');
     // The backend names the customer by text here; another customer's number is refused.
@@ -43,10 +44,11 @@ export const profileHandlers = [
   http.put(api('/apiv4/customers/email'), async ({ request }) => {
     const c = findCustomer(requestCustomer(request));
     if (!c) return unauthorised();
+    if (c.refuses_changes) return fieldRefused('email_addr', 'already registered');
     const address = (await jsonBody(request))?.email_addr;
     if (typeof address !== 'string' || address === '') return badRequest('Invalid email_addr');
     if (customers.get().some((x) => x.email_addr === address && x.vevo_id !== c.vevo_id)) {
-      return badRequest('Email already registered');
+      return fieldRefused('email_addr', 'already registered');
     }
     update(c.vevo_id, (me) => (me.email_addr = address));
     return HttpResponse.json({ vevo_id: c.vevo_id, email_addr: address });
@@ -55,6 +57,7 @@ export const profileHandlers = [
   http.put(api('/apiv4/customers/pass'), async ({ request }) => {
     const c = findCustomer(requestCustomer(request));
     if (!c) return unauthorised();
+    if (c.refuses_changes) return fieldRefused('password', 'too similar to the old one');
     const password = (await jsonBody(request))?.password;
     if (typeof password !== 'string' || password === '') return badRequest('Invalid password');
     // Every other device's login ends with the old password.

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { api, badRequest, jsonBody } from '../api';
+import { api, badRequest, fieldRefused, jsonBody } from '../api';
 import { cards } from '../data/cards';
 import { customers } from '../data/customers';
 
@@ -15,8 +15,9 @@ function newVirtualCardNumber(): number {
 }
 
 export const registrationHandlers = [
-  // Like the real one, answers a registration with the new profile, a refusal with an object
-  // without "email_addr". The new customer can log in at once (no activation mail here).
+  // Like the real one, answers a registration with the new profile and a refusal with 400; a
+  // known address names "email_addr" in its complaints. The new customer can log in at once (no
+  // activation mail here).
   http.post(api('/apiv4/customers/reg'), async ({ request }) => {
     const virtual = new URL(request.url).searchParams.get('generate_virtual_card') === 'true';
     const o = await jsonBody(request);
@@ -28,7 +29,7 @@ export const registrationHandlers = [
       return badRequest('Missing registration data');
     }
     if (customers.get().some((c) => c.email_addr.toLowerCase() === email.toLowerCase())) {
-      return badRequest('E-mail address already registered');
+      return fieldRefused('email_addr', 'already registered');
     }
     let cardNumber: number;
     if (virtual) {

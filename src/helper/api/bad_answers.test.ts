@@ -7,6 +7,7 @@ import { badAnswers, type BadAnswer } from '../../test/bad_answers/generate';
 import { fullyBuilt, type CallRow } from '../../test/bad_answers/row';
 import { writeFigures, type FigureRow } from '../../test/figures';
 import { setRefreshTimer } from '../refresh_token';
+import { isOk } from './acceptance';
 import { ApiError } from './errors';
 
 const HOST = 'https://api.zelvar.example';
@@ -82,6 +83,10 @@ function judge(row: CallRow, answer: BadAnswer, outcome: Outcome): string | null
     return null;
   }
   const value = outcome.value;
+  if (row.otherStatus && !isOk(answer.status)) {
+    const expected = row.otherStatus(answer.status);
+    return same(value, expected) ? null : `status ${answer.status} gave ${show(value)}`;
+  }
   if (fails.style === 'status' || fails.style === 'answer') {
     const expected =
       fails.style === 'status'

@@ -83,52 +83,58 @@ describe('editUserProfile', () => {
         '"addreess":"Fő utca 1.","phone_number":"","newsletter":false,"vevo_id":"1001"}',
     );
   });
-
-  it.each([
-    ['an answer without "email_addr"', () => HttpResponse.json({ message: 'Bad request' })],
-    ['a list', () => HttpResponse.json([{ email_addr: 'x' }])],
-    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 500 })],
-  ])('%s is a refusal', async (_name, answer) => {
-    backend(answer);
-    await expect(editUserProfile(EDIT)).resolves.toBeNull();
-  });
-
-  it('rejects as no answer when the request gets none', async () => {
-    backend(() => HttpResponse.error());
-    await expect(editUserProfile(EDIT)).rejects.toMatchObject({ kind: 'network' });
-  });
 });
 
 describe('changeEmail and changePassword', () => {
   it.each([
-    [
-      'changeEmail',
-      () => changeEmail('uj'),
-      '/apiv4/customers/email',
-      '{"email_addr":"uj"}',
-      'email_addr',
-    ],
-    [
-      'changePassword',
-      () => changePassword('x'),
-      '/apiv4/customers/pass',
-      '{"password":"x"}',
-      'password',
-    ],
-  ])(
-    '%s sends the one key and succeeds only on an answer carrying it',
-    async (_n, call, path, body, key) => {
-      const sent = backend(() => HttpResponse.json({ [key]: 'whatever' }));
-      await expect(call()).resolves.toBe(true);
-      expect(sent.map((s) => [s.method, s.path, s.type, s.text])).toEqual([
-        ['PUT', path, 'application/json', body],
-      ]);
-      backend(() => HttpResponse.json({ vevo_id: 1001 }, { status: 200 }));
-      await expect(call()).resolves.toBe(false);
-      backend(() => new HttpResponse('oops'));
-      await expect(call()).resolves.toBe(false);
-    },
-  );
+    ['changeEmail', () => changeEmail('uj'), '/apiv4/customers/email', '{"email_addr":"uj"}'],
+    ['changePassword', () => changePassword('x'), '/apiv4/customers/pass', '{"password":"x"}'],
+  ])('%s sends the one key', async (_n, call, path, body) => {
+    const sent = backend(() => HttpResponse.json({}));
+    await call();
+    expect(sent.map((s) => [s.method, s.path, s.type, s.text])).toEqual([
+      ['PUT', path, 'application/json', body],
+    ]);
+  });
+});
+
+/**
+ * Each change, with the key its success is judged by and how its result reads as success. The
+ * backend's refusals list their complaints under the field's key, so the key alone is no success.
+ */
+const CHANGES: [string, () => Promise<unknown>, string, (r: unknown) => boolean][] = [
+  ['editUserProfile', () => editUserProfile(EDIT), 'email_addr', (r) => r !== null],
+  ['changeEmail', () => changeEmail('uj@zelvar.hu'), 'email_addr', (r) => r === true],
+  ['changePassword', () => changePassword('Uj-jelszo1'), 'password', (r) => r === true],
+  ['postCardDeny', () => postCardDeny('6385821000012345', 'x'), 'card_number', (r) => r === true],
+];
+
+describe.each(CHANGES)('%s succeeds only on a 2xx naming its key', (_n, call, key, succeeded) => {
+  const naming = (status: number) => () =>
+    HttpResponse.json({ [key]: ['already registered'], vevo_id: 1001 }, { status });
+  it.each<[string, boolean, () => Response]>([
+    ['200 naming it', true, () => HttpResponse.json({ [key]: 'x', vevo_id: 1001 })],
+    ['201 naming it', true, naming(201)],
+    ['400 naming it', false, naming(400)],
+    ['401 naming it', false, naming(401)],
+    ['409 naming it', false, naming(409)],
+    ['500 naming it', false, naming(500)],
+    ['503 naming it', false, naming(503)],
+    ['200 without it', false, () => HttpResponse.json({ message: 'Bad request' })],
+    ['200 with it inside a list', false, () => HttpResponse.json([{ [key]: 'x' }])],
+    ['200 with null', false, () => HttpResponse.json(null)],
+    ['200 with a body that is not JSON', false, () => new HttpResponse('oops')],
+    ['500 with a page', false, () => new HttpResponse('<html>', { status: 500 })],
+    ['204 without a body', false, () => new HttpResponse(null, { status: 204 })],
+  ])('%s: success %s', async (_name, expected, answer) => {
+    backend(answer);
+    expect(succeeded(await call())).toBe(expected);
+  });
+
+  it('rejects as no answer when the request gets none', async () => {
+    backend(() => HttpResponse.error());
+    await expect(call()).rejects.toMatchObject({ kind: 'network' });
+  });
 });
 
 describe('fetchCustomerCards', () => {
@@ -190,8 +196,6 @@ describe('postCardDeny', () => {
     await expect(postCardDeny('6385821000012345', 'Elveszett')).resolves.toBe(true);
     expect(sent[0]).toMatchObject({ method: 'PUT', path: '/apiv4/customers/cards/disable' });
     expect(sent[0].text).toBe('{"card_number":"6385821000012345","description":"Elveszett"}');
-    backend(() => HttpResponse.json({ message: 'Card not found' }, { status: 404 }));
-    await expect(postCardDeny('1', 'x')).resolves.toBe(false);
   });
 });
 

@@ -1,12 +1,13 @@
-import { asObject, hasKey, listOf, type JsonObject } from '../classes/json_reader';
+import { asObject, listOf, type JsonObject } from '../classes/json_reader';
 import { CustomerCard } from '../classes/customer_card';
+import { accepted } from './acceptance';
 import { hostAndPath } from './address';
 import { lenientCall, strictCall } from './http';
 
 /**
- * The customer's own account: profile, e-mail address, password and cards. Calls that change
- * something judge success by a key of the answer, not by its status; an answer without it, or one
- * that cannot be read, is a refusal. A request that gets no answer rejects (ApiError 'network').
+ * The customer's own account: profile, e-mail address, password and cards. A change went through
+ * only with a 2xx status and its key in the answer; any other answer, or one that cannot be read,
+ * is a refusal. A request that gets no answer rejects (ApiError 'network').
  */
 
 /** The profile answer for the settings menu; strict, unlike the start-up's reading of it. */
@@ -55,7 +56,7 @@ export interface ProfileEdit extends CustomerData {
   vevoId: number;
 }
 
-/** Saves the profile; resolves with the answer object when it carries "email_addr", else null. */
+/** Saves the profile; resolves with the answer object when the save went through, else null. */
 export async function editUserProfile(edit: ProfileEdit): Promise<JsonObject | null> {
   const saved = await lenientCall(
     {
@@ -72,12 +73,12 @@ export async function editUserProfile(edit: ProfileEdit): Promise<JsonObject | n
         },
       },
     },
-    (json) => (hasKey(json, 'email_addr') ? json : null),
+    (json, answer) => (accepted(answer, json, 'email_addr') ? json : null),
   );
   return saved ?? null;
 }
 
-/** True when the answer carries "email_addr". */
+/** True when the change went through (its answer names "email_addr"). */
 export async function changeEmail(address: string): Promise<boolean> {
   const saved = await lenientCall(
     {
@@ -85,12 +86,12 @@ export async function changeEmail(address: string): Promise<boolean> {
       url: hostAndPath('/apiv4/customers/email'),
       body: { kind: 'json', value: { email_addr: address } },
     },
-    (json) => hasKey(json, 'email_addr'),
+    (json, answer) => accepted(answer, json, 'email_addr'),
   );
   return saved === true;
 }
 
-/** True when the answer carries "password". The password itself is never logged. */
+/** True when the change went through (its answer names "password"). The password is never logged. */
 export async function changePassword(password: string): Promise<boolean> {
   const saved = await lenientCall(
     {
@@ -98,7 +99,7 @@ export async function changePassword(password: string): Promise<boolean> {
       url: hostAndPath('/apiv4/customers/pass'),
       body: { kind: 'json', value: { password } },
     },
-    (json) => hasKey(json, 'password'),
+    (json, answer) => accepted(answer, json, 'password'),
   );
   return saved === true;
 }
@@ -118,7 +119,7 @@ export function fetchCustomerCards(): Promise<CustomerCard[]> {
   );
 }
 
-/** Blocks a card; true when the answer carries "card_number". */
+/** Blocks a card; true when the block went through (its answer names "card_number"). */
 export async function postCardDeny(cardnumber: string, description: string): Promise<boolean> {
   const saved = await lenientCall(
     {
@@ -127,7 +128,7 @@ export async function postCardDeny(cardnumber: string, description: string): Pro
       // The number goes as a JSON string of digits.
       body: { kind: 'json', value: { card_number: cardnumber, description } },
     },
-    (json) => hasKey(json, 'card_number'),
+    (json, answer) => accepted(answer, json, 'card_number'),
   );
   return saved === true;
 }

@@ -4,9 +4,10 @@ import { api } from '../../demo/api';
 import { captureLog } from '../../test/log';
 import { server } from '../../test/server';
 import type { ApiError } from './errors';
-import { logIn, type LoginAnswer } from './login';
+import { logIn, resetPassword, type LoginAnswer, type ReminderOutcome } from './login';
 
 const LOGIN = api('/apiv4/auth/login');
+const REMINDER = api('/apiv4/customers/pass/forgot');
 const ACCESS = 'access-sentinel-1';
 const REFRESH = 'refresh-sentinel-1';
 
@@ -65,5 +66,31 @@ describe('logIn', () => {
     await expect(logIn('anna@zelvar.hu', 'titok')).rejects.toMatchObject({
       kind: 'network',
     } satisfies Partial<ApiError>);
+  });
+});
+
+describe('resetPassword', () => {
+  const naming = (status: number) => () =>
+    HttpResponse.json({ email_addr: ['unknown address'] }, { status });
+  it.each<[string, ReminderOutcome, () => Response]>([
+    ['200 naming the address', 'sent', () => HttpResponse.json({ email_addr: 'anna@zelvar.hu' })],
+    ['201 naming the address', 'sent', naming(201)],
+    ['400 naming the address', 'unknown', naming(400)],
+    ['404 naming the address', 'unknown', naming(404)],
+    ['404 without it', 'unknown', () => HttpResponse.json({ message: 'Unknown' }, { status: 404 })],
+    ['404 with a page', 'unknown', () => new HttpResponse('<html>', { status: 404 })],
+    ['200 without it', 'unknown', () => HttpResponse.json({ message: 'ok' })],
+    ['200 with a body that is not JSON', 'unknown', () => new HttpResponse('oops')],
+    ['500 naming the address', 'failed', naming(500)],
+    ['503 with null', 'failed', () => HttpResponse.json(null, { status: 503 })],
+    ['500 with a page', 'failed', () => new HttpResponse('<html>', { status: 500 })],
+  ])('%s: %s', async (_name, outcome, answer) => {
+    server.use(http.post(REMINDER, answer));
+    await expect(resetPassword('anna@zelvar.hu')).resolves.toBe(outcome);
+  });
+
+  it('rejects as a network failure when nothing answers', async () => {
+    server.use(http.post(REMINDER, () => HttpResponse.error()));
+    await expect(resetPassword('anna@zelvar.hu')).rejects.toMatchObject({ kind: 'network' });
   });
 });

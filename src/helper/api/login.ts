@@ -1,7 +1,8 @@
-import { hasKey } from '../classes/json_reader';
+import { devLog } from '../../lib/dev_log';
 import { readLoginTokens, type LoginTokens } from '../classes/login_tokens';
+import { accepted, isOk, isRefusal } from './acceptance';
 import { wholeAddress } from './address';
-import { lenientCall } from './http';
+import { decodeBody, lenientCall, parseJson, send } from './http';
 
 export type LoginAnswer =
   | { kind: 'tokens'; tokens: LoginTokens }
@@ -27,21 +28,30 @@ export async function logIn(username: string, password: string): Promise<LoginAn
   return tokens === undefined ? { kind: 'refused' } : { kind: 'tokens', tokens };
 }
 
+/** sent: the backend knew the address; unknown: it did not; failed: it could not say. */
+export type ReminderOutcome = 'sent' | 'unknown' | 'failed';
+
 /**
- * Asks for a password reminder. True when the answer names `email_addr` (the backend knew the
- * address); false for any other answer, or one that cannot be read (logged). Network failures
- * reject.
+ * Asks for a password reminder. Sent only with a 2xx status and `email_addr` in the answer; a 4xx
+ * or an answer without the key, or one that cannot be read (logged), is an unknown address; any
+ * other status is a failure that says nothing about the address. Network failures reject.
  */
-export async function resetPassword(email: string): Promise<boolean> {
-  const known = await lenientCall(
-    {
-      method: 'POST',
-      url: wholeAddress('/apiv4/customers/pass/forgot'),
-      auth: false,
-      body: { kind: 'json', value: { email_addr: email } },
-    },
-    (json) => hasKey(json, 'email_addr'),
-    'text',
-  );
-  return known === true;
+export async function resetPassword(email: string): Promise<ReminderOutcome> {
+  const answer = await send({
+    method: 'POST',
+    url: wholeAddress('/apiv4/customers/pass/forgot'),
+    auth: false,
+    body: { kind: 'json', value: { email_addr: email } },
+  });
+  if (!isOk(answer.status) && !isRefusal(answer.status)) {
+    devLog(`Password reminder answered with status ${answer.status}`);
+    return 'failed';
+  }
+  try {
+    const json = parseJson(decodeBody(answer, 'text'));
+    return accepted(answer, json, 'email_addr') ? 'sent' : 'unknown';
+  } catch (e) {
+    devLog(e instanceof Error ? e.toString() : String(e));
+    return 'unknown';
+  }
 }

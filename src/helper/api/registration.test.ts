@@ -91,22 +91,47 @@ describe('saveCustomer', () => {
   });
 
   it.each([
-    ['null with 200', () => HttpResponse.json(null), 'registered'],
-    ['null with 201', () => HttpResponse.json(null, { status: 201 }), 'registered'],
-    ['null with 500', () => HttpResponse.json(null, { status: 500 }), 'refused'],
-    ['null with 400', () => HttpResponse.json(null, { status: 400 }), 'refused'],
+    ['null with 200', 'registered', () => HttpResponse.json(null)],
+    ['null with 201', 'registered', () => HttpResponse.json(null, { status: 201 })],
     [
-      'email_addr with 400 (the status is not examined)',
-      () => HttpResponse.json({ email_addr: 'x' }, { status: 400 }),
+      'email_addr with 201',
       'registered',
+      () => HttpResponse.json({ email_addr: 'x' }, { status: 201 }),
     ],
-    ['an error object', () => HttpResponse.json({ message: 'exists' }, { status: 409 }), 'refused'],
-    ['an empty object', () => HttpResponse.json({}), 'refused'],
-    ['a list', () => HttpResponse.json([{ email_addr: 'x' }]), 'unreadable'],
-    ['a bare text', () => HttpResponse.json('ok'), 'unreadable'],
-    ['an HTML page', () => new HttpResponse('<html>', { status: 502 }), 'unreadable'],
-    ['an empty body', () => new HttpResponse(null, { status: 204 }), 'unreadable'],
-  ])('%s: %s', async (_name, reply, outcome) => {
+    ['null with 500', 'failed', () => HttpResponse.json(null, { status: 500 })],
+    ['null with 400', 'refused', () => HttpResponse.json(null, { status: 400 })],
+    [
+      'email_addr complaints with 400',
+      'refused',
+      () => HttpResponse.json({ email_addr: ['already registered'] }, { status: 400 }),
+    ],
+    [
+      'email_addr with 409',
+      'refused',
+      () => HttpResponse.json({ email_addr: 'x' }, { status: 409 }),
+    ],
+    [
+      'email_addr with 500',
+      'failed',
+      () => HttpResponse.json({ email_addr: 'x' }, { status: 500 }),
+    ],
+    [
+      'email_addr with 503',
+      'failed',
+      () => HttpResponse.json({ email_addr: 'x' }, { status: 503 }),
+    ],
+    [
+      'an error object with 409',
+      'refused',
+      () => HttpResponse.json({ message: 'exists' }, { status: 409 }),
+    ],
+    ['an HTML page with 400', 'refused', () => new HttpResponse('<html>', { status: 400 })],
+    ['an empty object with 200', 'refused', () => HttpResponse.json({})],
+    ['a list with 200', 'failed', () => HttpResponse.json([{ email_addr: 'x' }])],
+    ['a bare text with 200', 'failed', () => HttpResponse.json('ok')],
+    ['an HTML page with 502', 'failed', () => new HttpResponse('<html>', { status: 502 })],
+    ['an empty body with 204', 'failed', () => new HttpResponse(null, { status: 204 })],
+  ])('%s: %s', async (_name, outcome, reply) => {
     answer(reply);
     await expect(saveCustomer(plastic)).resolves.toBe(outcome);
   });

@@ -1,4 +1,6 @@
 import { devLog } from '../../lib/dev_log';
+import { hasKey } from '../classes/json_reader';
+import { isOk, isRefusal } from './acceptance';
 import { wholeAddress } from './address';
 import { customerDataBody, type CustomerData } from './customer';
 import { decodeBody, parseJson, send } from './http';
@@ -10,10 +12,11 @@ export interface Registration extends CustomerData {
 }
 
 /**
- * registered: the answer is null or names "email_addr"; refused: any other object (a known
- * address, a wrong card number); unreadable: neither.
+ * registered: a 2xx answer that is null or names "email_addr"; refused: a 4xx whatever its body,
+ * or a 2xx object without the key (a known address, a wrong card number); failed: any other
+ * status (a server error says nothing about the customer's data), or a body that reads neither way.
  */
-export type RegistrationOutcome = 'registered' | 'refused' | 'unreadable';
+export type RegistrationOutcome = 'registered' | 'refused' | 'failed';
 
 /** The body in the backend's key order. */
 export function registrationBody(r: Registration) {
@@ -27,13 +30,7 @@ export function registrationBody(r: Registration) {
   };
 }
 
-const isOk = (status: number) => status >= 200 && status < 300;
-
-/**
- * Sends the registration; judged by the answer, not the status, with one exception: a null body
- * counts as success only with a 2xx status (a server error that says nothing is not a
- * registration). A request that gets no answer rejects (ApiError 'network').
- */
+/** Sends the registration. A request that gets no answer rejects (ApiError 'network'). */
 export async function saveCustomer(r: Registration): Promise<RegistrationOutcome> {
   const answer = await send({
     method: 'POST',
@@ -42,17 +39,22 @@ export async function saveCustomer(r: Registration): Promise<RegistrationOutcome
     }),
     body: { kind: 'json', value: registrationBody(r) },
   });
+  if (isRefusal(answer.status)) return 'refused';
+  if (!isOk(answer.status)) {
+    devLog(`Registration answered with status ${answer.status}`);
+    return 'failed';
+  }
   let json: unknown;
   try {
     json = parseJson(decodeBody(answer, 'utf8'));
   } catch (e) {
     devLog('Registration answer unreadable: ', e);
-    return 'unreadable';
+    return 'failed';
   }
-  if (json === null) return isOk(answer.status) ? 'registered' : 'refused';
+  if (json === null || hasKey(json, 'email_addr')) return 'registered';
   if (typeof json !== 'object' || Array.isArray(json)) {
-    devLog(`Registration answer is not an object (status ${answer.status})`);
-    return 'unreadable';
+    devLog('Registration answer is not an object');
+    return 'failed';
   }
-  return 'email_addr' in json ? 'registered' : 'refused';
+  return 'refused';
 }

@@ -12,7 +12,8 @@ export interface OutlinedInputProps extends Omit<
   /** The input's placeholder, shown while it is focused. */
   hint: string;
   value: string;
-  onValue: (text: string) => void;
+  /** The new text, with the input event's type ("insertText", "deleteContentBackward", ...). */
+  onValue: (text: string, inputType?: string) => void;
   /** Shown under the box while set. */
   error?: string | null;
   /** The keyboard's action key ("next", "done"); given, the key does nothing else. */
@@ -45,7 +46,11 @@ export function OutlinedInput({
     placeholder: hint,
     'aria-invalid': !!error || undefined,
     'aria-describedby': error ? fieldErrorId(id) : undefined,
-    onChange: (e) => onValue(e.target.value),
+    onChange: (e) =>
+      onValue(
+        e.target.value,
+        e.nativeEvent instanceof InputEvent ? e.nativeEvent.inputType : undefined,
+      ),
     onKeyDown: (e: KeyboardEvent<HTMLInputElement>) => {
       if (e.key !== 'Enter' || !onEnter) return;
       e.preventDefault();

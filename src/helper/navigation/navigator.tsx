@@ -28,6 +28,7 @@ import { systemBackService } from '../../platform/back/system_back';
 import { CodeBoundary } from '../components/code_boundary';
 import { codeFailureLine } from '../components/code_boundary_texts';
 import { showSnackBar, SnackbarMessageError } from '../snackbar';
+import { historySteps, type HistorySteps } from './history_steps';
 import { PlainSheet } from './plain_sheet';
 import { preloadable } from './preloadable';
 import './navigator.css';
@@ -113,7 +114,8 @@ export function NavigatorProvider({
   const [entries, setEntries] = useState<Entry[]>([]);
   const entriesRef = useRef<Entry[]>([]);
   entriesRef.current = entries;
-  const ignorePops = useRef(0);
+  // Taken once, when the app's first entry is the current one: that entry is the base.
+  const [steps] = useState<HistorySteps>(() => historySteps());
   const modalRefs = useRef(new Map<number, HTMLIonModalElement | null>());
   const results = useRef(new Map<number, ViewResult>());
   const closers = useRef(new Map<number, CloseFn>());
@@ -159,10 +161,7 @@ export function NavigatorProvider({
     (id: number, result: ViewResult, fromHistory: boolean) => {
       const entry = entriesRef.current.find((e) => e.id === id);
       if (!entry || entry.leaving) return;
-      if (!fromHistory) {
-        ignorePops.current += 1;
-        window.history.back();
-      }
+      if (!fromHistory) steps.back();
       if (entry.kind === 'page' || entry.kind === 'plain-sheet') {
         update((list) => list.map((e) => (e.id === id ? { ...e, leaving: true } : e)));
         removeLater(id, entry.from === 'none' ? 0 : LEAVE_MS);
@@ -178,7 +177,7 @@ export function NavigatorProvider({
         }
       }
     },
-    [remove, removeLater, update],
+    [remove, removeLater, steps, update],
   );
 
   const open = useCallback(
@@ -192,8 +191,8 @@ export function NavigatorProvider({
     ) =>
       new Promise<R | undefined>((resolve) => {
         const id = nextId++;
-        if (replaceHistory) window.history.replaceState({ zvNav: id }, '');
-        else window.history.pushState({ zvNav: id }, '');
+        if (replaceHistory) steps.replace(id);
+        else steps.push(id);
         update((list) => [
           ...list,
           {
@@ -208,7 +207,7 @@ export function NavigatorProvider({
           },
         ]);
       }),
-    [update],
+    [steps, update],
   );
 
   const systemBack = useCallback(() => {
@@ -219,19 +218,15 @@ export function NavigatorProvider({
       return;
     }
     if (top.refuseBack) {
-      window.history.pushState({ zvNav: top.id }, '');
+      steps.push(top.id);
       return;
     }
     finish(top.id, undefined, true);
-  }, [finish, rootRefusesBack]);
+  }, [finish, rootRefusesBack, steps]);
 
   useEffect(() => {
     const onPop = () => {
-      if (ignorePops.current > 0) {
-        ignorePops.current -= 1;
-        return;
-      }
-      systemBack();
+      if (!steps.popped()) systemBack();
     };
     window.addEventListener('popstate', onPop);
     const stopBackButton = systemBackService().onBackButton(() => {
@@ -243,7 +238,7 @@ export function NavigatorProvider({
       window.removeEventListener('popstate', onPop);
       stopBackButton();
     };
-  }, [systemBack]);
+  }, [steps, systemBack]);
 
   const navigator = useMemo<Navigator>(
     () => ({
@@ -269,7 +264,6 @@ export function NavigatorProvider({
         return promise as Promise<never>;
       },
       resetTo: (element) => {
-        const count = entriesRef.current.filter((e) => !e.leaving).length;
         for (const e of entriesRef.current) {
           if (!e.leaving) e.resolve(undefined);
         }
@@ -278,10 +272,8 @@ export function NavigatorProvider({
         setEntries([]);
         modalRefs.current.clear();
         closers.current.clear();
-        if (count > 0) {
-          ignorePops.current += 1;
-          window.history.go(-count);
-        }
+        // Before the new root can push anything: its steps go above the base, not above the old ones.
+        steps.toBase();
         setRootElement((r) => ({ key: r.key + 1, element }));
       },
       openSheet: (element, options) =>
@@ -296,7 +288,7 @@ export function NavigatorProvider({
         open('dialog', element, 'none', !!options?.refuseDismiss, options?.className),
       systemBack,
     }),
-    [open, removeLater, systemBack, update],
+    [open, removeLater, steps, systemBack, update],
   );
 
   const live = entries.filter((e) => !e.leaving);
@@ -380,12 +372,10 @@ export function NavigatorProvider({
                 }}
                 canDismiss={!entry.refuseBack}
                 onDidDismiss={() => {
-                  const wasLeaving = entriesRef.current.find((e) => e.id === entry.id)?.leaving;
-                  if (!wasLeaving) {
-                    // Swiped away or tapped outside: drop the history step it pushed.
-                    ignorePops.current += 1;
-                    window.history.back();
-                  }
+                  // Swiped away or tapped outside: drop the history step it pushed. One that is
+                  // leaving, or gone with a reset, has had its step taken already.
+                  const still = entriesRef.current.find((e) => e.id === entry.id);
+                  if (still && !still.leaving) steps.back();
                   const result = results.current.get(entry.id);
                   remove(entry.id);
                   entry.resolve(result);

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect, useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../../test/render';
 import { useNavigator, usePage, type Navigator } from './navigator';
@@ -143,5 +144,59 @@ describe('page stack and browser history', () => {
     await expect(next).resolves.toBeUndefined();
     await waitFor(() => expect(shown('after reset')).not.toBeInTheDocument());
     expect(shown('new root')).toBeInTheDocument();
+  });
+
+  it('logins and logouts without end: every reset lands on the first entry of the app, never below it', async () => {
+    // The page before the app in the tab, then the app's own first entry.
+    window.history.pushState({ outside: true }, '');
+    window.history.pushState({ appStart: true }, '');
+    let nav: Navigator | null = null;
+    /** As the start-up gate: a new root that opens its first page at once. */
+    function Gate() {
+      const current = useNavigator();
+      nav = current;
+      const opened = useRef(false);
+      useEffect(() => {
+        if (opened.current) return;
+        opened.current = true;
+        void current.push(<p>landing</p>, { refuseBack: true });
+      }, [current]);
+      return <p>gate</p>;
+    }
+    // Where each popstate lands, seen before the page stack handles it.
+    const landed: unknown[] = [];
+    const record = () => landed.push(window.history.state);
+    window.addEventListener('popstate', record);
+    renderApp(<Gate />);
+    try {
+      for (let cycle = 1; cycle <= 5; cycle += 1) {
+        await waitFor(() => expect(shown('landing')).toBeInTheDocument());
+        // Login, the main screen and a sheet over it.
+        act(() => {
+          void nav!.push(<p>login</p>);
+        });
+        act(() => {
+          void nav!.push(<p>home</p>, { refuseBack: true });
+        });
+        act(() => {
+          void nav!.openSheet(<p>sheet</p>, { plain: true });
+        });
+
+        const pops = landed.length;
+        act(() => nav!.resetTo(<Gate />));
+        // One jump back, even though the new root opened its page at once.
+        await waitFor(() => expect(landed).toHaveLength(pops + 1));
+        await waitFor(() => expect(shown('landing')).toBeInTheDocument());
+        expect(shown('sheet')).not.toBeInTheDocument();
+        expect(landed.at(-1), `cycle ${cycle}`).toMatchObject({ appStart: true });
+
+        // The customer's back from the landing stays on the app's own first entry.
+        await browserBack();
+        expect(landed.at(-1), `cycle ${cycle}`).toMatchObject({ appStart: true });
+        expect(shown('landing')).toBeInTheDocument();
+      }
+    } finally {
+      window.removeEventListener('popstate', record);
+    }
   });
 });

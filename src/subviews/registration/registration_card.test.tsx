@@ -38,12 +38,52 @@ describe('card step', () => {
     await userEvent.type(field, '1');
     expect(field).toHaveValue('6385-8211-');
     expect(field.selectionStart).toBe(10);
-    // The dash deleted at length 10 comes straight back.
+    // Backspace over the automatic dash takes the digit before it.
     await userEvent.type(field, '{Backspace}');
-    expect(field).toHaveValue('6385-8211-');
-    await userEvent.type(field, '2345678999');
+    expect(field).toHaveValue('6385-821');
+    await userEvent.type(field, '12345678999');
     expect(field).toHaveValue('6385-8211-2345-6789');
+    expect(field.selectionStart).toBe(19);
     expect(screen.getByText('19/19')).toBeInTheDocument();
+  });
+
+  it('all sixteen digits typed into the emptied field make the whole number, which goes on', async () => {
+    renderApp(<RegistrationCard />);
+    const field = cardField();
+    await userEvent.clear(field);
+    await userEvent.type(field, '6385821123456789');
+    expect(field).toHaveValue('6385-8211-2345-6789');
+    await next();
+    expect(screen.queryByText('Kártyaszám minimum 16 karakter hoszzú!')).toBeNull();
+    await onStep('Email - Jelszó');
+  });
+
+  it('backspace in the middle steps over a dash to the digit before it, the caret staying put', async () => {
+    renderApp(<RegistrationCard />);
+    const field = cardField();
+    await userEvent.type(field, '123456789');
+    await userEvent.type(field, '{Backspace}', {
+      initialSelectionStart: 10,
+      initialSelectionEnd: 10,
+    });
+    expect(field).toHaveValue('6385-8212-3456-789');
+    expect(field.selectionStart).toBe(8);
+    await userEvent.keyboard('{Backspace}');
+    expect(field).toHaveValue('6385-8223-4567-89');
+    expect(field.selectionStart).toBe(7);
+  });
+
+  it.each([
+    ['with blanks, after the prefix', '6385 8211 2345 6789', false],
+    ['with dashes, into the emptied field', '6385-8211-2345-6789', true],
+  ])('a whole number pasted %s replaces the field', async (_n, pasted, emptied) => {
+    renderApp(<RegistrationCard />);
+    const field = cardField();
+    if (emptied) await userEvent.clear(field);
+    else await userEvent.click(field);
+    await userEvent.paste(pasted);
+    expect(field).toHaveValue('6385-8211-2345-6789');
+    expect(field.selectionStart).toBe(19);
   });
 
   it('18 characters show the length error and stay; 19 go on', async () => {

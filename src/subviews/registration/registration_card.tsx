@@ -1,7 +1,7 @@
 import '../../helper/ionic_setup';
 import { IonIcon } from '@ionic/react';
 import { card, checkmarkCircle } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ClipboardEvent } from 'react';
 import { devLog } from '../../lib/dev_log';
 import { useOneAtATime } from '../../helper/components/one_at_a_time';
 import { useScreen, useScreens } from '../../helper/navigation/screens';
@@ -9,28 +9,26 @@ import { store } from '../../platform/store/key_value_store';
 import { forgetPassword } from './remembered_password';
 import { RegField } from './reg_field';
 import { RegistrationPage } from './registration_page';
-import {
-  CARD_MAX_LENGTH,
-  CARD_PREFIX,
-  cardDigits,
-  cardTooShort,
-  withCardDash,
-} from './registration_rules';
+import { deletingOf, editCard, pasteCard, type CardField } from './card_number_field';
+import { CARD_MAX_LENGTH, CARD_PREFIX, cardDigits, cardTooShort } from './registration_rules';
 import { REG_TEXTS } from './registration_texts';
 
 export const VIRTUAL_CARD_DELAY_MS = 700;
+
+const PREFIX_ENTRY: CardField = { text: CARD_PREFIX, caret: CARD_PREFIX.length };
 
 /** First registration step: a plastic card's number, or a request for a virtual card. */
 export function RegistrationCard() {
   const screens = useScreens();
   const page = useScreen();
-  const [text, setText] = useState(CARD_PREFIX);
+  // A new record on every edit, even one that leaves the text as it was: the caret still moves.
+  const [entry, setEntry] = useState<CardField>(PREFIX_ENTRY);
+  const text = entry.text;
   const [error, setError] = useState(false);
   const [virtualChosen, setVirtualChosen] = useState(false);
   // Set and cleared together with the choice: the number block is hidden exactly while it stands.
   const inputHidden = virtualChosen;
   const field = useRef<HTMLInputElement>(null);
-  const caretToEnd = useRef(false);
   // The e-mail step is open (or opening): a second tap must not open another.
   const onward = useOneAtATime();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -50,15 +48,15 @@ export function RegistrationCard() {
   }, []);
 
   useLayoutEffect(() => {
-    if (!caretToEnd.current || !field.current) return;
-    caretToEnd.current = false;
-    const end = field.current.value.length;
-    field.current.setSelectionRange(end, end);
-  });
+    const input = field.current;
+    if (input && document.activeElement === input) {
+      input.setSelectionRange(entry.caret, entry.caret);
+    }
+  }, [entry]);
 
   const showInput = () => {
     setVirtualChosen(false);
-    setText((t) => (t === '' ? CARD_PREFIX : t));
+    setEntry((e) => (e.text === '' ? PREFIX_ENTRY : e));
   };
 
   const nextPage = async (current: string) => {
@@ -76,16 +74,22 @@ export function RegistrationCard() {
     });
   };
 
-  const onValue = (typed: string) => {
-    const next = withCardDash(typed.slice(0, CARD_MAX_LENGTH));
-    if (next !== typed) caretToEnd.current = true;
-    setText(next);
+  const onValue = (typed: string, inputType?: string) => {
+    const caret = field.current?.selectionStart ?? typed.length;
+    setEntry(editCard(text, typed, caret, deletingOf(inputType)));
+  };
+
+  const onPaste = (e: ClipboardEvent<HTMLInputElement>) => {
+    e.preventDefault();
+    const input = e.currentTarget;
+    const start = input.selectionStart ?? text.length;
+    setEntry(pasteCard(text, e.clipboardData.getData('text'), start, input.selectionEnd ?? start));
   };
 
   const chooseVirtual = () => {
     if (timer.current !== null || onward.running()) return;
     setVirtualChosen(true);
-    setText('');
+    setEntry({ text: '', caret: 0 });
     timer.current = setTimeout(() => {
       timer.current = null;
       void nextPage('');
@@ -119,6 +123,7 @@ export function RegistrationCard() {
               hint={REG_TEXTS.cardHint}
               value={text}
               onValue={onValue}
+              onPaste={onPaste}
               error={error ? REG_TEXTS.cardTooShort : null}
               counter={`${text.length}/${CARD_MAX_LENGTH}`}
               maxLength={CARD_MAX_LENGTH}

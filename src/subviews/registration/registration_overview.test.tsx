@@ -128,7 +128,12 @@ describe('overview', () => {
 
   it.each([
     ['a refusal', () => HttpResponse.json({ detail: 'exists' }, { status: 400 }), REFUSED],
-    ['a server error with a null body', () => HttpResponse.json(null, { status: 500 }), REFUSED],
+    [
+      'a refusal naming the address',
+      () => HttpResponse.json({ email_addr: ['already registered'] }, { status: 400 }),
+      REFUSED,
+    ],
+    ['a server error with a null body', () => HttpResponse.json(null, { status: 500 }), NETWORK],
     ['no answer at all', () => HttpResponse.error(), NETWORK],
     ['an unreadable answer', () => new HttpResponse('<html>', { status: 502 }), NETWORK],
   ])('%s: its snack bar, and the button is usable again', async (_name, reply, text) => {

@@ -88,7 +88,7 @@ export function RegistrationOverView({
       return;
     }
     if (outcome === 'refused') return fail(REG_TEXTS.refused);
-    if (outcome === 'unreadable') return fail(REG_TEXTS.networkError);
+    if (outcome === 'failed') return fail(REG_TEXTS.networkError);
     forgetPassword();
     showSnackBar(SnackbarMessageSuccess(REG_TEXTS.registered));
     // Not cancelled when this step closes: the registration went through, so the customer goes

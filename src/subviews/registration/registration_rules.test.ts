@@ -7,26 +7,9 @@ import {
   emailStepFlags,
   emailStepPasses,
   phoneInvalid,
-  withCardDash,
 } from './registration_rules';
 
-/** Types one character at a time, as the field's change handler sees it. */
-const typeInto = (start: string, chars: string) =>
-  [...chars].reduce((text, c) => withCardDash(text + c), start);
-
 describe('card number', () => {
-  it('the nine digits after the prefix fill the eleven places: four dash-separated groups', () => {
-    expect(typeInto(CARD_PREFIX, '123456789')).toBe('6385-8211-2345-6789');
-  });
-
-  it('a number typed into an emptied field gets dashes after its 9th and 14th characters only', () => {
-    expect(typeInto('', '1234567890123456')).toBe('123456789-0123-456');
-  });
-
-  it('deleting the dash of a 10-character text brings it straight back', () => {
-    expect(withCardDash('6385-8211')).toBe('6385-8211-');
-  });
-
   it.each([
     ['', false],
     [CARD_PREFIX, true],

@@ -3,11 +3,6 @@
 export const CARD_PREFIX = '6385-821';
 export const CARD_MAX_LENGTH = 19;
 
-/** After the 9th and the 14th character a dash follows: 6385-821X-XXXX-XXXX. */
-export function withCardDash(text: string): string {
-  return text.length === 9 || text.length === 14 ? `${text}-` : text;
-}
-
 /** Too short unless complete or empty (empty asks for a virtual card). */
 export const cardTooShort = (text: string): boolean => text.length < CARD_MAX_LENGTH && text !== '';
 

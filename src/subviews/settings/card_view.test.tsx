@@ -106,13 +106,19 @@ describe('CardView', () => {
     expect(denyButtons()).toHaveLength(1);
   });
 
-  it('a failed block reports it and the card stays active after the reload', async () => {
+  it.each([
+    ['an unknown card', () => HttpResponse.json({ message: 'Card not found' }, { status: 404 })],
+    [
+      'a refusal naming the card',
+      () => HttpResponse.json({ card_number: ['cannot be blocked'] }, { status: 400 }),
+    ],
+  ])('%s: the failure is reported and the card stays active', async (_n, answer) => {
     const reads = cardList([{ card_number: 6385821000012345, disabled: false, skin: 2 }]);
     const sent: unknown[] = [];
     server.use(
       http.put(api('/apiv4/customers/cards/disable'), async ({ request }) => {
         sent.push(await request.json());
-        return HttpResponse.json({ message: 'Card not found' }, { status: 404 });
+        return answer();
       }),
     );
     renderApp(<CardView />);

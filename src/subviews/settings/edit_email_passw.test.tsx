@@ -117,10 +117,17 @@ describe('EditEmailView', () => {
     expect(screen.getByText('anna@zelvar.hu')).toBeInTheDocument();
   });
 
-  it('an answer without the address is a failure the menu reports', async () => {
-    answerPut('/apiv4/customers/email', () =>
-      HttpResponse.json({ message: 'Email already registered' }, { status: 400 }),
-    );
+  it.each([
+    [
+      'an answer without the address',
+      () => HttpResponse.json({ message: 'Email already registered' }, { status: 400 }),
+    ],
+    [
+      'a refusal naming the address',
+      () => HttpResponse.json({ email_addr: ['already registered'] }, { status: 400 }),
+    ],
+  ])('%s is a failure the menu reports', async (_n, answer) => {
+    answerPut('/apiv4/customers/email', answer);
     const { email, confirm } = await openEmail();
     await userEvent.type(email, 'x@y.hu');
     await userEvent.type(confirm, 'x@y.hu');
@@ -181,9 +188,18 @@ describe('EditPasswView', () => {
 
   it.each([
     ['an answer without "password"', () => HttpResponse.json({ vevo_id: 1001 })],
+    [
+      'a refusal naming "password"',
+      () => HttpResponse.json({ password: ['too short'] }, { status: 400 }),
+    ],
+    [
+      'a server error naming "password"',
+      () => HttpResponse.json({ password: 'x' }, { status: 500 }),
+    ],
     ['an unreadable answer', () => new HttpResponse('<html>', { status: 502 })],
   ])('%s: the menu reports the failure and the login stays', async (_n, answer) => {
     await store().set('token', 't');
+    setRefreshTimer('start');
     answerPut('/apiv4/customers/pass', answer);
     const { password, confirm } = await openPassword();
     await userEvent.type(password, 'uj');
@@ -191,6 +207,7 @@ describe('EditPasswView', () => {
     await userEvent.click(save());
     await waitFor(() => expect(snackTexts()).toEqual(['Hiba a mentés során!']));
     expect(store().get('token')).toBe('t');
+    expect(isRefreshTimerRunning()).toBe(true);
     expect(screen.getByText('Kovács Anna')).toBeInTheDocument();
   });
 

@@ -84,8 +84,14 @@ describe('SettingsView', () => {
     expect(snackTexts()).toEqual([]);
   });
 
-  it('a save the backend does not confirm shows the failure and keeps the header', async () => {
-    profileSave(() => HttpResponse.json({ message: 'Bad request' }, { status: 400 }));
+  it.each([
+    ['without the address', () => HttpResponse.json({ message: 'Bad request' }, { status: 400 })],
+    [
+      'naming the address in a refusal',
+      () => HttpResponse.json({ email_addr: ['already registered'] }, { status: 400 }),
+    ],
+  ])('a save answered %s shows the failure and keeps the header', async (_n, answer) => {
+    profileSave(answer);
     await openMenu();
     await userEvent.click(row('Adataim'));
     await userEvent.click(await screen.findByRole('button', { name: 'Mentés' }, LAZY));

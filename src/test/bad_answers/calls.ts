@@ -181,6 +181,9 @@ const ok200 = (status: number) => status === 200;
 const isObject = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isObjectWith = (key: string) => (r: unknown) =>
   typeof r === 'object' && r !== null && !Array.isArray(r) && key in r;
+/** A 4xx is the call's refusal; any other status outside 2xx its failure. */
+const refusedOrFailed = (refused: string) => (status: number) =>
+  status >= 400 && status < 500 ? refused : 'failed';
 
 /**
  * Every backend call, with a good answer to make bad ones from and what a bad one must end in.
@@ -246,6 +249,7 @@ export const CALLS: CallRow[] = [
     good: CUSTOMER_JSON,
     run: () => editUserProfile(EDIT),
     fails: lenient(null),
+    otherStatus: () => null,
     valid: isObjectWith('email_addr'),
   },
   {
@@ -255,6 +259,7 @@ export const CALLS: CallRow[] = [
     good: { email_addr: 'uj@zelvar.hu' },
     run: () => changeEmail('uj@zelvar.hu'),
     fails: lenient(false),
+    otherStatus: () => false,
   },
   {
     call: 'changePassword',
@@ -263,6 +268,7 @@ export const CALLS: CallRow[] = [
     good: { password: 'hashed' },
     run: () => changePassword('Uj-Jelszo1'),
     fails: lenient(false),
+    otherStatus: () => false,
   },
   {
     call: 'fetchCustomerCards',
@@ -279,6 +285,7 @@ export const CALLS: CallRow[] = [
     good: { card_number: '2000000000024' },
     run: () => postCardDeny('2000000000024', 'Elvesztettem'),
     fails: lenient(false),
+    otherStatus: () => false,
   },
   {
     call: 'deleteProfile',
@@ -339,7 +346,9 @@ export const CALLS: CallRow[] = [
     path: '/apiv4/customers/pass/forgot',
     good: { email_addr: 'anna@zelvar.hu' },
     run: () => resetPassword('anna@zelvar.hu'),
-    fails: lenient(false),
+    fails: lenient('unknown'),
+    otherStatus: refusedOrFailed('unknown'),
+    valid: (r) => r === 'sent',
   },
   // history
   {
@@ -644,8 +653,9 @@ export const CALLS: CallRow[] = [
         cardNumber: null,
         password: 'Titkos-Jelszo1',
       }),
-    // Judged by the answer: each of its three outcomes is a specified one.
-    fails: lenient('unreadable'),
-    valid: (r) => r === 'registered' || r === 'refused' || r === 'unreadable',
+    // A 2xx is judged by the answer, which may also be a refusal.
+    fails: lenient('failed'),
+    otherStatus: refusedOrFailed('refused'),
+    valid: (r) => r === 'registered' || r === 'refused' || r === 'failed',
   },
 ];

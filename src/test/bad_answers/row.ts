@@ -23,6 +23,11 @@ export interface CallRow {
   good: unknown;
   run: () => Promise<unknown>;
   fails: Failure;
+  /**
+   * For calls that need a 2xx status to succeed: what an answer of any other status must give,
+   * whatever its body (the good one included).
+   */
+  otherStatus?: (status: number) => unknown;
   /** What a successful result must look like; by default any fully built value. */
   valid?: (result: unknown) => boolean;
   /** The call's other requests, answered well. */
