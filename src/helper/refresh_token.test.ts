@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../test/server';
 import { store } from '../platform/store/key_value_store';
 import { captureLog } from '../test/log';
-import { refreshToken, setRefreshTimer } from './refresh_token';
+import { refreshToken, sendRenewal, setRefreshTimer, type RenewalOutcome } from './refresh_token';
 
 const URL = 'https://api.zelvar.example/apiv4/auth/refresh';
 
@@ -96,5 +96,46 @@ describe('setRefreshTimer', () => {
     setRefreshTimer('start');
     await vi.advanceTimersByTimeAsync(240_000);
     await vi.waitFor(() => expect(requests).toHaveLength(1));
+  });
+});
+
+describe('sendRenewal', () => {
+  it.each<[string, () => Response, RenewalOutcome, [string, string]]>([
+    [
+      'a pair is stored',
+      () => HttpResponse.json({ access_token: 'a2', refresh_token: 'r2' }),
+      'renewed',
+      ['a2', 'r2'],
+    ],
+    [
+      '401 is a refusal, whatever its body says',
+      () => HttpResponse.json({ access_token: 'a2', refresh_token: 'r2' }, { status: 401 }),
+      'refused',
+      ['a1', 'r1'],
+    ],
+    [
+      '400 is a refusal',
+      () => HttpResponse.json({ message: 'Invalid refresh token' }, { status: 400 }),
+      'refused',
+      ['a1', 'r1'],
+    ],
+    [
+      'a server error page gives no pair',
+      () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }),
+      'unreadable',
+      ['a1', 'r1'],
+    ],
+    [
+      'a 403 without body gives no pair',
+      () => new HttpResponse(null, { status: 403 }),
+      'unreadable',
+      ['a1', 'r1'],
+    ],
+  ])('%s', async (_name, answer, outcome, pair) => {
+    await store().set('token', 'a1');
+    await store().set('refresh_token', 'r1');
+    server.use(mock.post(URL, answer));
+    await expect(sendRenewal('r1')).resolves.toBe(outcome);
+    expect([store().get('token'), store().get('refresh_token')]).toEqual(pair);
   });
 });

@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { NavigatorProvider } from '../helper/navigation/navigator';
+import { LoginLossWatch } from '../helper/session/login_loss';
 import { SnackBarHost } from '../helper/snackbar';
 import { ThemeProvider, type ThemeMode } from '../helper/theme/theme_provide';
 
@@ -10,7 +11,9 @@ export function renderApp(root: ReactNode, options: { themeMode?: ThemeMode } = 
   return render(
     <ThemeProvider initialMode={options.themeMode}>
       <IonApp>
-        <NavigatorProvider root={root} />
+        <NavigatorProvider root={root}>
+          <LoginLossWatch />
+        </NavigatorProvider>
         <SnackBarHost />
       </IonApp>
     </ThemeProvider>,

@@ -6,6 +6,7 @@ import { assertNoUnhandledRequests, onUnhandledRequest, server } from './server'
 import { resetStoreForTests, openStore } from '../platform/store/key_value_store';
 import { setDevLogSink } from '../lib/dev_log';
 import { resetAllSlices } from '../demo/slice';
+import { forgetLoginExpired } from '../helper/session/expired_notice';
 
 setupIonicReact({ mode: 'md', animated: false });
 // Screens, tabs and sheets load their code lazily, which takes its time on a busy machine: waits
@@ -33,6 +34,7 @@ beforeEach(async () => {
   window.localStorage.clear();
   window.sessionStorage.clear();
   resetAllSlices();
+  forgetLoginExpired();
   resetStoreForTests();
   await openStore();
   setDevLogSink(null);
