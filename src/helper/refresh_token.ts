@@ -1,4 +1,5 @@
 import { store } from '../platform/store/key_value_store';
+import { appResume } from '../platform/resume/app_resume';
 import { wholeAddress } from './api/address';
 import { readLeniently, sendOnce } from './api/transport';
 import { asObject, str } from './classes/json_reader';
@@ -68,10 +69,12 @@ function lose(why: LoginLoss): void {
 }
 
 let inFlight: Promise<RenewalResult> | null = null;
+/** When the login was last renewed, or tried to be. */
+let lastRenewal = 0;
 
 /**
- * One renewal for everyone who needs it now (calls refused together, the timer). A refusal
- * ends the login. A renewal that cannot be sent rejects (ApiError 'network').
+ * One renewal for everyone who needs it now (calls refused together, the timer, a resume). A
+ * refusal ends the login. A renewal that cannot be sent rejects (ApiError 'network').
  */
 export function renewLogin(): Promise<RenewalResult> {
   inFlight ??= renew().finally(() => {
@@ -81,6 +84,7 @@ export function renewLogin(): Promise<RenewalResult> {
 }
 
 async function renew(): Promise<RenewalResult> {
+  lastRenewal = Date.now();
   const refresh = getRefreshToken();
   if (refresh === undefined) return 'none';
   const outcome = await sendRenewal(refresh);
@@ -95,8 +99,8 @@ export async function refreshToken(): Promise<void> {
 
 /**
  * A call sent with `sent` was refused with 401: whether to send it once more. The token may have
- * expired, or been replaced since it left: renew (once for all calls refused together) unless it
- * was replaced already. A renewal that cannot be sent or read is no
+ * expired while the phone slept, or been replaced since it left: renew (once for all calls
+ * refused together) unless it was replaced already. A renewal that cannot be sent or read is no
  * refusal of the login: the call then fails as it is.
  */
 export async function renewAfterRefusal(sent: string): Promise<boolean> {
@@ -112,21 +116,52 @@ export async function renewAfterRefusal(sent: string): Promise<boolean> {
 }
 
 let timer: ReturnType<typeof setInterval> | null = null;
+let stopWatching: (() => void) | null = null;
 
-/** Before an authorised call: the renewal under way, if any, so it leaves with the new token. */
+const overdue = () => Date.now() - lastRenewal > REFRESH_PERIOD_MS;
+
+function restartPeriod(): void {
+  if (timer !== null) clearInterval(timer);
+  timer = setInterval(() => {
+    refreshToken().catch(logError);
+  }, REFRESH_PERIOD_MS);
+}
+
+/** A tick missed while the app was not running (a phone asleep): renew now, a period from now next. */
+function renewIfOverdue(): Promise<RenewalResult> | null {
+  if (timer === null || !overdue()) return null;
+  restartPeriod();
+  return renewLogin();
+}
+
+/**
+ * Before an authorised call: the renewal to wait for, if any. One under way, or one started now
+ * when a tick was missed, so a phone woken after a long sleep does not send its first calls with
+ * a dead token. Null when the call can leave at once (it then leaves in the same turn).
+ */
 export function renewalToWaitFor(): Promise<unknown> | null {
-  return inFlight && inFlight.catch(logError);
+  const renewal = inFlight ?? renewIfOverdue();
+  return renewal && renewal.catch(logError);
+}
+
+/** The app's return to the front, while logged in. */
+function watchWhileLoggedIn(): () => void {
+  return appResume().onResume(() => {
+    renewIfOverdue()?.catch(logError);
+  });
 }
 
 export function setRefreshTimer(mode: string): void {
   if (mode === 'start') {
-    if (timer !== null) clearInterval(timer);
-    timer = setInterval(() => {
-      refreshToken().catch(logError);
-    }, REFRESH_PERIOD_MS);
+    lastRenewal = Date.now();
+    restartPeriod();
+    stopWatching?.();
+    stopWatching = watchWhileLoggedIn();
   } else if (mode === 'stop') {
     if (timer !== null) clearInterval(timer);
     timer = null;
+    stopWatching?.();
+    stopWatching = null;
   }
 }
 
