@@ -1,8 +1,10 @@
-import { store } from '../platform/store/key_value_store';
+import { store, type StoreKey } from '../platform/store/key_value_store';
+import { withTabLock } from '../platform/store/tab_lock';
 import { appResume } from '../platform/resume/app_resume';
 import { wholeAddress } from './api/address';
 import { readLeniently, sendOnce } from './api/transport';
 import { asObject, str } from './classes/json_reader';
+import { readTokenClaims } from './jwt';
 import { devLog, logError } from '../lib/dev_log';
 
 export const REFRESH_PERIOD_MS = 240_000;
@@ -16,10 +18,12 @@ export type RenewalOutcome = 'renewed' | 'refused' | 'unreadable';
 /** What a renewal came to; 'none' when there was no refresh token to send. */
 export type RenewalResult = RenewalOutcome | 'none';
 
-/** Why the login ended without a logout. */
-export type LoginLoss = 'refused';
+/** Why this tab's login ended without a logout in it. */
+export type LoginLoss = 'refused' | 'ended-elsewhere';
 
 const REFUSED = [400, 401];
+const LOGIN_KEYS: readonly StoreKey[] = ['token', 'refresh_token'];
+const RENEWAL_LOCK = 'zelvar.token-renewal';
 
 export function getRefreshToken(): string | undefined {
   return store().get('refresh_token');
@@ -69,26 +73,33 @@ function lose(why: LoginLoss): void {
 }
 
 let inFlight: Promise<RenewalResult> | null = null;
-/** When the login was last renewed, or tried to be. */
+/** When this tab last renewed, tried to, or took over another tab's renewal. */
 let lastRenewal = 0;
 
 /**
- * One renewal for everyone who needs it now (calls refused together, the timer, a resume). A
- * refusal ends the login. A renewal that cannot be sent rejects (ApiError 'network').
+ * One renewal for everyone who needs it now (calls refused together, the timer, a resume).
+ * Tabs take turns, and a tab that finds a newer pair than its own takes it instead of spending a
+ * refresh token that is no longer the newest. A refusal of the refresh token this tab holds ends
+ * the login. A renewal that cannot be sent rejects (ApiError 'network').
  */
 export function renewLogin(): Promise<RenewalResult> {
-  inFlight ??= renew().finally(() => {
+  inFlight ??= withTabLock(RENEWAL_LOCK, renewInTurn).finally(() => {
     inFlight = null;
   });
   return inFlight;
 }
 
-async function renew(): Promise<RenewalResult> {
+async function renewInTurn(): Promise<RenewalResult> {
   lastRenewal = Date.now();
+  const held = getRefreshToken();
+  await store().reload(LOGIN_KEYS);
   const refresh = getRefreshToken();
   if (refresh === undefined) return 'none';
+  if (refresh !== held) return 'renewed';
   const outcome = await sendRenewal(refresh);
-  if (outcome === 'refused') lose('refused');
+  // The next tab to take its turn reads the new pair from the device.
+  await store().flush();
+  if (outcome === 'refused' && getRefreshToken() === refresh) lose('refused');
   return outcome;
 }
 
@@ -144,11 +155,36 @@ export function renewalToWaitFor(): Promise<unknown> | null {
   return renewal && renewal.catch(logError);
 }
 
-/** The app's return to the front, while logged in. */
+const customerOf = (token: string | undefined): string | undefined => {
+  try {
+    return token === undefined ? undefined : readTokenClaims(token).customerId;
+  } catch {
+    return undefined;
+  }
+};
+
+/** What the running login listens to: the app's return to the front, and the other tabs. */
 function watchWhileLoggedIn(): () => void {
-  return appResume().onResume(() => {
+  const customer = customerOf(store().get('token'));
+  const stopResume = appResume().onResume(() => {
     renewIfOverdue()?.catch(logError);
   });
+  const stopTabs = store().onExternalChange((keys) => {
+    if (!keys.includes('token')) return;
+    const token = store().get('token');
+    // Logged out there, or in as someone else: this tab's screens are no longer this login's.
+    if (token === undefined || customerOf(token) !== customer) {
+      lose('ended-elsewhere');
+      return;
+    }
+    // Another tab renewed: this one's period starts again, so the two do not both renew.
+    lastRenewal = Date.now();
+    restartPeriod();
+  });
+  return () => {
+    stopResume();
+    stopTabs();
+  };
 }
 
 export function setRefreshTimer(mode: string): void {
