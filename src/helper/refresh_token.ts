@@ -83,15 +83,18 @@ let lastRenewal = 0;
  * the login. A renewal that cannot be sent rejects (ApiError 'network').
  */
 export function renewLogin(): Promise<RenewalResult> {
-  inFlight ??= withTabLock(RENEWAL_LOCK, renewInTurn).finally(() => {
+  if (inFlight) return inFlight;
+  lastRenewal = Date.now();
+  // Read before waiting for the turn: the tab before may have renewed meanwhile, and its news
+  // may come while this one waits.
+  const held = getRefreshToken();
+  inFlight = withTabLock(RENEWAL_LOCK, () => renewInTurn(held)).finally(() => {
     inFlight = null;
   });
   return inFlight;
 }
 
-async function renewInTurn(): Promise<RenewalResult> {
-  lastRenewal = Date.now();
-  const held = getRefreshToken();
+async function renewInTurn(held: string | undefined): Promise<RenewalResult> {
   await store().reload(LOGIN_KEYS);
   const refresh = getRefreshToken();
   if (refresh === undefined) return 'none';

@@ -117,6 +117,37 @@ describe('a second tab of the same login', () => {
     expect(api.sentByThisTab).toEqual([]);
     expect(store().get('token')).toBe('a1');
   });
+
+  it('waits its turn while the other tab renews, then takes that pair and sends nothing', async () => {
+    vi.useFakeTimers();
+    // The other tab holds the renewal lock until it has stored its pair.
+    let release: () => void = () => undefined;
+    const othersTurn = new Promise<void>((r) => (release = r));
+    Object.defineProperty(navigator, 'locks', {
+      configurable: true,
+      value: {
+        request: async (_name: string, work: () => Promise<unknown>) => {
+          await othersTurn;
+          return work();
+        },
+      },
+    });
+    try {
+      const api = strictBackend();
+      const tabA = await loggedInTabs();
+      setRefreshTimer('start');
+      await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS);
+      // This tab's tick waits; the other renews, and its news arrives before the turn passes.
+      await api.renewIn(tabA);
+      expect(store().get('refresh_token')).toBe('r1');
+      release();
+      await vi.waitFor(() => expect(store().get('token')).toBe('a1'));
+      await vi.advanceTimersByTimeAsync(S);
+      expect(api.sentByThisTab).toEqual([]);
+    } finally {
+      Reflect.deleteProperty(navigator, 'locks');
+    }
+  });
 });
 
 describe('the login ending in the other tab', () => {
