@@ -69,12 +69,18 @@ module.exports = {
     {
       name: 'api-imports-records-only',
       comment:
-        'A backend call knows its records and the transport, not what a topic does with the answer: topics use the calls, never the reverse.',
+        "A backend call knows its records and the transport, not what a topic does with the answer: topics use the calls, never the reverse. The login tokens' renewal (refresh_token.ts, jwt.ts) is part of backend access: a refused token is renewed before the call is repeated.",
       severity: 'error',
       from: { path: '^src/helper/api/', pathNot: '\\.test\\.tsx?$' },
       to: {
         path: '^src/',
-        pathNot: ['^src/helper/api/', '^src/helper/classes/', '^src/lib/', '^src/platform/'],
+        pathNot: [
+          '^src/helper/api/',
+          '^src/helper/classes/',
+          '^src/lib/',
+          '^src/platform/',
+          '^src/helper/(refresh_token|jwt)\\.ts$',
+        ],
       },
     },
     {

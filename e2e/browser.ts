@@ -44,6 +44,8 @@ export interface PhoneOptions {
   init?: string;
   /** Page errors and policy violations go here instead of the file's figures (provoked ones). */
   expected?: { violations: Violation[]; pageErrors: string[] };
+  /** A clock of the context's own, running on by itself until the test jumps it forward. */
+  clock?: boolean;
 }
 
 /**
@@ -80,6 +82,7 @@ export async function openPhone(
     timezoneId: 'Europe/Budapest',
   });
   await context.addInitScript(TRACK_OVERLAYS);
+  if (options.clock) await context.clock.install();
   // The top page only: in a sandboxed frame (a catalogue preview) the store is out of reach and
   // touching it would be an error of the test's own.
   if (options.init) await context.addInitScript(`if (window.top === window) { ${options.init} }`);

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import './helper/theme/themes.css';
 import './helper/theme/base.css';
 import { checkStoredLoginEarly } from './gate/start_login';
+import { endLostLogins } from './helper/session/login_loss';
 import { preloadScreen } from './helper/navigation/screens';
 import { preloadCardLaunch } from './helper/till/card_launch';
 import { registerOfflineApp } from './platform/offline/offline_app';
@@ -19,6 +20,8 @@ import { provideEntryScreens } from './helper/navigation/entry_screens';
 provideEntryScreens(() => Promise.resolve({ MainView, CardLaunchSheet, BarcodeBottomSheetNoConn }));
 
 async function main(): Promise<void> {
+  // Before any call: the stored login may be refused by the first of them.
+  endLostLogins();
   const cardCode = preloadCardLaunch();
   // A stored login in the browser: the main screen's code is fetched alongside the entry's work.
   if (mayHoldLogin()) preloadScreen('MyHomePage');

@@ -172,12 +172,15 @@ describe('start-up gate', () => {
       ['refresh'],
     ],
     [
-      'balance refused: landing, no profile asked',
+      'balance refused, then the renewal: landing, no profile asked',
       testToken(NOW_S + 60),
       'r1',
-      { balance: { status: 401, body: { message: 'Unauthorized' } } },
+      {
+        balance: { status: 401, body: { message: 'Unauthorized' } },
+        refresh: { status: 401, body: { message: 'Invalid refresh token' } },
+      },
       'landing',
-      ['balance'],
+      ['balance', 'refresh'],
     ],
     [
       'profile that cannot be built: landing',

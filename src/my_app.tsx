@@ -4,6 +4,7 @@ import { NavigatorProvider } from './helper/navigation/navigator';
 import { SnackBarHost } from './helper/snackbar';
 import { CodeBoundary } from './helper/components/code_boundary';
 import { catchStrayCodeFailures } from './helper/navigation/code_loading';
+import { LoginLossWatch } from './helper/session/login_loss';
 import type { PushMessage } from './platform/push';
 import { MainView } from './main_view';
 
@@ -31,7 +32,9 @@ export function MyApp({ hasConnection, initialMessage }: MyAppProps) {
           null,
           <NavigatorProvider
             root={<MainView hasConnection={hasConnection} initialMessage={initialMessage} />}
-          />,
+          >
+            <LoginLossWatch />
+          </NavigatorProvider>,
           <SnackBarHost />,
         )}
       </CodeBoundary>

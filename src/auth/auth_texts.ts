@@ -1,6 +1,7 @@
 /** Every text of the landing, login and password-reminder screens. */
 export const AUTH_TEXTS = {
   login: 'Bejelentkezés',
+  loginExpired: 'Lejárt a bejelentkezés, kérjük, jelentkezzen be újra!',
   emailHint: 'E-mail cím *',
   emailRequired: 'E-mail cím megadása kötelező!',
   passwordHint: 'Jelszó *',

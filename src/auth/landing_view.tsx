@@ -4,6 +4,7 @@ import { lockClosed } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { devLog } from '../lib/dev_log';
 import { useScreens } from '../helper/navigation/screens';
+import { useLoginExpired } from '../helper/session/expired_notice';
 import { useTheme } from '../helper/theme/theme_provide';
 import { AUTH_TEXTS } from './auth_texts';
 import { LandingShopsCard } from './landing_shops_card';
@@ -20,6 +21,7 @@ export const LANDING_LIGHT_DELAY_MS = 2000;
 export function LandingView() {
   const screens = useScreens();
   const { toggleTheme } = useTheme();
+  const expired = useLoginExpired();
 
   useEffect(() => {
     const timer = setTimeout(() => toggleTheme(false), LANDING_LIGHT_DELAY_MS);
@@ -47,6 +49,11 @@ export function LandingView() {
         <LandingNewsRows />
         <div className="zv-landing-end-space" />
       </IonContent>
+      {expired && (
+        <p className="zv-landing-expired" role="status">
+          {AUTH_TEXTS.loginExpired}
+        </p>
+      )}
       <button type="button" className="zv-landing-login" onClick={login}>
         <IonIcon icon={lockClosed} aria-hidden="true" />
         <span>{AUTH_TEXTS.login}</span>

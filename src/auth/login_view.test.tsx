@@ -132,7 +132,7 @@ describe('login attempt', () => {
   it('opens the main screen with 0 when the balance call failed', async () => {
     backend({
       login: tokens,
-      balance: () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 }),
+      balance: () => HttpResponse.json({ message: 'Server error' }, { status: 500 }),
       customer: () => HttpResponse.json(PROFILE),
     });
     renderApp(<LoginView />);

@@ -42,6 +42,12 @@ export function defineSlice<T>(name: string, seed: () => T): Slice<T> {
     },
   };
   slices.set(name, slice);
+  // Another tab's demo changed it (the page's backend runs in each tab): read it afresh.
+  if (typeof window !== 'undefined') {
+    window.addEventListener('storage', (e) => {
+      if (e.key === key || e.key === null) state = null;
+    });
+  }
   return slice;
 }
 

@@ -1,6 +1,6 @@
 import { devLog } from '../lib/dev_log';
 import { isExpired, readTokenClaims } from '../helper/jwt';
-import { sendRenewal } from '../helper/refresh_token';
+import { renewLogin } from '../helper/refresh_token';
 import { loadSession, type LoggedIn } from '../helper/session/session';
 import { store } from '../platform/store/key_value_store';
 
@@ -10,7 +10,8 @@ export type StartOutcome = { kind: 'landing' } | LoggedIn;
 /**
  * The access token to use: the stored one while it has not expired, a renewed one otherwise, ""
  * when there is no usable login (no tokens, a token whose payload cannot be read, a renewal
- * answer that cannot be read). A renewal that cannot be sent rejects (ApiError 'network').
+ * answer that cannot be read, a renewal refused, which also ends the login). A renewal that
+ * cannot be sent rejects (ApiError 'network').
  */
 export async function tokenCheck(): Promise<string> {
   const token = store().get('token');
@@ -25,7 +26,7 @@ export async function tokenCheck(): Promise<string> {
     return '';
   }
   if (!expired) return token;
-  return (await sendRenewal(refresh)) ? (store().get('token') ?? '') : '';
+  return (await renewLogin()) === 'renewed' ? (store().get('token') ?? '') : '';
 }
 
 /**

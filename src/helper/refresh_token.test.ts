@@ -1,9 +1,18 @@
 import { http as mock, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../test/server';
 import { store } from '../platform/store/key_value_store';
 import { captureLog } from '../test/log';
-import { refreshToken, setRefreshTimer } from './refresh_token';
+import { setAppResumeForTests } from '../platform/resume/app_resume';
+import { ScriptedAppResume } from '../platform/resume/test_support';
+import { fetchAndStoreBalance } from './api/user_data';
+import {
+  REFRESH_PERIOD_MS,
+  refreshToken,
+  sendRenewal,
+  setRefreshTimer,
+  type RenewalOutcome,
+} from './refresh_token';
 
 const URL = 'https://api.zelvar.example/apiv4/auth/refresh';
 
@@ -96,5 +105,110 @@ describe('setRefreshTimer', () => {
     setRefreshTimer('start');
     await vi.advanceTimersByTimeAsync(240_000);
     await vi.waitFor(() => expect(requests).toHaveLength(1));
+  });
+});
+
+describe('sendRenewal', () => {
+  it.each<[string, () => Response, RenewalOutcome, [string, string]]>([
+    [
+      'a pair is stored',
+      () => HttpResponse.json({ access_token: 'a2', refresh_token: 'r2' }),
+      'renewed',
+      ['a2', 'r2'],
+    ],
+    [
+      '401 is a refusal, whatever its body says',
+      () => HttpResponse.json({ access_token: 'a2', refresh_token: 'r2' }, { status: 401 }),
+      'refused',
+      ['a1', 'r1'],
+    ],
+    [
+      '400 is a refusal',
+      () => HttpResponse.json({ message: 'Invalid refresh token' }, { status: 400 }),
+      'refused',
+      ['a1', 'r1'],
+    ],
+    [
+      'a server error page gives no pair',
+      () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }),
+      'unreadable',
+      ['a1', 'r1'],
+    ],
+    [
+      'a 403 without body gives no pair',
+      () => new HttpResponse(null, { status: 403 }),
+      'unreadable',
+      ['a1', 'r1'],
+    ],
+  ])('%s', async (_name, answer, outcome, pair) => {
+    await store().set('token', 'a1');
+    await store().set('refresh_token', 'r1');
+    server.use(mock.post(URL, answer));
+    await expect(sendRenewal('r1')).resolves.toBe(outcome);
+    expect([store().get('token'), store().get('refresh_token')]).toEqual(pair);
+  });
+});
+
+describe('coming back to the front', () => {
+  const MINUTE = 60_000;
+  let resume: ScriptedAppResume;
+
+  /** Renewals hand out a2, a3, ...; the call records the token it carried. */
+  function renewingBackend() {
+    const log: string[] = [];
+    let n = 1;
+    server.use(
+      mock.post(URL, () => {
+        n += 1;
+        log.push('renew');
+        return HttpResponse.json({ access_token: `a${n}`, refresh_token: `r${n}` });
+      }),
+      mock.get('https://api.zelvar.example/apiv4/customers/balance', ({ request }) => {
+        log.push(`call ${request.headers.get('Authorization')}`);
+        return HttpResponse.json({ current_balance: 1 });
+      }),
+    );
+    return log;
+  }
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    resume = new ScriptedAppResume();
+    setAppResumeForTests(resume);
+    await store().set('token', 'a1');
+    await store().set('refresh_token', 'r1');
+  });
+  afterEach(() => setAppResumeForTests(null));
+
+  it.each([
+    ['the app is told it is back', true],
+    ['a call leaves before the app is told', false],
+  ])('after 20 minutes asleep, %s: renewed before the first call leaves', async (_n, told) => {
+    const log = renewingBackend();
+    setRefreshTimer('start');
+    // Asleep: the clock moves on, no timer runs.
+    vi.setSystemTime(Date.now() + 20 * MINUTE);
+    if (told) resume.resume();
+    await fetchAndStoreBalance();
+    expect(log).toEqual(['renew', 'call Bearer a2']);
+    // The period starts again from the renewal: the next tick is a full period later.
+    await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS - 1);
+    expect(log).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(log).toEqual(['renew', 'call Bearer a2', 'renew']));
+  });
+
+  it.each([
+    ['back within a period', 3 * MINUTE, true],
+    ['logged out before it slept', 20 * MINUTE, false],
+  ])('%s: nothing is renewed', async (_n, asleep, loggedIn) => {
+    const log = renewingBackend();
+    setRefreshTimer('start');
+    if (!loggedIn) setRefreshTimer('stop');
+    vi.setSystemTime(Date.now() + asleep);
+    resume.resume();
+    await fetchAndStoreBalance();
+    expect(log).toEqual(['call Bearer a1']);
+    expect(resume.listening).toBe(loggedIn ? 1 : 0);
   });
 });

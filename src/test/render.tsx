@@ -3,6 +3,7 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { provideEntryScreens } from '../helper/navigation/entry_screens';
 import { NavigatorProvider } from '../helper/navigation/navigator';
+import { LoginLossWatch } from '../helper/session/login_loss';
 import { SnackBarHost } from '../helper/snackbar';
 import { ThemeProvider, type ThemeMode } from '../helper/theme/theme_provide';
 
@@ -25,7 +26,9 @@ export function renderApp(root: ReactNode, options: { themeMode?: ThemeMode } = 
   return render(
     <ThemeProvider initialMode={options.themeMode}>
       <IonApp>
-        <NavigatorProvider root={root} />
+        <NavigatorProvider root={root}>
+          <LoginLossWatch />
+        </NavigatorProvider>
         <SnackBarHost />
       </IonApp>
     </ThemeProvider>,

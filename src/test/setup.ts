@@ -7,6 +7,7 @@ import { resetStoreForTests, openStore } from '../platform/store/key_value_store
 import { setDevLogSink } from '../lib/dev_log';
 import { resetAllSlices } from '../demo/slice';
 import { clearRecordStores } from '../helper/store/record_store';
+import { forgetLoginExpired } from '../helper/session/expired_notice';
 
 setupIonicReact({ mode: 'md', animated: false });
 // Screens, tabs and sheets load their code lazily, which takes its time on a busy machine: waits
@@ -35,6 +36,7 @@ beforeEach(async () => {
   window.sessionStorage.clear();
   resetAllSlices();
   clearRecordStores();
+  forgetLoginExpired();
   resetStoreForTests();
   await openStore();
   setDevLogSink(null);

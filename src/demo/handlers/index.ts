@@ -16,6 +16,7 @@ import { newsHandlers } from './news';
 import { magazineHandlers } from './magazines';
 import { gameHandlers } from './games';
 import { probeHandler } from './probes';
+import { revocationHandler } from '../revocation';
 
 /** Every resource of the demo backend; each feature adds its own module here. */
 export const demoHandlers: RequestHandler[] = [
@@ -38,4 +39,4 @@ export const demoHandlers: RequestHandler[] = [
 ];
 
 // End-to-end test handles in front of every resource; they pass everything on until asked.
-demoHandlers.unshift(probeHandler(demoHandlers));
+demoHandlers.unshift(probeHandler(demoHandlers), revocationHandler);

@@ -15,7 +15,7 @@ export interface ProbeAnswer {
  * Test handles of the demo backend, set from the end-to-end tests:
  * - `mode` 'taint': every text of every answer that is not an address, a date or a number is
  *   replaced by the next of `texts` (hostile markup), so each text field of each screen gets some;
- * - `mode` 'bad': every answer is the next of `answers`;
+ * - `mode` 'bad': every answer but the token renewal's is the next of `answers`;
  * - `sanitize`: the app's sanitiser, to run vectors through it in a real browser.
  */
 export interface DemoProbes {
@@ -76,6 +76,9 @@ function badResponse(a: ProbeAnswer): Response {
 export function probeHandler(resources: readonly RequestHandler[]): RequestHandler {
   const self: RequestHandler = http.all(`https://${config.backendHost}/*`, async ({ request }) => {
     if (probes.mode === 'off') return undefined;
+    // The renewal keeps its good answers: a refused one would end the login, and with it the
+    // screens under test (its own bad answers are the unit table's).
+    if (new URL(request.url).pathname === '/apiv4/auth/refresh') return undefined;
     if (probes.mode === 'bad' && probes.answers.length) {
       return badResponse(probes.answers[probes.served++ % probes.answers.length]);
     }

@@ -100,7 +100,7 @@ function judge(row: CallRow, answer: BadAnswer, outcome: Outcome): string | null
   if (fails.style === 'lenient' && same(value, fails.nothing)) {
     return null;
   }
-  return valid(value) ? null : `a partly built result: ${show(value)}`;
+  return valid(value, answer.status) ? null : `a partly built result: ${show(value)}`;
 }
 
 const figures: FigureRow[] = [];
@@ -150,7 +150,7 @@ describe(`generated bad answers (seed ${SEED}, ${RUNS} per call)`, () => {
       // The row itself must be right: its good answer succeeds and reaches the target.
       const first = await attempt();
       expect(hits, `${row.call} never sent ${row.method} ${row.path}`).toBeGreaterThan(0);
-      expect(first.ok ? (row.valid ?? fullyBuilt)(first.value) : show(first.error)).toBe(true);
+      expect(first.ok ? (row.valid ?? fullyBuilt)(first.value, 200) : show(first.error)).toBe(true);
 
       const problems: string[] = [];
       let cases = 0;

@@ -1,127 +1,34 @@
 import { store } from '../../platform/store/key_value_store';
 import { devLog } from '../../lib/dev_log';
-import { config } from '../../lib/config';
+import { renewAfterRefusal, renewalToWaitFor } from '../refresh_token';
 import { ApiError } from './errors';
+import {
+  readLeniently,
+  sendOnce,
+  decodeBody,
+  parseJson,
+  type BackendRequest,
+  type RawAnswer,
+  type ReadAs,
+} from './transport';
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export { decodeBody, parseJson };
+export type { Body, BackendRequest, Method, RawAnswer, ReadAs } from './transport';
 
-export type Body =
-  | { kind: 'json'; value: unknown }
-  /** JSON written by the caller, for bodies JSON.stringify cannot produce (a decimal like 4.0). */
-  | { kind: 'jsonText'; text: string }
-  /** Form fields; `header: 'explicit'` sets the bare content type, 'client' lets fetch add its charset. */
-  | { kind: 'form'; fields: Record<string, string>; header: 'explicit' | 'client' };
-
-export interface BackendRequest {
-  method: Method;
-  url: URL;
-  /** Sends `Authorization: Bearer <stored token>`; true unless the call is login, renewal or reminder. */
-  auth?: boolean;
-  body?: Body;
-}
-
-export interface RawAnswer {
-  status: number;
-  contentType: string | null;
-  bytes: Uint8Array;
-}
-
-export type ReadAs = 'utf8' | 'text';
-
-function headersAndBody(req: BackendRequest): { headers: Record<string, string>; body?: BodyInit } {
-  const headers: Record<string, string> = {};
-  if (req.auth !== false) {
-    // Read at send time, never from a copy: a renewal may just have replaced it.
-    headers.Authorization = `Bearer ${store().get('token') ?? 'null'}`;
-  }
-  const body = req.body;
-  if (!body) return { headers };
-  if (body.kind === 'json') {
-    headers['Content-Type'] = 'application/json';
-    return { headers, body: JSON.stringify(body.value) };
-  }
-  if (body.kind === 'jsonText') {
-    headers['Content-Type'] = 'application/json';
-    return { headers, body: body.text };
-  }
-  const form = new URLSearchParams(body.fields);
-  if (body.header === 'explicit') {
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    return { headers, body: form.toString() };
-  }
-  return { headers, body: form };
-}
-
-/** Not every body honours the abort signal (a stand-in's stream, some web views): race it. */
-function whenAborted(signal: AbortSignal): Promise<never> {
-  return new Promise((_, reject) => {
-    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
-  });
-}
-
-/** Sends once, no retry. Only transport failures throw here, and an answer not complete in time. */
+/**
+ * Sends a call. An authorised one carries the token stored at the moment it leaves, after any
+ * renewal under way; refused with 401, it is sent once more if a renewal got a new token (see
+ * `renewAfterRefusal`). Only transport failures throw here, and an answer not complete in time.
+ */
 export async function send(req: BackendRequest): Promise<RawAnswer> {
-  const { headers, body } = headersAndBody(req);
-  // One limit for the whole exchange, body included: a connection that hangs mid-answer must
-  // not keep a screen waiting for ever either.
-  const limit = new AbortController();
-  const timer = setTimeout(() => limit.abort(), config.requestTimeoutSeconds * 1000);
-  const failed = (what: string, e: unknown): ApiError => {
-    const detail = limit.signal.aborted
-      ? `no answer within ${config.requestTimeoutSeconds} s`
-      : e instanceof Error
-        ? e.message
-        : String(e);
-    devLog(`${req.method} ${req.url.pathname} ${what}: `, detail);
-    return new ApiError('network', 'Network error', detail);
-  };
-  try {
-    let response: Response;
-    try {
-      response = await fetch(req.url.toString(), {
-        method: req.method,
-        headers,
-        body,
-        signal: limit.signal,
-      });
-    } catch (e) {
-      throw failed('failed', e);
-    }
-    let bytes: Uint8Array;
-    try {
-      bytes = new Uint8Array(
-        await Promise.race([response.arrayBuffer(), whenAborted(limit.signal)]),
-      );
-    } catch (e) {
-      // The connection broke while the answer arrived: as good as no answer.
-      throw failed('answer cut off', e);
-    }
-    devLog(`${req.method} ${req.url.toString()} -> ${response.status}`);
-    return { status: response.status, contentType: response.headers.get('Content-Type'), bytes };
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-function charsetOf(contentType: string | null): string {
-  const match = contentType?.match(/charset\s*=\s*"?([^";\s]+)"?/i);
-  return match ? match[1].toLowerCase() : 'iso-8859-1';
-}
-
-/** Decodes the body as UTF-8, or "as text": by the answer's charset, ISO-8859-1 when none is named. */
-export function decodeBody(answer: RawAnswer, readAs: ReadAs): string {
-  if (readAs === 'utf8') return new TextDecoder('utf-8').decode(answer.bytes);
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charsetOf(answer.contentType));
-  } catch {
-    decoder = new TextDecoder('iso-8859-1');
-  }
-  return decoder.decode(answer.bytes);
-}
-
-export function parseJson(text: string): unknown {
-  return JSON.parse(text) as unknown;
+  if (req.auth === false) return sendOnce(req);
+  const renewal = renewalToWaitFor();
+  if (renewal) await renewal;
+  // Read at send time, never from a copy: a renewal may just have replaced it.
+  const token = store().get('token');
+  const answer = await sendOnce(req, token);
+  if (answer.status !== 401 || token === undefined) return answer;
+  return (await renewAfterRefusal(token)) ? sendOnce(req, store().get('token')) : answer;
 }
 
 /**
@@ -160,11 +67,5 @@ export async function lenientCall<T>(
   read: (json: unknown, answer: RawAnswer) => T | Promise<T>,
   readAs: ReadAs = 'utf8',
 ): Promise<T | undefined> {
-  const answer = await send(req);
-  try {
-    return await read(parseJson(decodeBody(answer, readAs)), answer);
-  } catch (e) {
-    devLog(e instanceof Error ? e.toString() : String(e));
-    return undefined;
-  }
+  return readLeniently(await send(req), read, readAs);
 }

@@ -103,9 +103,12 @@ let nextId = 1;
 export function NavigatorProvider({
   root,
   rootRefusesBack = false,
+  children,
 }: {
   root: ReactNode;
   rootRefusesBack?: boolean;
+  /** Parts of the shell that open screens but draw nothing; they outlive every reset. */
+  children?: ReactNode;
 }) {
   const [rootElement, setRootElement] = useState<{ key: number; element: ReactNode }>({
     key: 0,
@@ -315,6 +318,7 @@ export function NavigatorProvider({
 
   return (
     <NavigatorContext.Provider value={navigator}>
+      {children}
       <TopContext.Provider value={topId === 0}>
         <div
           className="zv-nav-page zv-nav-root"

@@ -7,6 +7,7 @@ import { setRefreshTimer } from '../refresh_token';
 import type { Screens } from '../navigation/screens';
 import { store } from '../../platform/store/key_value_store';
 import { clearRecordStores } from '../store/record_store';
+import { forgetLoginExpired } from './expired_notice';
 
 /** A login that reached the customer: what the main screen opens with. */
 export interface LoggedIn {
@@ -47,6 +48,7 @@ export async function loadSession({
 
 /** What a started login runs: the push-token renewal subscription, then the token renewal. */
 export function activateSession(): void {
+  forgetLoginExpired();
   setupFBTokenRefresh();
   setRefreshTimer('start');
 }
@@ -72,13 +74,20 @@ export const LOGOUT: SessionEnd = { then: 'landing' };
 /** Password change and account deletion: the gate is reopened. */
 export const END_AND_REOPEN_GATE: SessionEnd = { then: 'gate' };
 
-/** Stops the token renewal and empties the store, then leaves as `end` says. */
-export async function endSession(screens: Pick<Screens, 'resetTo'>, end: SessionEnd) {
-  // The store is emptied in memory at once, so a renewal tick during its device write finds no
-  // token and sends nothing: which of the two goes first makes no difference.
+/**
+ * Stops the token renewal and empties the store. The store is emptied in memory at once, so a
+ * renewal tick or a call during its device write finds no token: which of the two goes first
+ * makes no difference.
+ */
+export async function endLogin(): Promise<void> {
   setRefreshTimer('stop');
-  await store().clear();
   clearRecordStores();
+  await store().clear();
+}
+
+/** Ends the login (`endLogin`), then leaves as `end` says. */
+export async function endSession(screens: Pick<Screens, 'resetTo'>, end: SessionEnd) {
+  await endLogin();
   if (end.then === 'gate') await reopenGate(screens);
   else {
     await screens.resetTo('MainView', {

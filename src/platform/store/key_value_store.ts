@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { StoreBackend } from './store_backend';
 import { preferencesBackend } from './preferences_backend';
+import { browserBackend } from './browser_backend';
 
 /** Every key the app keeps, with its kind. No other key is ever written. */
 export interface StoreValues {
@@ -47,9 +48,14 @@ function decode(key: StoreKey, raw: string): StoreValues[StoreKey] | undefined {
   }
 }
 
+/** Keys another instance changed (another tab): their new values are already in memory. */
+export type ExternalChange = (keys: StoreKey[]) => void;
+
 export class KeyValueStore {
   private readonly values = new Map<StoreKey, StoreValues[StoreKey]>();
   private pending: Promise<unknown> = Promise.resolve();
+  private readonly external = new Set<ExternalChange>();
+  private unwatch: (() => void)[] | null = null;
 
   constructor(
     private readonly plain: StoreBackend,
@@ -61,18 +67,64 @@ export class KeyValueStore {
   }
 
   async load(): Promise<void> {
-    const plainKeys = STORE_KEYS.filter((k) => this.backendFor(k) === this.plain);
-    const secretKeys = STORE_KEYS.filter((k) => this.backendFor(k) === this.secret);
+    this.watch();
+    await this.read(STORE_KEYS);
+  }
+
+  /**
+   * Reads `keys` from the device again, after this instance's own writes have landed: what
+   * another tab wrote since is taken over even when its storage event has not come yet.
+   */
+  async reload(keys: readonly StoreKey[]): Promise<void> {
+    await this.flush();
+    await this.read(keys);
+  }
+
+  /** Called with the keys another tab changed, once their values are in memory. */
+  onExternalChange(listener: ExternalChange): () => void {
+    this.external.add(listener);
+    return () => void this.external.delete(listener);
+  }
+
+  private async read(keys: readonly StoreKey[]): Promise<void> {
+    const plainKeys = keys.filter((k) => this.backendFor(k) === this.plain);
+    const secretKeys = keys.filter((k) => this.backendFor(k) === this.secret);
     const [plain, secret] = await Promise.all([
       this.plain.readAll(plainKeys),
       this.secret === this.plain ? Promise.resolve({}) : this.secret.readAll(secretKeys),
     ]);
     const raw: Record<string, string> = { ...plain, ...secret };
-    for (const key of STORE_KEYS) {
-      if (!(key in raw)) continue;
-      const value = decode(key, raw[key]);
-      if (value !== undefined) this.values.set(key, value);
-    }
+    for (const key of keys) this.takeOver(key, key in raw ? raw[key] : null);
+  }
+
+  private takeOver(key: StoreKey, raw: string | null): void {
+    const value = raw === null ? undefined : decode(key, raw);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+
+  /** The other tabs' writes reach this one's memory; nothing is written back. */
+  private watch(): void {
+    if (this.unwatch) return;
+    const backends = this.secret === this.plain ? [this.plain] : [this.plain, this.secret];
+    this.unwatch = backends.map(
+      (backend) =>
+        backend.watch?.((key, raw) => {
+          const keys =
+            key === null
+              ? STORE_KEYS.filter((k) => this.backendFor(k) === backend)
+              : STORE_KEYS.filter((k) => k === key);
+          if (!keys.length) return;
+          for (const k of keys) this.takeOver(k, raw);
+          this.external.forEach((listener) => listener(keys));
+        }) ?? (() => undefined),
+    );
+  }
+
+  /** Stops hearing other tabs (a test's store that is replaced). */
+  close(): void {
+    this.unwatch?.forEach((stop) => stop());
+    this.unwatch = null;
   }
 
   get<K extends StoreKey>(key: K): StoreValues[K] | undefined {
@@ -111,17 +163,21 @@ export class KeyValueStore {
 let instance: KeyValueStore | null = null;
 let opening: Promise<KeyValueStore> | null = null;
 
-async function secretBackend(): Promise<StoreBackend> {
-  if (!Capacitor.isNativePlatform()) return preferencesBackend;
+/** Devices: plain keys in the preferences, the tokens in the secure store. Browsers: one storage. */
+async function backends(): Promise<[plain: StoreBackend, secret: StoreBackend]> {
+  if (!Capacitor.isNativePlatform()) {
+    const web = browserBackend(window.localStorage, window);
+    return [web, web];
+  }
   const { secureBackend } = await import('./secure_backend');
-  return secureBackend;
+  return [preferencesBackend, secureBackend];
 }
 
 /** The one store of the process; the first call loads every key into memory. */
 export function openStore(): Promise<KeyValueStore> {
   if (instance) return Promise.resolve(instance);
   opening ??= (async () => {
-    const store = new KeyValueStore(preferencesBackend, await secretBackend());
+    const store = new KeyValueStore(...(await backends()));
     await store.load();
     instance = store;
     return store;
@@ -137,6 +193,7 @@ export function store(): KeyValueStore {
 
 /** Tests start each case from a fresh instance. */
 export function resetStoreForTests(next: KeyValueStore | null = null): void {
+  instance?.close();
   instance = next;
   opening = null;
 }

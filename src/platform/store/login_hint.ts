@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import { WEB_KEY_PREFIX } from './browser_backend';
 
 /** Where the browser build's key-value store keeps the access token. */
-const WEB_TOKEN_KEY = 'CapacitorStorage.token';
+const WEB_TOKEN_KEY = `${WEB_KEY_PREFIX}token`;
 
 /**
  * Whether a login may be stored, known before the store is open: the entry uses it to fetch the

@@ -338,7 +338,9 @@ export const CALLS: CallRow[] = [
     path: '/apiv4/auth/refresh',
     good: { access_token: 'a.b.c', refresh_token: 'r-2' },
     run: () => sendRenewal('r-1'),
-    fails: lenient(false),
+    fails: lenient('unreadable'),
+    // A refusal is read from the status alone; any other answer gives the whole pair or nothing.
+    valid: (r, status) => r === (status === 400 || status === 401 ? 'refused' : 'renewed'),
   },
   {
     call: 'resetPassword',

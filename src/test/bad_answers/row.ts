@@ -28,8 +28,8 @@ export interface CallRow {
    * whatever its body (the good one included).
    */
   otherStatus?: (status: number) => unknown;
-  /** What a successful result must look like; by default any fully built value. */
-  valid?: (result: unknown) => boolean;
+  /** What a successful result must look like, for the status it came with; by default any fully built value. */
+  valid?: (result: unknown, status: number) => boolean;
   /** The call's other requests, answered well. */
   others?: HttpHandler[];
   /** Runs before every case (a login token in the store, say). */
