@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../demo/api';
 import { store } from '../platform/store/key_value_store';
 import { testCustomer } from '../test/fixtures';
 import { renderApp } from '../test/render';
 import { server } from '../test/server';
+import { snackTexts } from '../test/snack';
+import { runningFakeTimers } from '../test/timers';
 import { Home } from './dashboard_main_view';
 
 const TRANSACTION = (id: number, points: number) => ({
@@ -235,5 +237,90 @@ describe('dashboard', () => {
     const title = await screen.findByText('Kuponok');
     fireEvent.click(within(title.parentElement!).getByText('Összes >'));
     expect(changeTab).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('dashboard card entry without a card number', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  let asked = 0;
+  const cardsAnswer = (answer: () => Response | Promise<Response | void>) =>
+    server.use(
+      http.get(api('/apiv4/customers/cards'), () => {
+        asked += 1;
+        return answer();
+      }),
+    );
+  beforeEach(() => {
+    asked = 0;
+  });
+  const NOT_YET = 'A kártya még nem érhető el, próbálja újra!';
+
+  it.each([
+    [
+      'a 500',
+      () => HttpResponse.json({ error: 'x' }, { status: 500 }),
+      'Nem sikerült betölteni a kártyát.',
+      false,
+    ],
+    [
+      'a card number that cannot be read',
+      () => HttpResponse.json({ list: [{ disabled: false, card_number: 1.5 }] }),
+      'Nem sikerült betölteni a kártyát.',
+      false,
+    ],
+    ['no answer in time', () => delay('infinite'), 'Hiba! Hálózati probléma!', true],
+  ])(
+    '%s: the placeholder stays with a line and a retry, and the floating button says the card is not there yet',
+    async (_name, answer, line, timesOut) => {
+      if (timesOut) runningFakeTimers(['setTimeout', 'clearTimeout']);
+      backend();
+      cardsAnswer(answer);
+      open();
+      if (timesOut) await act(() => vi.advanceTimersByTimeAsync(20_000));
+      const failure = (await screen.findByText(line)).closest<HTMLElement>('.zv-loadable-retry');
+      // The placeholder is kept under the line.
+      expect(within(failure!).getByLabelText('Betöltés')).toBeInTheDocument();
+      expect(store().get('barcode')).toBeUndefined();
+
+      scrollTo(300);
+      fireEvent.click(fab());
+      await waitFor(() => expect(snackTexts()).toEqual([NOT_YET]));
+      expect(screen.queryByText('Nincs aktív kártyája!')).not.toBeInTheDocument();
+      // The button also asks again, which fails the same way.
+      if (timesOut) await act(() => vi.advanceTimersByTimeAsync(20_000));
+      await screen.findByText(line);
+      expect(asked).toBe(2);
+
+      cardsAnswer(() =>
+        HttpResponse.json({ list: [{ disabled: false, card_number: 6385821000001 }] }),
+      );
+      fireEvent.click(screen.getByText('Újrapróbálás'));
+      expect(await screen.findByText('Virtuális Kártya')).toBeInTheDocument();
+      expect(screen.queryByText(line)).not.toBeInTheDocument();
+      expect(store().get('barcode')).toBe('6385821000001');
+    },
+  );
+
+  it('while the card call is still out, the floating button says the card is not there yet', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    backend();
+    cardsAnswer(async () => {
+      await answered;
+      return HttpResponse.json({ list: [{ disabled: false, card_number: 6385821000001 }] });
+    });
+    open();
+    await screen.findByText('Tranzakciók');
+    scrollTo(300);
+    fireEvent.click(fab());
+    await waitFor(() => expect(snackTexts()).toEqual([NOT_YET]));
+    expect(screen.queryByText('Nincs aktív kártyája!')).not.toBeInTheDocument();
+    answer();
+    expect(await screen.findByText('Virtuális Kártya')).toBeInTheDocument();
   });
 });

@@ -12,6 +12,7 @@ import { useLoad } from '../helper/components/load_state';
 import { loadCouponList, useCouponList } from '../helper/coupons/coupon_list_store';
 import { PurpleRefresher } from '../helper/components/purple_refresher';
 import { useScreens } from '../helper/navigation/screens';
+import { showSnackBar, SnackbarMessageError } from '../helper/snackbar';
 import { logError } from '../lib/dev_log';
 import { store } from '../platform/store/key_value_store';
 import { BalanceRow } from '../dashboard/balance_row';
@@ -19,6 +20,7 @@ import { CardEntry, FloatingCardButton } from '../dashboard/card_entry';
 import { CouponStrip } from '../dashboard/coupon_strip';
 import { DashboardStrips } from '../dashboard/dashboard_strips';
 import { GameTile } from '../dashboard/game_tile';
+import { DASHBOARD_TEXTS } from '../dashboard/dashboard_texts';
 import { greetingLine, today } from '../dashboard/greeting';
 import { TransactionsBlock } from '../dashboard/transactions_block';
 import '../dashboard/dashboard.css';
@@ -34,7 +36,7 @@ export interface HomeProps {
 /** Past this scroll offset the floating card button shows; exactly at it nothing changes. */
 const FAB_OFFSET = 190;
 
-/** `_getSavedBarcode`, else `fetchBarcode`; nothing (the placeholder stays) when neither has one. */
+/** `_getSavedBarcode`, else `fetchBarcode`; a failure when neither gives a number. */
 async function loadBarcode(): Promise<string> {
   const saved = store().get('barcode') ?? '';
   if (saved) return saved;
@@ -88,8 +90,6 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
         ? []
         : (keptCoupons ?? coupons.state.data);
 
-  const _barcode = barcode.state.status === 'ready' ? barcode.state.data : null;
-
   const _refreshData = useCallback(async () => {
     _refreshed.current = false;
     try {
@@ -125,7 +125,13 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
   const _updateMagazines = useCallback(() => setRedraw((r) => r + 1), []);
 
   const openCard = () => {
-    screens.open('BarcodeBottomSheet', { barcode: _barcode ?? '' }).catch(logError);
+    // "Nincs aktív kártyája!" only when the backend said so; a call still out or failed is not that.
+    if (barcode.state.status !== 'ready') {
+      showSnackBar(SnackbarMessageError(DASHBOARD_TEXTS.cardNotYet));
+      if (barcode.state.status === 'error') barcode.retry();
+      return;
+    }
+    screens.open('BarcodeBottomSheet', { barcode: barcode.state.data }).catch(logError);
   };
 
   const openGame = (first: Jatek) => {
@@ -167,7 +173,7 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
             {greetingLine(userProfile.first_name, userProfile.dateOfBirth, now)}
           </p>
           <BalanceRow key={listKey} balance={balance} from={_refreshed.current ? 0 : balance} />
-          <CardEntry barcode={_barcode} onOpen={openCard} />
+          <CardEntry state={barcode.state} onRetry={barcode.retry} onOpen={openCard} />
           {stripsShown && (
             <>
               <DashboardStrips.Promotions redraw={redraw} />
