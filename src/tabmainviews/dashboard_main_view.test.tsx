@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { api } from '../demo/api';
 import { store } from '../platform/store/key_value_store';
 import { testCustomer } from '../test/fixtures';
@@ -323,4 +323,58 @@ describe('dashboard card entry without a card number', () => {
     answer();
     expect(await screen.findByText('Virtuális Kártya')).toBeInTheDocument();
   });
+});
+
+describe('dashboard refresh count-up', () => {
+  const shown = () => document.querySelector('.zv-dash-balance-number')?.textContent ?? '';
+
+  /** Every value the balance shows from now on, in order, as numbers. */
+  function watchBalance(): number[] {
+    const seen = [Number(shown().replace(/\s/g, ''))];
+    const observer = new MutationObserver(() => {
+      const value = Number(shown().replace(/\s/g, ''));
+      if (value !== seen[seen.length - 1]) seen.push(value);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    onTestFinished(() => observer.disconnect());
+    return seen;
+  }
+  const drops = (values: number[]) => values.filter((v, i) => i > 0 && v < values[i - 1]).length;
+
+  it.each([
+    ['answers after the balance', () => HttpResponse.json(3), 1, [3]],
+    ['cannot be read', () => HttpResponse.json({ error: 'x' }, { status: 500 }), 0, []],
+  ])(
+    'the message count %s: the balance waits for the last step and counts up at most once',
+    async (_name, answer, countUps, badges) => {
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let countAsked = false;
+      const calls = backend();
+      server.use(
+        http.get(api('/apiv4/rel_vevo_uzenet/count'), async () => {
+          calls.push('count');
+          countAsked = true;
+          await released;
+          return answer();
+        }),
+      );
+      const badge = vi.fn();
+      open({ balance: 1234, changeBadgeCount: badge });
+      await settled(calls);
+      const values = watchBalance();
+      await pullToRefresh();
+      await waitFor(() => expect(countAsked).toBe(true));
+      // The balance has come; the refresh is not over until the count has.
+      await act(async () => undefined);
+      expect(shown()).toBe('1 234');
+      release();
+      await waitFor(() => expect(shown()).toBe('2 500'));
+      expect(drops(values)).toBe(countUps);
+      expect(values[values.length - 1]).toBe(2500);
+      expect(badge.mock.calls.map(([n]) => n)).toEqual(badges);
+    },
+  );
 });

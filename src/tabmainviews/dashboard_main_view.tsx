@@ -53,8 +53,8 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
   const _vevoId = userProfile.vevoId;
 
   const [balance, setBalance] = useState(given ?? 0);
-  // Read when the balance is drawn: after a pull-to-refresh it counts up from 0.
-  const _refreshed = useRef(false);
+  // Set as a pull-to-refresh ends, with the new key: the balance then counts up from 0, once.
+  const [_refreshed, setRefreshed] = useState(false);
   const [listKey, setListKey] = useState(0);
   const [_showFab, setShowFab] = useState(false);
   // Bumped by everything that redraws the page, so the promotions are fetched again.
@@ -91,24 +91,28 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
         : (keptCoupons ?? coupons.state.data);
 
   const _refreshData = useCallback(async () => {
-    _refreshed.current = false;
+    setRefreshed(false);
+    let fresh: number | undefined;
     try {
       const answer = await fetchAndStoreBalance();
-      if (answer !== undefined && alive.current) setBalance(store().get('balance') ?? 0);
+      if (answer !== undefined) fresh = store().get('balance') ?? 0;
     } catch (e) {
       logError(e);
     }
-    _refreshed.current = true;
     let count: number;
     try {
       count = await getMessagesCount(_vevoId);
     } catch (e) {
-      // Without the count the refresh ends here: no badge, no redraw.
+      // Without the count the refresh ends here: no badge, no count-up; the new balance as it is.
       logError(e);
+      if (fresh !== undefined && alive.current) setBalance(fresh);
       return;
     }
     changeBadgeCount(count);
     if (!alive.current) return;
+    // Shown only now: a balance counted up before the count came would count up a second time.
+    if (fresh !== undefined) setBalance(fresh);
+    setRefreshed(true);
     setListKey((k) => k + 1);
     setRedraw((r) => r + 1);
   }, [_vevoId, changeBadgeCount]);
@@ -172,7 +176,7 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
           <p className="zv-dash-greeting">
             {greetingLine(userProfile.first_name, userProfile.dateOfBirth, now)}
           </p>
-          <BalanceRow key={listKey} balance={balance} from={_refreshed.current ? 0 : balance} />
+          <BalanceRow key={listKey} balance={balance} from={_refreshed ? 0 : balance} />
           <CardEntry state={barcode.state} onRetry={barcode.retry} onOpen={openCard} />
           {stripsShown && (
             <>
