@@ -57,7 +57,8 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
   const [_refreshed, setRefreshed] = useState(false);
   const [listKey, setListKey] = useState(0);
   const [_showFab, setShowFab] = useState(false);
-  // Bumped by everything that redraws the page, so the promotions are fetched again.
+  // Bumped by the refresh and by returns that may change what the page shows: the promotions
+  // are fetched again then. Not by a scroll, which redraws without new data.
   const [redraw, setRedraw] = useState(0);
 
   // Started in the order the page is built from.
@@ -154,13 +155,8 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
   };
 
   const onScroll = (offset: number) => {
-    if (offset > FAB_OFFSET && !_showFab) {
-      setShowFab(true);
-      setRedraw((r) => r + 1);
-    } else if (offset < FAB_OFFSET && _showFab) {
-      setShowFab(false);
-      setRedraw((r) => r + 1);
-    }
+    if (offset > FAB_OFFSET && !_showFab) setShowFab(true);
+    else if (offset < FAB_OFFSET && _showFab) setShowFab(false);
   };
 
   return (
