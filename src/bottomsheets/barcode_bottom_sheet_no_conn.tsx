@@ -29,9 +29,13 @@ export function getSavedCard(): SavedCard {
   };
 }
 
-/** The card sheet that works with no network, from what the device saved. */
-export function BarcodeBottomSheetNoConn() {
-  const [{ barcode, balanceText }] = useState(getSavedCard);
+/**
+ * The card sheet that works with no network, from what the device saved. `barcode`: a number
+ * found online, shown instead of the saved one (the hand-over from the saved card).
+ */
+export function BarcodeBottomSheetNoConn({ barcode: online }: { barcode?: string } = {}) {
+  const [{ barcode: saved, balanceText }] = useState(getSavedCard);
+  const barcode = online ?? saved;
   const [showBalance, setShowBalance] = useState(true);
   useBrightAndAwake();
   return (

@@ -1,16 +1,33 @@
 import { IonIcon } from '@ionic/react';
 import { card } from 'ionicons/icons';
+import type { LoadState } from '../helper/components/load_state';
+import { Loadable } from '../helper/components/loadable';
 import { SkeltonSimple } from '../helper/skeletons/skelton_simple';
 import { DASHBOARD_TEXTS } from './dashboard_texts';
 
+export interface CardEntryProps {
+  state: LoadState<string>;
+  onRetry: () => void;
+  onOpen: () => void;
+}
+
 /** The virtual card: a placeholder until the card number has arrived, then the purple card. */
-export function CardEntry({ barcode, onOpen }: { barcode: string | null; onOpen: () => void }) {
-  if (barcode === null) return <SkeltonSimple height={70} />;
+export function CardEntry({ state, onRetry, onOpen }: CardEntryProps) {
   return (
-    <button type="button" className="zv-dash-card" onClick={onOpen}>
-      <IonIcon icon={card} aria-hidden="true" />
-      <span>{DASHBOARD_TEXTS.virtualCard}</span>
-    </button>
+    <Loadable
+      state={state}
+      placeholder={<SkeltonSimple height={70} />}
+      failure={{ kind: 'retry', text: DASHBOARD_TEXTS.cardFailed }}
+      onRetry={onRetry}
+      isEmpty={() => false}
+    >
+      {() => (
+        <button type="button" className="zv-dash-card" onClick={onOpen}>
+          <IonIcon icon={card} aria-hidden="true" />
+          <span>{DASHBOARD_TEXTS.virtualCard}</span>
+        </button>
+      )}
+    </Loadable>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { fetchPromotions } from '../helper/api/promotion';
 import { useLoad } from '../helper/components/load_state';
 import { Loadable } from '../helper/components/loadable';
@@ -12,11 +12,19 @@ import { DASHBOARD_TEXTS } from './dashboard_texts';
 import { SectionTitle } from './section_title';
 
 /**
- * The promotions, fetched again at every redraw of the dashboard (`redraw` changes); the cards
- * already shown stay until the new answer. Nothing at all when there are none or the call fails.
+ * The promotions, fetched again when the dashboard asks (`redraw` changes); the cards already
+ * shown stay until the new answer. Nothing at all when there are none or the call fails.
  */
 function Promotions({ redraw }: { redraw: number }) {
-  const { state, reload } = useLoad(fetchPromotions);
+  // Only the newest list asks for its tickets: one replaced or no longer on screen stops.
+  const running = useRef<AbortController | null>(null);
+  const load = useCallback(() => {
+    running.current?.abort();
+    running.current = new AbortController();
+    return fetchPromotions(running.current.signal);
+  }, []);
+  useEffect(() => () => running.current?.abort(), []);
+  const { state, reload } = useLoad(load);
   useEffect(() => {
     if (redraw > 0) reload().catch((e: unknown) => devLog('Promotions: ', e));
   }, [redraw, reload]);

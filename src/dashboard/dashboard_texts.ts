@@ -7,6 +7,9 @@ export const DASHBOARD_TEXTS = {
   points: 'pont',
   virtualCard: 'Virtuális Kártya',
   cardButton: 'Barcode',
+  cardFailed: 'Nem sikerült betölteni a kártyát.',
+  /** The card call has not answered (yet): not the same as having no card. */
+  cardNotYet: 'A kártya még nem érhető el, próbálja újra!',
   promotions: 'Promóciók',
   coupons: 'Kuponok',
   news: 'Hírek',

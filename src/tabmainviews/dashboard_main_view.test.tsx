@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { api } from '../demo/api';
 import { store } from '../platform/store/key_value_store';
 import { testCustomer } from '../test/fixtures';
 import { renderApp } from '../test/render';
 import { server } from '../test/server';
+import { snackTexts } from '../test/snack';
+import { runningFakeTimers } from '../test/timers';
 import { Home } from './dashboard_main_view';
 
 const TRANSACTION = (id: number, points: number) => ({
@@ -88,6 +90,19 @@ const scrollTo = (scrollTop: number) =>
     content().dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
   });
 const fab = () => document.querySelector('.zv-dash-fab')!;
+
+const COUPON = {
+  id: 7,
+  name: 'Kávé',
+  value: 50,
+  description: 'Egy kávé',
+  is_selected: false,
+  category: 'zelvar',
+  start_date: '2026-01-01',
+  end_date: '2027-01-01',
+  FelhasznalasMennyiseg: 0,
+  MaxFelhasznalasMennyiseg: 3,
+};
 
 /** What the page asks for by itself, the strips' promotions included (built a frame later). */
 const FIRST_LOAD = ['cards', 'coupons', 'game', 'history', 'history', 'promotions'];
@@ -201,39 +216,249 @@ describe('dashboard', () => {
     expect(changeBadgeCount).not.toHaveBeenCalled();
   });
 
-  it('fetches the promotions again at every redraw: a scroll across 190 redraws, one on the same side does not', async () => {
-    const calls = backend();
-    open();
-    await screen.findByText('Virtuális Kártya');
-    await waitFor(() => expect(calls.filter((c) => c === 'promotions')).toHaveLength(1));
-    scrollTo(50);
-    scrollTo(300);
-    await waitFor(() => expect(calls.filter((c) => c === 'promotions')).toHaveLength(2));
-    scrollTo(400);
-    scrollTo(100);
-    await waitFor(() => expect(calls.filter((c) => c === 'promotions')).toHaveLength(3));
-  });
-
   it('"Összes >" of the coupons goes to the coupons tab', async () => {
-    backend({
-      coupons: [
-        {
-          id: 7,
-          name: 'Kávé',
-          value: 50,
-          description: 'Egy kávé',
-          is_selected: false,
-          category: 'zelvar',
-          start_date: '2026-01-01',
-          end_date: '2027-01-01',
-          FelhasznalasMennyiseg: 0,
-          MaxFelhasznalasMennyiseg: 3,
-        },
-      ],
-    });
+    backend({ coupons: [COUPON] });
     const { changeTab } = open();
     const title = await screen.findByText('Kuponok');
     fireEvent.click(within(title.parentElement!).getByText('Összes >'));
     expect(changeTab).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('dashboard card entry without a card number', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  let asked = 0;
+  const cardsAnswer = (answer: () => Response | Promise<Response | void>) =>
+    server.use(
+      http.get(api('/apiv4/customers/cards'), () => {
+        asked += 1;
+        return answer();
+      }),
+    );
+  beforeEach(() => {
+    asked = 0;
+  });
+  const NOT_YET = 'A kártya még nem érhető el, próbálja újra!';
+
+  it.each([
+    [
+      'a 500',
+      () => HttpResponse.json({ error: 'x' }, { status: 500 }),
+      'Nem sikerült betölteni a kártyát.',
+      false,
+    ],
+    [
+      'a card number that cannot be read',
+      () => HttpResponse.json({ list: [{ disabled: false, card_number: 1.5 }] }),
+      'Nem sikerült betölteni a kártyát.',
+      false,
+    ],
+    ['no answer in time', () => delay('infinite'), 'Hiba! Hálózati probléma!', true],
+  ])(
+    '%s: the placeholder stays with a line and a retry, and the floating button says the card is not there yet',
+    async (_name, answer, line, timesOut) => {
+      if (timesOut) runningFakeTimers(['setTimeout', 'clearTimeout']);
+      backend();
+      cardsAnswer(answer);
+      open();
+      if (timesOut) await act(() => vi.advanceTimersByTimeAsync(20_000));
+      const failure = (await screen.findByText(line)).closest<HTMLElement>('.zv-loadable-retry');
+      // The placeholder is kept under the line.
+      expect(within(failure!).getByLabelText('Betöltés')).toBeInTheDocument();
+      expect(store().get('barcode')).toBeUndefined();
+
+      scrollTo(300);
+      fireEvent.click(fab());
+      await waitFor(() => expect(snackTexts()).toEqual([NOT_YET]));
+      expect(screen.queryByText('Nincs aktív kártyája!')).not.toBeInTheDocument();
+      // The button also asks again, which fails the same way.
+      if (timesOut) await act(() => vi.advanceTimersByTimeAsync(20_000));
+      await screen.findByText(line);
+      expect(asked).toBe(2);
+
+      cardsAnswer(() =>
+        HttpResponse.json({ list: [{ disabled: false, card_number: 6385821000001 }] }),
+      );
+      fireEvent.click(screen.getByText('Újrapróbálás'));
+      expect(await screen.findByText('Virtuális Kártya')).toBeInTheDocument();
+      expect(screen.queryByText(line)).not.toBeInTheDocument();
+      expect(store().get('barcode')).toBe('6385821000001');
+    },
+  );
+
+  it('while the card call is still out, the floating button says the card is not there yet', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    backend();
+    cardsAnswer(async () => {
+      await answered;
+      return HttpResponse.json({ list: [{ disabled: false, card_number: 6385821000001 }] });
+    });
+    open();
+    await screen.findByText('Tranzakciók');
+    scrollTo(300);
+    fireEvent.click(fab());
+    await waitFor(() => expect(snackTexts()).toEqual([NOT_YET]));
+    expect(screen.queryByText('Nincs aktív kártyája!')).not.toBeInTheDocument();
+    answer();
+    expect(await screen.findByText('Virtuális Kártya')).toBeInTheDocument();
+  });
+});
+
+describe('dashboard refresh count-up', () => {
+  const shown = () => document.querySelector('.zv-dash-balance-number')?.textContent ?? '';
+
+  /** Every value the balance shows from now on, in order, as numbers. */
+  function watchBalance(): number[] {
+    const seen = [Number(shown().replace(/\s/g, ''))];
+    const observer = new MutationObserver(() => {
+      const value = Number(shown().replace(/\s/g, ''));
+      if (value !== seen[seen.length - 1]) seen.push(value);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    onTestFinished(() => observer.disconnect());
+    return seen;
+  }
+  const drops = (values: number[]) => values.filter((v, i) => i > 0 && v < values[i - 1]).length;
+
+  it.each([
+    ['answers after the balance', () => HttpResponse.json(3), 1, [3]],
+    ['cannot be read', () => HttpResponse.json({ error: 'x' }, { status: 500 }), 0, []],
+  ])(
+    'the message count %s: the balance waits for the last step and counts up at most once',
+    async (_name, answer, countUps, badges) => {
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let countAsked = false;
+      const calls = backend();
+      server.use(
+        http.get(api('/apiv4/rel_vevo_uzenet/count'), async () => {
+          calls.push('count');
+          countAsked = true;
+          await released;
+          return answer();
+        }),
+      );
+      const badge = vi.fn();
+      open({ balance: 1234, changeBadgeCount: badge });
+      await settled(calls);
+      const values = watchBalance();
+      await pullToRefresh();
+      await waitFor(() => expect(countAsked).toBe(true));
+      // The balance has come; the refresh is not over until the count has.
+      await act(async () => undefined);
+      expect(shown()).toBe('1 234');
+      release();
+      await waitFor(() => expect(shown()).toBe('2 500'));
+      expect(drops(values)).toBe(countUps);
+      expect(values[values.length - 1]).toBe(2500);
+      expect(badge.mock.calls.map(([n]) => n)).toEqual(badges);
+    },
+  );
+});
+
+describe('dashboard promotions', () => {
+  const promotion = (id: number) => ({
+    id,
+    nev: `Promóció ${id}`,
+    boritokep_url: `https://img.zelvar.example/p${id}.png`,
+    leiras_reszletes: '<p>Leírás</p>',
+    ervenyesseg_kezdete: '2026-03-01T00:00:00',
+    ervenyesseg_vege: '2026-03-31T00:00:00',
+  });
+
+  /**
+   * The n-th list answered (from 0) has the ids n * 1000 + 1 onwards, so every ticket call names
+   * its list; gives the ticket ids asked for, per list. `hold` may keep a ticket's answer back.
+   */
+  function promotionsBackend(
+    calls: string[],
+    size: number,
+    hold: (id: number) => Promise<void> | undefined = () => undefined,
+  ): number[][] {
+    const tickets: number[][] = [];
+    server.use(
+      http.get(api('/apiv4/promocio/special/active/private'), () => {
+        const n = tickets.push([]) - 1;
+        calls.push('promotions');
+        return HttpResponse.json(
+          Array.from({ length: size }, (_, i) => promotion(n * 1000 + i + 1)),
+        );
+      }),
+      http.get(api('/apiv4/promocio/special/customer/balance/:id'), async ({ params }) => {
+        const id = Number(params.id);
+        tickets[Math.floor(id / 1000)].push(id);
+        await hold(id);
+        return HttpResponse.json(1);
+      }),
+    );
+    return tickets;
+  }
+
+  const lists = (calls: string[]) => calls.filter((c) => c === 'promotions').length;
+
+  it.each([
+    [
+      'four scrolls across 190, showing and hiding the floating button: not fetched again',
+      async () => {
+        for (const y of [300, 50, 300, 50]) scrollTo(y);
+        await waitFor(() => expect(fab()).not.toHaveClass('zv-dash-fab-shown'));
+      },
+      0,
+    ],
+    ['a pull-to-refresh: fetched again', pullToRefresh, 1],
+    [
+      "a return from a coupon's page: fetched again",
+      async () => {
+        await userEvent.click(await screen.findByTestId('coupon-7'));
+        // The details page's back button, once that lazily loaded page is up.
+        const back = await waitFor(() => {
+          const found = document.querySelector<HTMLElement>('.zv-coupon-details ion-button');
+          expect(found).not.toBeNull();
+          return found!;
+        });
+        await userEvent.click(back);
+      },
+      1,
+    ],
+  ])('promotions after %s', async (_name, action, more) => {
+    const calls = backend({ coupons: [COUPON] });
+    const tickets = promotionsBackend(calls, 2);
+    open();
+    await settled(calls);
+    await action();
+    await waitFor(() => expect(lists(calls)).toBe(1 + more));
+    // A refresh closes the count: a fetch the action started was asked for before the refresh's.
+    await pullToRefresh();
+    await waitFor(() => expect(calls.slice(calls.lastIndexOf('count'))).toContain('promotions'));
+    await waitFor(() => expect(tickets[tickets.length - 1]).toHaveLength(2));
+    expect(lists(calls)).toBe(2 + more);
+    expect(tickets.flat()).toHaveLength(2 * (2 + more));
+  });
+
+  it('a refresh while the tickets are asked for stops the list it replaces: 300 promotions, three refreshes', async () => {
+    const calls = backend();
+    const held: (() => void)[] = [];
+    const tickets = promotionsBackend(calls, 300, (id) =>
+      // The tenth ticket of each list but the last waits until the next list has been asked for.
+      id % 1000 === 10 && id < 3000 ? new Promise<void>((r) => held.push(r)) : undefined,
+    );
+    open();
+    for (let n = 1; n <= 3; n++) {
+      await waitFor(() => expect(held).toHaveLength(n));
+      await pullToRefresh();
+      await waitFor(() => expect(tickets).toHaveLength(n + 1));
+      held[n - 1]();
+    }
+    await waitFor(() => expect(tickets[3]).toHaveLength(300), { timeout: 15_000 });
+    expect(await screen.findByTestId('promotion-3300')).toBeInTheDocument();
+    expect(tickets.map((t) => t.length)).toEqual([10, 10, 10, 300]);
   });
 });

@@ -12,6 +12,7 @@ import { useLoad } from '../helper/components/load_state';
 import { loadCouponList, useCouponList } from '../helper/coupons/coupon_list_store';
 import { PurpleRefresher } from '../helper/components/purple_refresher';
 import { useScreens } from '../helper/navigation/screens';
+import { showSnackBar, SnackbarMessageError } from '../helper/snackbar';
 import { logError } from '../lib/dev_log';
 import { store } from '../platform/store/key_value_store';
 import { BalanceRow } from '../dashboard/balance_row';
@@ -19,6 +20,7 @@ import { CardEntry, FloatingCardButton } from '../dashboard/card_entry';
 import { CouponStrip } from '../dashboard/coupon_strip';
 import { DashboardStrips } from '../dashboard/dashboard_strips';
 import { GameTile } from '../dashboard/game_tile';
+import { DASHBOARD_TEXTS } from '../dashboard/dashboard_texts';
 import { greetingLine, today } from '../dashboard/greeting';
 import { TransactionsBlock } from '../dashboard/transactions_block';
 import '../dashboard/dashboard.css';
@@ -34,7 +36,7 @@ export interface HomeProps {
 /** Past this scroll offset the floating card button shows; exactly at it nothing changes. */
 const FAB_OFFSET = 190;
 
-/** `_getSavedBarcode`, else `fetchBarcode`; nothing (the placeholder stays) when neither has one. */
+/** `_getSavedBarcode`, else `fetchBarcode`; a failure when neither gives a number. */
 async function loadBarcode(): Promise<string> {
   const saved = store().get('barcode') ?? '';
   if (saved) return saved;
@@ -51,11 +53,12 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
   const _vevoId = userProfile.vevoId;
 
   const [balance, setBalance] = useState(given ?? 0);
-  // Read when the balance is drawn: after a pull-to-refresh it counts up from 0.
-  const _refreshed = useRef(false);
+  // Set as a pull-to-refresh ends, with the new key: the balance then counts up from 0, once.
+  const [_refreshed, setRefreshed] = useState(false);
   const [listKey, setListKey] = useState(0);
   const [_showFab, setShowFab] = useState(false);
-  // Bumped by everything that redraws the page, so the promotions are fetched again.
+  // Bumped by the refresh and by returns that may change what the page shows: the promotions
+  // are fetched again then. Not by a scroll, which redraws without new data.
   const [redraw, setRedraw] = useState(0);
 
   // Started in the order the page is built from.
@@ -88,27 +91,29 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
         ? []
         : (keptCoupons ?? coupons.state.data);
 
-  const _barcode = barcode.state.status === 'ready' ? barcode.state.data : null;
-
   const _refreshData = useCallback(async () => {
-    _refreshed.current = false;
+    setRefreshed(false);
+    let fresh: number | undefined;
     try {
       const answer = await fetchAndStoreBalance();
-      if (answer !== undefined && alive.current) setBalance(store().get('balance') ?? 0);
+      if (answer !== undefined) fresh = store().get('balance') ?? 0;
     } catch (e) {
       logError(e);
     }
-    _refreshed.current = true;
     let count: number;
     try {
       count = await getMessagesCount(_vevoId);
     } catch (e) {
-      // Without the count the refresh ends here: no badge, no redraw.
+      // Without the count the refresh ends here: no badge, no count-up; the new balance as it is.
       logError(e);
+      if (fresh !== undefined && alive.current) setBalance(fresh);
       return;
     }
     changeBadgeCount(count);
     if (!alive.current) return;
+    // Shown only now: a balance counted up before the count came would count up a second time.
+    if (fresh !== undefined) setBalance(fresh);
+    setRefreshed(true);
     setListKey((k) => k + 1);
     setRedraw((r) => r + 1);
   }, [_vevoId, changeBadgeCount]);
@@ -125,7 +130,13 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
   const _updateMagazines = useCallback(() => setRedraw((r) => r + 1), []);
 
   const openCard = () => {
-    screens.open('BarcodeBottomSheet', { barcode: _barcode ?? '' }).catch(logError);
+    // "Nincs aktív kártyája!" only when the backend said so; a call still out or failed is not that.
+    if (barcode.state.status !== 'ready') {
+      showSnackBar(SnackbarMessageError(DASHBOARD_TEXTS.cardNotYet));
+      if (barcode.state.status === 'error') barcode.retry();
+      return;
+    }
+    screens.open('BarcodeBottomSheet', { barcode: barcode.state.data }).catch(logError);
   };
 
   const openGame = (first: Jatek) => {
@@ -144,13 +155,8 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
   };
 
   const onScroll = (offset: number) => {
-    if (offset > FAB_OFFSET && !_showFab) {
-      setShowFab(true);
-      setRedraw((r) => r + 1);
-    } else if (offset < FAB_OFFSET && _showFab) {
-      setShowFab(false);
-      setRedraw((r) => r + 1);
-    }
+    if (offset > FAB_OFFSET && !_showFab) setShowFab(true);
+    else if (offset < FAB_OFFSET && _showFab) setShowFab(false);
   };
 
   return (
@@ -166,8 +172,8 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
           <p className="zv-dash-greeting">
             {greetingLine(userProfile.first_name, userProfile.dateOfBirth, now)}
           </p>
-          <BalanceRow key={listKey} balance={balance} from={_refreshed.current ? 0 : balance} />
-          <CardEntry barcode={_barcode} onOpen={openCard} />
+          <BalanceRow key={listKey} balance={balance} from={_refreshed ? 0 : balance} />
+          <CardEntry state={barcode.state} onRetry={barcode.retry} onOpen={openCard} />
           {stripsShown && (
             <>
               <DashboardStrips.Promotions redraw={redraw} />

@@ -77,6 +77,29 @@ describe('fetchPromotions', () => {
     ]);
   });
 
+  it('asks for no further balance once its signal has aborted, and fails', async () => {
+    const asked: number[] = [];
+    let releaseThird: () => void = () => undefined;
+    const thirdHeld = new Promise<void>((r) => (releaseThird = r));
+    server.use(
+      http.get(api('/apiv4/promocio/special/active/private'), () =>
+        HttpResponse.json(Array.from({ length: 300 }, (_, i) => promotion(i + 1))),
+      ),
+      http.get(api('/apiv4/promocio/special/customer/balance/:id'), async ({ params }) => {
+        asked.push(Number(params.id));
+        if (params.id === '3') await thirdHeld;
+        return HttpResponse.json(1);
+      }),
+    );
+    const stop = new AbortController();
+    const outcome = fetchPromotions(stop.signal).catch((e: unknown) => e);
+    await expect.poll(() => asked).toContain(3);
+    stop.abort();
+    releaseThird();
+    expect(await outcome).toMatchObject({ name: 'AbortError' });
+    expect(asked).toEqual([1, 2, 3]);
+  });
+
   it('keeps a promotion whose balance answer is not JSON, without tickets', async () => {
     const log = captureLog();
     server.use(

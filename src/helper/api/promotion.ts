@@ -21,15 +21,17 @@ export const PROMOTION_MESSAGES = {
 /**
  * The active promotions, each with its lottery tickets under `sorsjegynum`. The balance calls go
  * one after another, in the promotions' order, before the list is returned; one that gets no
- * answer at all fails the whole call.
+ * answer at all fails the whole call. Once `signal` aborts no further balance is asked for (a
+ * list of hundreds would otherwise go on asking after it is no longer wanted) and the call fails.
  */
-export async function fetchPromotions(): Promise<Promotion[]> {
+export async function fetchPromotions(signal?: AbortSignal): Promise<Promotion[]> {
   const promotions = await strictCall(
     { method: 'GET', url: hostAndPath('/apiv4/promocio/special/active/private') },
     PROMOTION_MESSAGES.promotions,
     (json) => listOf(json, readPromotion, 'promotions'),
   );
   for (const promotion of promotions) {
+    signal?.throwIfAborted();
     promotion.sorsjegynum = await fetchKuponNum(promotion.id);
   }
   return promotions;

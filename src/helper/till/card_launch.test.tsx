@@ -63,6 +63,8 @@ async function saveCard(barcode: string | null, login = false) {
 
 const savedSheet = () => document.querySelector('.zv-plain-sheet.zv-card-sheet-launch');
 const onlineSheet = () => document.querySelector('ion-modal.zv-card-sheet-dashboard');
+/** The online card a start for the card hands over to, in the saved card's frame. */
+const handOverSheet = () => document.querySelector('.zv-plain-sheet.zv-card-sheet-handover');
 const barcodeIn = (el: Element) =>
   within(el as HTMLElement).getByRole('img', { name: new RegExp(CARD) });
 
@@ -144,16 +146,21 @@ describe('started through the card link', () => {
     await waitFor(() => expect(savedSheet()).not.toBeNull());
     expect(barcodeIn(savedSheet()!)).toBeInTheDocument();
     expect(api.sent).toEqual(['balance']);
-    expect(onlineSheet()).toBeNull();
+    expect(handOverSheet()).toBeNull();
 
     api.release();
     await screen.findByTestId('home', {}, { timeout: 5000 });
-    await waitFor(() => expect(barcodeIn(onlineSheet()!)).toBeInTheDocument(), { timeout: 5000 });
-    const online = onlineSheet();
+    await waitFor(() => expect(barcodeIn(handOverSheet()!)).toBeInTheDocument(), {
+      timeout: 5000,
+    });
+    const online = handOverSheet();
     // The saved card goes only once the online one covers it, and the online one stays put.
     await waitFor(() => expect(savedSheet()).toBeNull());
-    expect(onlineSheet()).toBe(online);
+    expect(handOverSheet()).toBe(online);
     expect(barcodeIn(online!)).toBeInTheDocument();
+    // In the saved card's form, with the balance the gate has just read; no second sheet slid in.
+    expect(within(online as HTMLElement).getByText('900 pont')).toBeInTheDocument();
+    expect(onlineSheet()).toBeNull();
     // The number was saved: no cards call.
     expect(api.sent).toEqual(['balance']);
   });
@@ -170,7 +177,9 @@ describe('started through the card link', () => {
       within(savedSheet() as HTMLElement).getByText('Nincs mentett kártyája!'),
     ).toBeInTheDocument();
     api.release();
-    await waitFor(() => expect(barcodeIn(onlineSheet()!)).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(barcodeIn(handOverSheet()!)).toBeInTheDocument(), {
+      timeout: 5000,
+    });
     expect(api.sent).toEqual(['balance', 'cards']);
   });
 
@@ -183,8 +192,9 @@ describe('started through the card link', () => {
     api.release();
     await screen.findByTestId('home', {}, { timeout: 5000 });
     await waitFor(() => expect(api.sent).toEqual(['balance', 'cards']));
-    await settleOpenings('BarcodeBottomSheet');
+    await settleOpenings('BarcodeBottomSheet', 'CardHandOverSheet');
     expect(onlineSheet()).toBeNull();
+    expect(handOverSheet()).toBeNull();
     expect(savedSheet()).not.toBeNull();
   });
 
@@ -194,8 +204,9 @@ describe('started through the card link', () => {
     renderApp(<MainView hasConnection />);
     await screen.findByRole('button', { name: 'Bejelentkezés' }, { timeout: 5000 });
     expect(savedSheet()).not.toBeNull();
-    await settleOpenings('BarcodeBottomSheet');
+    await settleOpenings('BarcodeBottomSheet', 'CardHandOverSheet');
     expect(onlineSheet()).toBeNull();
+    expect(handOverSheet()).toBeNull();
   });
 
   it('an ordinary start opens no card', async () => {

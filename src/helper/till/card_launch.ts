@@ -94,22 +94,18 @@ function openSaved(sheet: number): void {
 }
 
 function openOnline(barcode: string, handOver: boolean): void {
-  const onPresent = (e: Event) => {
-    if (!(e.target instanceof Element) || !e.target.matches('.zv-card-sheet-dashboard')) return;
-    document.removeEventListener('ionModalDidPresent', onPresent);
-    send({ type: 'onlinePresented' });
-  };
-  if (handOver) document.addEventListener('ionModalDidPresent', onPresent);
-  void (screens?.open('BarcodeBottomSheet', { barcode }) ?? Promise.resolve())
-    .catch(logCard)
-    .finally(() => {
-      document.removeEventListener('ionModalDidPresent', onPresent);
-      send({ type: 'onlineClosed' });
-    });
+  // Over the saved card, the same sheet in the same place: a barcode being scanned stays put.
+  const opening = handOver
+    ? screens?.open('CardHandOverSheet', {
+        barcode,
+        onShown: () => send({ type: 'onlinePresented' }),
+      })
+    : screens?.open('BarcodeBottomSheet', { barcode });
+  void (opening ?? Promise.resolve()).catch(logCard).finally(() => send({ type: 'onlineClosed' }));
 }
 
 function prepareOnline(): void {
-  void (screens?.ready('BarcodeBottomSheet') ?? Promise.resolve())
+  void (screens?.ready('CardHandOverSheet') ?? Promise.resolve())
     // The gate lays the main screen down in the same task as it decides; the online sheet goes
     // above it, so the back button closes the sheet, not nothing.
     .then(() => new Promise((resolve) => setTimeout(resolve, 0)))

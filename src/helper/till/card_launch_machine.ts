@@ -12,7 +12,7 @@ export type HandOver =
   | { kind: 'fetching' }
   /** The online sheet's code, and the main screen laid down first. */
   | { kind: 'loading'; barcode: string }
-  /** The online sheet slides in over the saved one. */
+  /** The online sheet comes up over the saved one, in its place. */
   | { kind: 'opening' };
 
 export interface CardLaunch {
@@ -67,7 +67,7 @@ export type CardLaunchEffect =
   | { kind: 'askStartUrl'; href: string }
   | { kind: 'fetchNumber'; for: NumberFor }
   | { kind: 'openSaved'; sheet: number }
-  /** `handOver`: report when it has slid fully in. */
+  /** `handOver`: in the saved card's place, reported once it is drawn. */
   | { kind: 'openOnline'; barcode: string; handOver: boolean }
   /** Loads the online sheet's code, then waits a task: the gate lays the main screen down first. */
   | { kind: 'prepareOnline' }

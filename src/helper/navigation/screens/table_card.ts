@@ -28,6 +28,17 @@ export const cardScreens = {
     withoutToolkit: true,
     result: oneOf('online'),
   }),
+  /** The online card that a start for the card hands over to: the saved card's place, no slide. */
+  CardHandOverSheet: entry({
+    load: () =>
+      import('../../../bottomsheets/card_hand_over_sheet').then((m) => m.CardHandOverSheet),
+    present: {
+      kind: 'sheet',
+      className: 'zv-card-sheet zv-card-sheet-gate zv-card-sheet-handover',
+    },
+    withoutToolkit: true,
+    result: nothing,
+  }),
   /** The card's barcode over everything, on white, for sheets too narrow for sharp bars. */
   FullScreenBarcode: entry({
     load: () =>
