@@ -1,8 +1,8 @@
-import { fetchBlog } from '../../helper/api/blog';
-import { exceptionText } from '../../helper/api/errors';
-import { useLoad } from '../../helper/components/load_state';
-import { Loadable } from '../../helper/components/loadable';
-import { SkeltonSimple } from '../../helper/skeletons/skelton_simple';
+import { fetchBlog } from '../../api/blog';
+import { exceptionText } from '../../api/errors';
+import { useLoad } from '../load_state';
+import { Loadable } from '../loadable';
+import { SkeltonSimple } from '../../skeletons/skelton_simple';
 import { BlogCard } from './blog_card';
 import { NewsEmpty } from './news_empty';
 import './news.css';

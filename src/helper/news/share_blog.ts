@@ -1,5 +1,5 @@
-import type { Blog } from '../../helper/classes/blog';
-import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../../helper/snackbar';
+import type { Blog } from '../classes/blog';
+import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../snackbar';
 import { config } from '../../lib/config';
 import { shareText } from '../../platform/share/share';
 import { NEWS_TEXTS } from './news_texts';

@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { bookmark, bookmarkOutline, shareSocial } from 'ionicons/icons';
-import { blogDate, blogTime, type Blog } from '../../helper/classes/blog';
-import { NetImage } from '../../helper/components/net_image';
-import { useScreens } from '../../helper/navigation/screens';
-import { setThemePurpleColor } from '../../helper/theme/constants';
-import { useColourMode } from '../../helper/theme/light_scope';
-import { devLog } from '../../lib/dev_log';
-import { NEWS_TEXTS } from './news_texts';
-import { shareBlog } from './share_blog';
+import { blogDate, blogTime, type Blog } from '../../classes/blog';
+import { NetImage } from '../net_image';
+import { useScreens } from '../../navigation/screens';
+import { setThemePurpleColor } from '../../theme/constants';
+import { useColourMode } from '../../theme/light_scope';
+import { devLog } from '../../../lib/dev_log';
+import { NEWS_TEXTS } from '../../news/news_texts';
+import { shareBlog } from '../../news/share_blog';
 import './news.css';
 
 /** The tags of an article, as "# name" chips. */

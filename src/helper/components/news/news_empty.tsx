@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { apps } from 'ionicons/icons';
-import { NEWS_TEXTS } from './news_texts';
+import { NEWS_TEXTS } from '../../news/news_texts';
+import './news.css';
 
 /** No article in the chosen category. */
 export function NewsEmpty({ gap }: { gap: number }) {

@@ -1,8 +1,8 @@
-import { useScreens } from '../../helper/navigation/screens';
-import { setThemePurpleColor } from '../../helper/theme/constants';
-import { useColourMode } from '../../helper/theme/light_scope';
-import { devLog } from '../../lib/dev_log';
-import { NEWS_TEXTS } from './news_texts';
+import { useScreens } from '../../navigation/screens';
+import { setThemePurpleColor } from '../../theme/constants';
+import { useColourMode } from '../../theme/light_scope';
+import { devLog } from '../../../lib/dev_log';
+import { NEWS_TEXTS } from '../../news/news_texts';
 import './news.css';
 
 /** The "Hírek" title with "Összes >", which opens the full news page. */
