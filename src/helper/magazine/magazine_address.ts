@@ -1,4 +1,4 @@
-import type { Magazine } from '../../helper/classes/magazine';
+import type { Magazine } from '../classes/magazine';
 import { safeHttpsUrl } from '../../lib/safe_url';
 
 /** What the catalogue's page shows: its PDF when that has an https address, else its page. */

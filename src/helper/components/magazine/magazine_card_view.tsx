@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { newspaper } from 'ionicons/icons';
-import type { Magazine } from '../../helper/classes/magazine';
-import { useScreens } from '../../helper/navigation/screens';
-import { devLog } from '../../lib/dev_log';
-import { WebFrame } from '../../platform/webview/web_frame';
-import { magazinePreviewUrl } from './magazine_address';
+import type { Magazine } from '../../classes/magazine';
+import { useScreens } from '../../navigation/screens';
+import { devLog } from '../../../lib/dev_log';
+import { WebFrame } from '../../../platform/webview/web_frame';
+import { magazinePreviewUrl } from '../../magazine/magazine_address';
 import { MAGAZINE_TEXTS } from './magazine_texts';
 import './magazine.css';
 
