@@ -1,12 +1,12 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
-import { exceptionText } from '../../helper/api/errors';
-import { useLoad } from '../../helper/components/load_state';
-import { Loadable } from '../../helper/components/loadable';
-import { _loadMapStyles } from '../../helper/shops/map_styles';
-import type { ShopSelection } from '../../helper/shops/shop_search';
-import { SHOP_TEXTS } from '../../helper/shops/shop_texts';
-import { useTheme } from '../../helper/theme/theme_provide';
+import { exceptionText } from '../../api/errors';
+import { useLoad } from '../load_state';
+import { Loadable } from '../loadable';
+import { _loadMapStyles } from '../../shops/map_styles';
+import type { ShopSelection } from '../../shops/shop_search';
+import { SHOP_TEXTS } from '../../shops/shop_texts';
+import { useTheme } from '../../theme/theme_provide';
 import { ShopMap, type ShopMapKind } from './shop_map';
 
 export interface LoadedShopMapProps<T> {

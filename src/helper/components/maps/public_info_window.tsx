@@ -1,9 +1,9 @@
-import { devLog } from '../../lib/dev_log';
-import type { PartnerShops } from '../../helper/classes/partner_shops';
-import { openMap } from '../../helper/shops/open_map';
-import { NAVIGATION_PURPLE, NavigationIcon } from '../../helper/shops/shop_icons';
-import { publicAddressLine } from '../../helper/shops/shop_search';
-import { SHOP_TEXTS } from '../../helper/shops/shop_texts';
+import { devLog } from '../../../lib/dev_log';
+import type { PartnerShops } from '../../classes/partner_shops';
+import { openMap } from '../../shops/open_map';
+import { NAVIGATION_PURPLE, NavigationIcon } from '../../shops/shop_icons';
+import { publicAddressLine } from '../../shops/shop_search';
+import { SHOP_TEXTS } from '../../shops/shop_texts';
 import './maps.css';
 
 /** The public map's window: name, town and address, the way there; no star. */

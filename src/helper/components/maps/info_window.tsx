@@ -1,23 +1,14 @@
-import { devLog } from '../../lib/dev_log';
-import type { VevoBolt } from '../../helper/classes/vevo_bolt';
-import { BrandIcon } from '../../helper/shops/brand_icon';
-import { openMap } from '../../helper/shops/open_map';
-import {
-  NAVIGATION_PURPLE,
-  NavigationIcon,
-  StarIcon,
-  starColour,
-} from '../../helper/shops/shop_icons';
-import {
-  isFavourite,
-  toggleFavourite,
-  useFavouriteMarks,
-} from '../../helper/shops/favourite_store';
-import { addressLine } from '../../helper/shops/shop_search';
-import { SHOP_TEXTS } from '../../helper/shops/shop_texts';
-import { showSnackBar } from '../../helper/snackbar';
-import { setShopIconColor, setThemePurpleColor } from '../../helper/theme/constants';
-import { useTheme } from '../../helper/theme/theme_provide';
+import { devLog } from '../../../lib/dev_log';
+import type { VevoBolt } from '../../classes/vevo_bolt';
+import { BrandIcon } from '../../shops/brand_icon';
+import { openMap } from '../../shops/open_map';
+import { NAVIGATION_PURPLE, NavigationIcon, StarIcon, starColour } from '../../shops/shop_icons';
+import { isFavourite, toggleFavourite, useFavouriteMarks } from '../../shops/favourite_store';
+import { addressLine } from '../../shops/shop_search';
+import { SHOP_TEXTS } from '../../shops/shop_texts';
+import { showSnackBar } from '../../snackbar';
+import { setShopIconColor, setThemePurpleColor } from '../../theme/constants';
+import { useTheme } from '../../theme/theme_provide';
 import './maps.css';
 
 /** The map tab's window over a tapped shop, with its star as the customer last set it. */

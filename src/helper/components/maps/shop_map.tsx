@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { devLog } from '../../lib/dev_log';
-import { config } from '../../lib/config';
-import { locationService } from '../../platform/location';
+import { devLog } from '../../../lib/dev_log';
+import { config } from '../../../lib/config';
+import { locationService } from '../../../platform/location';
 import {
   DEFAULT_MARKER_BITMAP,
   MapView,
@@ -11,9 +11,9 @@ import {
   type MapMarker,
   type MapOverlay,
   type MarkerBitmap,
-} from '../../platform/maps';
-import { determinePosition } from '../../helper/shops/locate';
-import { mapPinBitmap } from '../../helper/shops/map_pin';
+} from '../../../platform/maps';
+import { determinePosition } from '../../shops/locate';
+import { mapPinBitmap } from '../../shops/map_pin';
 import {
   cameraAt,
   INITIAL_CAMERA,
@@ -21,12 +21,12 @@ import {
   ME,
   meMarker,
   pinOnScreen,
-} from '../../helper/shops/map_markers';
-import type { MapStyles } from '../../helper/shops/map_styles';
-import { hasPosition, type ShopSelection } from '../../helper/shops/shop_search';
-import { SHOP_TEXTS } from '../../helper/shops/shop_texts';
-import { showSnackBar } from '../../helper/snackbar';
-import { LOADABLE_TEXTS } from '../../helper/components/loadable_texts';
+} from '../../shops/map_markers';
+import type { MapStyles } from '../../shops/map_styles';
+import { hasPosition, type ShopSelection } from '../../shops/shop_search';
+import { SHOP_TEXTS } from '../../shops/shop_texts';
+import { showSnackBar } from '../../snackbar';
+import { LOADABLE_TEXTS } from '../loadable_texts';
 import './maps.css';
 
 /** How one map differs from the other: its markers, its window and its two buttons' icons. */
