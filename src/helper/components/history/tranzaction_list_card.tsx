@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { pointText, type History } from '../../helper/classes/history';
-import { LightIcon } from '../../helper/components/light_icon';
-import { useScreens, type Screens } from '../../helper/navigation/screens';
-import { setThemePurpleColor } from '../../helper/theme/constants';
-import { useTheme } from '../../helper/theme/theme_provide';
-import { LIST_ICONS, listIconKind, listLabel } from './transaction_types';
-import './history.css';
+import { pointText, type History } from '../../classes/history';
+import { LightIcon } from '../light_icon';
+import { useScreens, type Screens } from '../../navigation/screens';
+import { setThemePurpleColor } from '../../theme/constants';
+import { useTheme } from '../../theme/theme_provide';
+import { LIST_ICONS, listIconKind, listLabel } from '../../history/transaction_types';
+import './tranzaction_list_card.css';
 
 /** Where the card stands: the notification history, the full history or the dashboard's strip. */
 export type TranzactionCardVariant = 'notif' | 'full' | 'dashboard';
