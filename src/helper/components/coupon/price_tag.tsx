@@ -1,4 +1,4 @@
-import { _cutPrice, _cutUnit } from '../../helper/coupons/coupon_rules';
+import { _cutPrice, _cutUnit } from '../../coupons/coupon_rules';
 import './coupon_card.css';
 
 /** The price label of a coupon card and of the details page (larger there). */

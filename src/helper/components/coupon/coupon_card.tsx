@@ -1,9 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { checkmark, location } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
-import type { Coupon } from '../../helper/classes/coupon';
-import { LightIcon } from '../../helper/components/light_icon';
-import { NetImage } from '../../helper/components/net_image';
+import type { Coupon } from '../../classes/coupon';
+import { LightIcon } from '../light_icon';
+import { NetImage } from '../net_image';
 import {
   _checkUnitPrice,
   COUPON_IMAGES,
@@ -14,10 +14,10 @@ import {
   GIFT_EMOJI,
   isUsedUp,
   VELINA_MARK_COLOR,
-} from '../../helper/coupons/coupon_rules';
-import { COUPON_TEXTS } from '../../helper/coupons/coupon_texts';
-import { useScreens } from '../../helper/navigation/screens';
-import { SilhouetteIcon } from '../../helper/shops/brand_icon';
+} from '../../coupons/coupon_rules';
+import { COUPON_TEXTS } from '../../coupons/coupon_texts';
+import { useScreens } from '../../navigation/screens';
+import { SilhouetteIcon } from '../../shops/brand_icon';
 import { PriceTag } from './price_tag';
 import './coupon_card.css';
 
