@@ -6,7 +6,7 @@ import { SkeltonSimple } from '../helper/skeletons/skelton_simple';
 import { devLog } from '../lib/dev_log';
 import { NewsHeaderRow } from '../helper/components/news/news_header_row';
 import { NewsScrollView } from '../helper/components/news/news_scroll_view';
-import { promotionCard } from '../subviews/Promotions/promotion_card';
+import { promotionCard } from '../helper/components/promotions/promotion_card';
 import { FavouriteShopsView } from '../subviews/shops/favourite_shops';
 import { DASHBOARD_TEXTS } from './dashboard_texts';
 import { SectionTitle } from './section_title';

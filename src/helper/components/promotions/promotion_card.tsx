@@ -1,12 +1,12 @@
-import type { Promotion } from '../../helper/classes/promotion';
-import { NetImage } from '../../helper/components/net_image';
-import { useScreens } from '../../helper/navigation/screens';
-import { ticketText } from '../../helper/promotions/promotion_rules';
-import { setOutlineButtonColor, setThemePurpleColor } from '../../helper/theme/constants';
-import { useColourMode } from '../../helper/theme/light_scope';
-import { devLog } from '../../lib/dev_log';
-import { PROMOTION_TEXTS } from './promotion_texts';
-import './promotions.css';
+import type { Promotion } from '../../classes/promotion';
+import { NetImage } from '../net_image';
+import { useScreens } from '../../navigation/screens';
+import { ticketText } from '../../promotions/promotion_rules';
+import { setOutlineButtonColor, setThemePurpleColor } from '../../theme/constants';
+import { useColourMode } from '../../theme/light_scope';
+import { devLog } from '../../../lib/dev_log';
+import { PROMOTION_TEXTS } from '../../promotions/promotion_texts';
+import './promotion_card.css';
 
 /** One promotion in the dashboard's strip; the card and its button open the promotion page. */
 export function PromotionCard({ promotion }: { promotion: Promotion }) {
