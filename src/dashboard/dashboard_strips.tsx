@@ -7,7 +7,7 @@ import { devLog } from '../lib/dev_log';
 import { NewsHeaderRow } from '../helper/components/news/news_header_row';
 import { NewsScrollView } from '../helper/components/news/news_scroll_view';
 import { promotionCard } from '../helper/components/promotions/promotion_card';
-import { FavouriteShopsView } from '../subviews/shops/favourite_shops';
+import { FavouriteShopsView } from '../helper/components/shops/favourite_shops';
 import { DASHBOARD_TEXTS } from './dashboard_texts';
 import { SectionTitle } from './section_title';
 

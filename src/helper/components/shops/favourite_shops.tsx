@@ -1,31 +1,25 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { devLog } from '../../lib/dev_log';
-import { exceptionText } from '../../helper/api/errors';
-import type { VevoBolt } from '../../helper/classes/vevo_bolt';
-import { useLoad } from '../../helper/components/load_state';
-import { Loadable } from '../../helper/components/loadable';
-import { useScreens } from '../../helper/navigation/screens';
-import { BrandIcon } from '../../helper/shops/brand_icon';
-import {
-  CART_GREEN,
-  CartIcon,
-  StarIcon,
-  StorefrontIcon,
-  starColour,
-} from '../../helper/shops/shop_icons';
-import { favouriteCallsSettled } from '../../helper/shops/favourite_calls';
+import { devLog } from '../../../lib/dev_log';
+import { exceptionText } from '../../api/errors';
+import type { VevoBolt } from '../../classes/vevo_bolt';
+import { useLoad } from '../load_state';
+import { Loadable } from '../loadable';
+import { useScreens } from '../../navigation/screens';
+import { BrandIcon } from '../../shops/brand_icon';
+import { CART_GREEN, CartIcon, StarIcon, StorefrontIcon, starColour } from '../../shops/shop_icons';
+import { favouriteCallsSettled } from '../../shops/favourite_calls';
 import {
   isFavourite,
   loadFavouriteShops,
   toggleFavourite,
   useFavouriteMarks,
-} from '../../helper/shops/favourite_store';
-import { addressLine } from '../../helper/shops/shop_search';
-import { SHOP_TEXTS } from '../../helper/shops/shop_texts';
-import { SkeltonSimple } from '../../helper/skeletons/skelton_simple';
-import { setShopIconColor, setThemePurpleColor } from '../../helper/theme/constants';
-import { useTheme } from '../../helper/theme/theme_provide';
+} from '../../shops/favourite_store';
+import { addressLine } from '../../shops/shop_search';
+import { SHOP_TEXTS } from '../../shops/shop_texts';
+import { SkeltonSimple } from '../../skeletons/skelton_simple';
+import { setShopIconColor, setThemePurpleColor } from '../../theme/constants';
+import { useTheme } from '../../theme/theme_provide';
 import './favourite_shops.css';
 
 export interface FavouriteShopsViewProps {

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../test/log';
-import { renderApp } from '../../test/render';
-import { logIn, modalGone, openModal, shopBackend, vevoBoltJson } from '../../test/shops';
+import { captureLog } from '../../../test/log';
+import { renderApp } from '../../../test/render';
+import { logIn, modalGone, openModal, shopBackend, vevoBoltJson } from '../../../test/shops';
 import { FavouriteShopsView } from './favourite_shops';
 
 const VELINA = vevoBoltJson(1, {
