@@ -24,7 +24,7 @@ import { useScreen, useScreens } from '../../helper/navigation/screens';
 import { openForMessage } from '../../helper/notification/push_routing';
 import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
 import { LogoWidget } from '../../helper/theme/logo_widget';
-import { INBOX_TEXTS } from './inbox_texts';
+import { INBOX_TEXTS } from '../../helper/notification/inbox_texts';
 import './notifications_view.css';
 import { Loadable } from '../../helper/components/loadable';
 import { BellWithWaves } from './inbox_icons';
