@@ -12,7 +12,7 @@ import { LogoWidgetBarcode } from '../../helper/theme/logo_widget_barcode';
 import { useTheme } from '../../helper/theme/theme_provide';
 import { devLog } from '../../lib/dev_log';
 import { CardBarcode } from '../../bottomsheets/card_barcode';
-import { CARDS_TEXTS } from './cards_texts';
+import { CARDS_TEXTS } from '../../helper/settings/cards_texts';
 import '../../bottomsheets/card_sheets.css';
 import './cards.css';
 

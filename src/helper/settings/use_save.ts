@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { isNetworkError } from '../../helper/api/errors';
-import { useOneAtATime } from '../../helper/components/one_at_a_time';
-import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
+import { isNetworkError } from '../api/errors';
+import { useOneAtATime } from '../components/one_at_a_time';
+import { showSnackBar, SnackbarMessageError } from '../snackbar';
 import { logError } from '../../lib/dev_log';
-import { SETTINGS_TEXTS } from './settings_texts';
+import { LOADABLE_TEXTS } from '../components/loadable_texts';
 
 /**
  * The one request of a settings form or sheet. The flag itself, not the drawn copy, refuses a
@@ -21,7 +21,7 @@ export function useSave() {
         await request();
       } catch (e) {
         logError(e);
-        if (isNetworkError(e)) showSnackBar(SnackbarMessageError(SETTINGS_TEXTS.networkProblem));
+        if (isNetworkError(e)) showSnackBar(SnackbarMessageError(LOADABLE_TEXTS.networkProblem));
         else failed();
       } finally {
         setBusy(false);
