@@ -12,7 +12,7 @@ import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../h
 import { launchMail, launchPhone, quietly } from '../helper/contact/contact_actions';
 import { AUTH_TEXTS } from './auth_texts';
 import { AuthSubmitButton } from './auth_submit_button';
-import { EmailInput } from './email_input';
+import { EmailInput } from '../helper/components/email_input';
 import './auth.css';
 
 export const LOGIN_AFTER_REMINDER_MS = 3000;

@@ -1,8 +1,8 @@
 import type { InputHTMLAttributes } from 'react';
 
 /**
- * The e-mail field of the auth forms. Not type="email": browsers trim that field's value, and the
- * address must go to the backend exactly as typed.
+ * The e-mail field of the login, reminder and registration forms. Not type="email": browsers trim
+ * that field's value, and the address must go to the backend exactly as typed.
  */
 export function EmailInput(props: Omit<InputHTMLAttributes<HTMLInputElement>, 'type'>) {
   return (
