@@ -3,7 +3,7 @@ import { checkStoredLogin, takeEarlyLoginCheck, type StartOutcome } from './gate
 import { setCustomerProfile } from './helper/session/customer_profile';
 import { activateSession } from './helper/session/session';
 import { GATE_TEXTS } from './gate/gate_texts';
-import { CreditCardIcon, RestartIcon, WifiOffIcon } from './gate/plain_icons';
+import { CreditCardIcon, RestartIcon, WifiOffIcon } from './helper/components/plain_icons';
 import { isNetworkError } from './helper/api/errors';
 import { devLog } from './lib/dev_log';
 import { onReconnect } from './helper/navigation/code_loading';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { EyeIcon, EyeOffIcon } from '../gate/plain_icons';
+import { EyeIcon, EyeOffIcon } from '../helper/components/plain_icons';
 import { groupThousands, NBSP } from '../lib/format';
 import { store } from '../platform/store/key_value_store';
 import { ActivatedCouponList } from './activated_coupon_list';
