@@ -5,7 +5,7 @@ import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../h
 import { CARDS_TEXTS } from '../helper/settings/cards_texts';
 import { canDenyCard } from '../helper/settings/settings_rules';
 import { useSave } from '../helper/settings/use_save';
-import { useKeyboardLift } from './keyboard_lift';
+import { useKeyboardLift } from '../helper/keyboard_lift';
 import './deny_user_bottom_sheet.css';
 
 export const DENY_SHEET_CLASS = 'zv-deny-sheet';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { holdBrightAndAwake } from '../platform/device/screen_wake';
+import { holdBrightAndAwake } from '../../platform/device/screen_wake';
 
 /** Full brightness and no screen sleep for as long as the calling sheet is open. */
 export function useBrightAndAwake(): void {

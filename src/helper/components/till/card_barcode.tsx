@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { CARD_TEXTS } from './card_texts';
+import { CARD_TEXTS } from '../../till/card_texts';
 import { BarcodeBars } from './barcode_bars';
-import { fitModules, sheetBarcodeWidth } from './barcode_fit';
-import { code128Modules, QUIET_MODULES } from './code128';
-import { useScreenMetrics } from './screen_metrics';
-import { TILL_TEXTS } from './till_texts';
-import './till.css';
+import { fitModules, sheetBarcodeWidth } from '../../till/barcode_fit';
+import { code128Modules, QUIET_MODULES } from '../../till/code128';
+import { useScreenMetrics } from '../../till/screen_metrics';
+import { TILL_TEXTS } from '../../till/till_texts';
+import './card_barcode.css';
 
 export const BARCODE_WIDTH = 260;
 export const BARCODE_HEIGHT = 120;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { devicePixelShift } from './barcode_fit';
-import { barRuns, QUIET_MODULES } from './code128';
+import { devicePixelShift } from '../../till/barcode_fit';
+import { barRuns, QUIET_MODULES } from '../../till/code128';
 
 interface BarcodeBarsProps {
   /** "1" bar, "0" space, without the quiet zones. */
