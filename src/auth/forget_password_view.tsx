@@ -7,6 +7,7 @@ import { BackTitleBar } from '../helper/components/back_title_bar';
 import { isNetworkError } from '../helper/api/errors';
 import { resetPassword } from '../helper/api/login';
 import { devLog } from '../lib/dev_log';
+import { useOneAtATime } from '../helper/components/one_at_a_time';
 import { useScreen, useScreens } from '../helper/navigation/screens';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../helper/snackbar';
 import { launchMail, launchPhone, quietly } from '../helper/contact/contact_actions';
@@ -24,7 +25,7 @@ export function ForgetPasswordView() {
   const [email, setEmail] = useState('');
   const [validemail, setValidemail] = useState(false);
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const reminding = useOneAtATime();
   const alive = useRef(true);
   // The 3-second step must not open a login over a page the customer has moved on to.
   const onTop = useRef(page.isTop);
@@ -44,7 +45,6 @@ export function ForgetPasswordView() {
   };
 
   const remind = async (text: string) => {
-    busyRef.current = true;
     setBusy(true);
     try {
       if (await resetPassword(text)) {
@@ -64,7 +64,6 @@ export function ForgetPasswordView() {
         ),
       );
     } finally {
-      busyRef.current = false;
       if (alive.current) setBusy(false);
     }
   };
@@ -72,7 +71,7 @@ export function ForgetPasswordView() {
   const onReminder = () => {
     const missing = email === '';
     setValidemail(missing);
-    if (!missing && !busyRef.current) void remind(email);
+    if (!missing) void reminding.run(() => remind(email));
   };
 
   return (
