@@ -102,9 +102,10 @@ describe('password reminder', () => {
     await userEvent.click(remindButton());
     await userEvent.keyboard('{Enter}');
     answer();
+    await waitFor(() => expect(snackTexts()).toEqual(['Hibás email-cím!']));
     await waitFor(() => expect(remindButton()).toHaveTextContent('Jelszó helyreállítás'));
-    expect(snackTexts()).toEqual(['Hibás email-cím!']);
     expect(requests).toBe(1);
+    expect(snackTexts()).toEqual(['Hibás email-cím!']);
     await userEvent.click(remindButton());
     await waitFor(() => expect(requests).toBe(2));
   });
