@@ -1,6 +1,45 @@
 /** Import boundaries, cycles and orphans; runs in `npm test` as `npm run deps`. */
 const VIEWS =
-  '^src/(auth|subviews|bottomsheets|dialogs|tabmainviews|home|gate)/|^src/(home_view|main_view|my_app)\\.tsx$';
+  '^src/(auth|subviews|bottomsheets|dialogs|tabmainviews|dashboard|home|gate)/|^src/(home_view|main_view|my_app)\\.tsx$';
+
+/** A screen's folder: `$1` in a rule is the folder a module sits in. */
+const SCREEN_FOLDER =
+  '^src/(auth|gate|home|dashboard|tabmainviews|bottomsheets|dialogs|subviews/[^/]+)/';
+const TESTS = ['\\.(test|e2e)\\.tsx?$', '/test_support\\.tsx?$'];
+
+/**
+ * The only imports from one screen folder into another: a tab drawn from its own feature folder,
+ * or a page that shows another screen as its own content. Each names what it may use, and why.
+ */
+const SHOWN_INSIDE = [
+  {
+    name: 'dashboard-tab-uses-dashboard',
+    from: '^src/tabmainviews/dashboard_main_view\\.tsx$',
+    to: '^src/dashboard/',
+    comment: 'The dashboard tab is drawn from its own parts, kept in src/dashboard/.',
+  },
+  {
+    name: 'coupons-tab-uses-coupon-list',
+    from: '^src/tabmainviews/coupons_main_view\\.tsx$',
+    to: '^src/subviews/coupon/coupon_list\\.tsx$',
+    comment: 'The coupons tab is the coupon list of the coupon screens, without a title bar.',
+  },
+  {
+    name: 'coupon-message-shows-coupon-list',
+    from: '^src/subviews/notifications/coupon_notif_view\\.tsx$',
+    to: '^src/subviews/coupon/coupon_list\\.tsx$',
+    comment: 'A coupon message opens the coupon list itself, as a page under a back bar.',
+  },
+  {
+    name: 'history-message-shows-history',
+    from: '^src/subviews/notifications/history_notif_view\\.tsx$',
+    to: '^src/subviews/history/history_screen\\.tsx$',
+    comment: 'A purchase message opens the history screen itself, loading what it needs.',
+  },
+];
+
+const NATIVE_PLUGINS =
+  '^node_modules/(@capacitor|@capawesome|@aparajita|@capacitor-community|@capacitor-firebase|@googlemaps)/';
 
 module.exports = {
   forbidden: [
@@ -92,6 +131,41 @@ module.exports = {
       to: { path: VIEWS, dependencyTypesNot: ['type-only', 'dynamic-import'] },
     },
     {
+      name: 'screens-stay-in-their-folder',
+      comment:
+        "A screen's folder holds that screen. A part two screens use lives in the shared place of its topic (src/helper/components/<topic>/ for view parts, src/helper/<topic>/ for rules and texts); screens open each other through the registry. The few pages that show another screen as their content are named in SHOWN_INSIDE.",
+      severity: 'error',
+      from: { path: SCREEN_FOLDER, pathNot: [...TESTS, ...SHOWN_INSIDE.map((s) => s.from)] },
+      to: { path: SCREEN_FOLDER, pathNot: '^src/$1/', dependencyTypesNot: ['type-only'] },
+    },
+    ...SHOWN_INSIDE.map((shown) => ({
+      name: shown.name,
+      comment: `${shown.comment} Beyond its own folder it may import that, and nothing of another screen folder.`,
+      severity: 'error',
+      from: { path: shown.from },
+      to: {
+        path: SCREEN_FOLDER,
+        pathNot: ['^src/$1/', shown.to],
+        dependencyTypesNot: ['type-only'],
+      },
+    })),
+    {
+      name: 'screens-call-through-resources',
+      comment:
+        'Screens reach the backend through the resource modules of src/helper/api/ (their calls, their records, their failures), never through the transport itself.',
+      severity: 'error',
+      from: { path: VIEWS, pathNot: TESTS },
+      to: { path: '^src/helper/api/http\\.ts$' },
+    },
+    {
+      name: 'native-plugins-in-platform-only',
+      comment:
+        'Native plugins are reached through the services of src/platform/, each with a browser and test stand-in; anywhere else a plugin would tie the code to a device.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/platform/' },
+      to: { path: NATIVE_PLUGINS },
+    },
+    {
       name: 'app-never-imports-demo',
       comment: 'The demo backend is loaded only by the entry, and only in demo builds.',
       severity: 'error',
@@ -106,6 +180,7 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    exclude: { path: ['node_modules', '^dist'] },
+    // Packages stay in the graph (unfollowed), so the native plugins rule can see them.
+    exclude: { path: ['^dist'] },
   },
 };

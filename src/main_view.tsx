@@ -1,5 +1,5 @@
 import { GATE_TEXTS } from './gate/gate_texts';
-import { CreditCardIcon, RestartIcon, WifiOffIcon } from './gate/plain_icons';
+import { CreditCardIcon, RestartIcon, WifiOffIcon } from './helper/components/plain_icons';
 import { useGate } from './gate/use_gate';
 import { setThemePurpleColor } from './helper/theme/constants';
 import { useTheme } from './helper/theme/theme_provide';

@@ -92,6 +92,34 @@ describe('password reminder', () => {
     expect(loginViewShown()).not.toBeInTheDocument();
   });
 
+  it('one reminder at a time: taps while it runs send nothing, a tap after it sends again', async () => {
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    let requests = 0;
+    server.use(
+      mock.post(URL, async () => {
+        requests += 1;
+        await answered;
+        return HttpResponse.json({ message: 'Unknown' }, { status: 404 });
+      }),
+    );
+    renderApp(<ForgetPasswordView />);
+    await userEvent.type(field(), 'x@example.hu');
+    await userEvent.click(remindButton());
+    await waitFor(() => expect(requests).toBe(1));
+    await userEvent.click(remindButton());
+    await userEvent.keyboard('{Enter}');
+    answer();
+    await waitFor(() => expect(snackTexts()).toEqual(['Hibás email-cím!']));
+    await waitFor(() => expect(remindButton()).toHaveTextContent('Jelszó helyreállítás'));
+    expect(requests).toBe(1);
+    expect(snackTexts()).toEqual(['Hibás email-cím!']);
+    await userEvent.click(remindButton());
+    await waitFor(() => expect(requests).toBe(2));
+  });
+
   it('an empty field shows its error and sends nothing', async () => {
     const sent = reminderAnswer(() => HttpResponse.json({}));
     renderApp(<ForgetPasswordView />);

@@ -7,12 +7,13 @@ import { BackTitleBar } from '../helper/components/back_title_bar';
 import { isNetworkError } from '../helper/api/errors';
 import { resetPassword } from '../helper/api/login';
 import { devLog } from '../lib/dev_log';
+import { useOneAtATime } from '../helper/components/one_at_a_time';
 import { useScreen, useScreens } from '../helper/navigation/screens';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../helper/snackbar';
 import { launchMail, launchPhone, quietly } from '../helper/contact/contact_actions';
 import { AUTH_TEXTS } from './auth_texts';
 import { AuthSubmitButton } from './auth_submit_button';
-import { EmailInput } from './email_input';
+import { EmailInput } from '../helper/components/email_input';
 import './auth.css';
 
 export const LOGIN_AFTER_REMINDER_MS = 3000;
@@ -24,7 +25,7 @@ export function ForgetPasswordView() {
   const [email, setEmail] = useState('');
   const [validemail, setValidemail] = useState(false);
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const reminding = useOneAtATime();
   const alive = useRef(true);
   // The 3-second step must not open a login over a page the customer has moved on to.
   const onTop = useRef(page.isTop);
@@ -44,7 +45,6 @@ export function ForgetPasswordView() {
   };
 
   const remind = async (text: string) => {
-    busyRef.current = true;
     setBusy(true);
     try {
       const outcome = await resetPassword(text);
@@ -69,7 +69,6 @@ export function ForgetPasswordView() {
         ),
       );
     } finally {
-      busyRef.current = false;
       if (alive.current) setBusy(false);
     }
   };
@@ -77,7 +76,7 @@ export function ForgetPasswordView() {
   const onReminder = () => {
     const missing = email === '';
     setValidemail(missing);
-    if (!missing && !busyRef.current) void remind(email);
+    if (!missing) void reminding.run(() => remind(email));
   };
 
   return (

@@ -1,7 +1,7 @@
 import { LightScope } from '../helper/theme/light_scope';
-import { NewsHeaderRow } from '../subviews/news/news_header_row';
-import { NewsScrollView } from '../subviews/news/news_scroll_view';
-import { CatalogWebView } from '../tabmainviews/magazine_main_view';
+import { NewsHeaderRow } from '../helper/components/news/news_header_row';
+import { NewsScrollView } from '../helper/components/news/news_scroll_view';
+import { CatalogWebView } from '../helper/components/magazine/catalogues';
 
 /** The landing's public news and catalogues, drawn light like the rest of the landing. */
 export function LandingNewsRows() {

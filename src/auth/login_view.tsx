@@ -18,7 +18,7 @@ import { showSnackBar, SnackbarMessageError } from '../helper/snackbar';
 import { appVersion, type AppVersion } from '../platform/device/app_info';
 import { AUTH_TEXTS } from './auth_texts';
 import { AuthSubmitButton } from './auth_submit_button';
-import { EmailInput } from './email_input';
+import { EmailInput } from '../helper/components/email_input';
 import { fetchUser } from './login_sequence';
 import { RegistrationLink } from './registration_entries';
 import './auth.css';

@@ -6,10 +6,11 @@ import type { PartnerShops } from '../helper/classes/partner_shops';
 import { useScreen, useScreens } from '../helper/navigation/screens';
 import { partnerShopMarkers } from '../helper/shops/map_markers';
 import { SHOP_TEXTS } from '../helper/shops/shop_texts';
-import { LoadedShopMap } from '../subviews/maps/loaded_shop_map';
-import type { ShopMapKind } from '../subviews/maps/shop_map';
-import { PublicInfoWindow } from '../subviews/maps/public_info_window';
+import { LoadedShopMap } from '../helper/components/maps/loaded_shop_map';
+import type { ShopMapKind } from '../helper/components/maps/shop_map';
+import { PublicInfoWindow } from '../helper/components/maps/public_info_window';
 import './auth.css';
+import './map_public_view.css';
 
 const PUBLIC_MAP: ShopMapKind<PartnerShops> = {
   buildMarkers: partnerShopMarkers,

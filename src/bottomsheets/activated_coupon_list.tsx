@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { activatedCouponsToday } from '../helper/coupons/activated_coupons';
 import { daysBetween } from '../helper/coupons/coupon_rules';
 import { COUPON_TEXTS } from '../helper/coupons/coupon_texts';
-import { TILL_TEXTS } from './till_texts';
+import { TILL_TEXTS } from '../helper/till/till_texts';
 import './till.css';
 
 /**

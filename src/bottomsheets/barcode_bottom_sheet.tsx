@@ -1,7 +1,7 @@
 import { ActivatedCouponList } from './activated_coupon_list';
-import { CARD_TEXTS } from './card_texts';
+import { CARD_TEXTS } from '../helper/till/card_texts';
 import { LoyaltyCard } from './loyalty_card';
-import { useBrightAndAwake } from './use_card_screen';
+import { useBrightAndAwake } from '../helper/till/use_card_screen';
 import './card_sheets.css';
 
 /** Class for `openSheet`: the dashboard's card sheet, as high as the screen minus 100. */

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { EyeIcon, EyeOffIcon } from '../gate/plain_icons';
+import { EyeIcon, EyeOffIcon } from '../helper/components/plain_icons';
 import { groupThousands, NBSP } from '../lib/format';
 import { store } from '../platform/store/key_value_store';
 import { ActivatedCouponList } from './activated_coupon_list';
-import { CARD_TEXTS } from './card_texts';
+import { CARD_TEXTS } from '../helper/till/card_texts';
 import { LoyaltyCard } from './loyalty_card';
-import { useBrightAndAwake } from './use_card_screen';
+import { useBrightAndAwake } from '../helper/till/use_card_screen';
 import './card_sheets.css';
 
 /**

@@ -5,7 +5,7 @@ import { renderApp } from '../test/render';
 import { store } from '../platform/store/key_value_store';
 import { BarcodeBottomSheet } from './barcode_bottom_sheet';
 import { BarcodeBottomSheetNoConn } from './barcode_bottom_sheet_no_conn';
-import { code128Modules, drawnWidth, QUIET_MODULES } from './code128';
+import { code128Modules, drawnWidth, QUIET_MODULES } from '../helper/till/code128';
 
 const CARD = '6385821000012345';
 

@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { postCardDeny } from '../helper/api/customer';
 import { useScreen } from '../helper/navigation/screens';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../helper/snackbar';
-import { CARDS_TEXTS } from '../subviews/settings/cards_texts';
-import { canDenyCard } from '../subviews/settings/settings_rules';
-import { useSave } from '../subviews/settings/use_save';
-import { useKeyboardLift } from './keyboard_lift';
+import { CARDS_TEXTS } from '../helper/settings/cards_texts';
+import { canDenyCard } from '../helper/settings/settings_rules';
+import { useSave } from '../helper/settings/use_save';
+import { useKeyboardLift } from '../helper/keyboard_lift';
 import './deny_user_bottom_sheet.css';
 
 export const DENY_SHEET_CLASS = 'zv-deny-sheet';

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { _makeCardNumber } from '../helper/card_number';
 import { useScreen } from '../helper/navigation/screens';
-import { BarcodeBars } from './barcode_bars';
-import { fitModules, fullScreenBarcodeWidth } from './barcode_fit';
-import { CARD_TEXTS } from './card_texts';
-import { code128Modules, QUIET_MODULES } from './code128';
-import { useScreenMetrics } from './screen_metrics';
-import { TILL_TEXTS } from './till_texts';
-import { useBrightAndAwake } from './use_card_screen';
+import { BarcodeBars } from '../helper/components/till/barcode_bars';
+import { fitModules, fullScreenBarcodeWidth } from '../helper/till/barcode_fit';
+import { CARD_TEXTS } from '../helper/till/card_texts';
+import { code128Modules, QUIET_MODULES } from '../helper/till/code128';
+import { useScreenMetrics } from '../helper/till/screen_metrics';
+import { TILL_TEXTS } from '../helper/till/till_texts';
+import { useBrightAndAwake } from '../helper/till/use_card_screen';
 import './till.css';
 
 /** Tall bars are easier to hit with a hand scanner held at an angle. */

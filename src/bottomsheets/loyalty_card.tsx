@@ -1,7 +1,7 @@
 import { _makeCardNumber } from '../helper/card_number';
 import { useScreens } from '../helper/navigation/screens';
 import { devLog } from '../lib/dev_log';
-import { CardBarcode, EnlargeHint } from './card_barcode';
+import { CardBarcode, EnlargeHint } from '../helper/components/till/card_barcode';
 
 /**
  * The white card both sheets show: logo, barcode, grouped number. The card stays white in the

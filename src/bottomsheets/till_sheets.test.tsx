@@ -5,8 +5,8 @@ import { store } from '../platform/store/key_value_store';
 import { renderApp } from '../test/render';
 import { BarcodeBottomSheet } from './barcode_bottom_sheet';
 import { BarcodeBottomSheetNoConn } from './barcode_bottom_sheet_no_conn';
-import { CardBarcode } from './card_barcode';
-import { QUIET_MODULES, code128Modules } from './code128';
+import { CardBarcode } from '../helper/components/till/card_barcode';
+import { QUIET_MODULES, code128Modules } from '../helper/till/code128';
 
 const CARD = '6385821000012345';
 

@@ -1,7 +1,7 @@
 import { groupThousands } from '../lib/format';
 import { setThemePurpleColor } from '../helper/theme/constants';
 import { useTheme } from '../helper/theme/theme_provide';
-import { CountUp } from '../subviews/history/count_up';
+import { CountUp } from '../helper/components/count_up';
 import { DASHBOARD_TEXTS } from './dashboard_texts';
 
 const COUNT_MS = 600;

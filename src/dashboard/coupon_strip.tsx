@@ -1,7 +1,7 @@
 import type { Coupon } from '../helper/classes/coupon';
 import { useCouponActivation } from '../helper/coupons/activation';
 import { SkeltonSimple } from '../helper/skeletons/skelton_simple';
-import { CouponCardNewV2 } from '../subviews/coupon/coupon_card';
+import { CouponCardNewV2 } from '../helper/components/coupon/coupon_card';
 import { DASHBOARD_TEXTS } from './dashboard_texts';
 import { SectionTitle } from './section_title';
 

@@ -4,10 +4,10 @@ import { useLoad } from '../helper/components/load_state';
 import { Loadable } from '../helper/components/loadable';
 import { SkeltonSimple } from '../helper/skeletons/skelton_simple';
 import { devLog } from '../lib/dev_log';
-import { NewsHeaderRow } from '../subviews/news/news_header_row';
-import { NewsScrollView } from '../subviews/news/news_scroll_view';
-import { promotionCard } from '../subviews/Promotions/promotion_card';
-import { FavouriteShopsView } from '../subviews/shops/favourite_shops';
+import { NewsHeaderRow } from '../helper/components/news/news_header_row';
+import { NewsScrollView } from '../helper/components/news/news_scroll_view';
+import { promotionCard } from '../helper/components/promotions/promotion_card';
+import { FavouriteShopsView } from '../helper/components/shops/favourite_shops';
 import { DASHBOARD_TEXTS } from './dashboard_texts';
 import { SectionTitle } from './section_title';
 

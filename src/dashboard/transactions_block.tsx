@@ -4,7 +4,7 @@ import type { History } from '../helper/classes/history';
 import type { LoadState } from '../helper/components/load_state';
 import { Loadable } from '../helper/components/loadable';
 import { SkeltonSimple } from '../helper/skeletons/skelton_simple';
-import { TranzactionListCard } from '../subviews/history/tranzaction_list_card';
+import { TranzactionListCard } from '../helper/components/history/tranzaction_list_card';
 import { DASHBOARD_TEXTS } from './dashboard_texts';
 import { SectionTitle } from './section_title';
 

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { deleteNotifMessage, setNotifMessageReaded } from '../helper/api/notification_messages';
 import { useScreen } from '../helper/navigation/screens';
 import { showSnackBar, SnackbarMessageError } from '../helper/snackbar';
-import { getDate, getTime } from '../subviews/notifications/message_time';
-import { INBOX_TEXTS } from '../subviews/notifications/inbox_texts';
+import { getDate, getTime } from '../helper/notification/message_time';
+import { INBOX_TEXTS } from '../helper/notification/inbox_texts';
 import './notification_dialog.css';
 
 export interface NotificationDialogProps {

@@ -4,9 +4,9 @@ import type { VevoBolt } from '../helper/classes/vevo_bolt';
 import { useScreens } from '../helper/navigation/screens';
 import { loadShopsWithMarks } from '../helper/shops/favourite_store';
 import { vevoBoltMarkers } from '../helper/shops/map_markers';
-import { CustInfoWindow } from '../subviews/maps/info_window';
-import { LoadedShopMap } from '../subviews/maps/loaded_shop_map';
-import type { ShopMapKind } from '../subviews/maps/shop_map';
+import { CustInfoWindow } from '../helper/components/maps/info_window';
+import { LoadedShopMap } from '../helper/components/maps/loaded_shop_map';
+import type { ShopMapKind } from '../helper/components/maps/shop_map';
 
 export interface GoogleMapsAppsProps {
   isPublic: boolean;

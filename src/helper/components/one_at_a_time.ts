@@ -9,11 +9,12 @@ export function useOneAtATime() {
   return useMemo(
     () => ({
       running: (): boolean => running.current,
-      run: async (task: () => Promise<void>): Promise<void> => {
-        if (running.current) return;
+      /** The task's result; undefined when refused because another run is under way. */
+      run: async <T>(task: () => Promise<T>): Promise<T | undefined> => {
+        if (running.current) return undefined;
         running.current = true;
         try {
-          await task();
+          return await task();
         } finally {
           running.current = false;
         }

@@ -15,7 +15,8 @@ import { setOutlineButtonColor, setThemePurpleColor } from '../../helper/theme/c
 import { useTheme } from '../../helper/theme/theme_provide';
 import { devLog } from '../../lib/dev_log';
 import { promoTitleColor } from './promotion_colours';
-import { PROMOTION_TEXTS } from './promotion_texts';
+import { PROMOTION_TEXTS } from '../../helper/promotions/promotion_texts';
+import '../../helper/components/promotions/promotion_card.css';
 import './promotions.css';
 
 /** One promotion product: pictures, price, quantity, validity and the shops taking part. */

@@ -21,7 +21,7 @@ import { setThemePurpleColor } from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';
 import { devLog } from '../../lib/dev_log';
 import { promoTitleColor } from './promotion_colours';
-import { PROMOTION_TEXTS } from './promotion_texts';
+import { PROMOTION_TEXTS } from '../../helper/promotions/promotion_texts';
 import './promotions.css';
 
 /** One promotion: cover, description, validity, tickets and its products. */

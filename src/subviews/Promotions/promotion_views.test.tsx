@@ -6,7 +6,7 @@ import { api } from '../../demo/api';
 import type { Promotion, PromotionProduct } from '../../helper/classes/promotion';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
-import { PromotionCard } from './promotion_card';
+import { PromotionCard } from '../../helper/components/promotions/promotion_card';
 import { PromotionListView } from './promotion_list_view';
 
 const promotion = (extra: Partial<Promotion> = {}): Promotion => ({

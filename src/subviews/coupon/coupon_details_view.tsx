@@ -21,7 +21,7 @@ import {
   setThemePurpleColor,
 } from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';
-import { PriceTag } from './price_tag';
+import { PriceTag } from '../../helper/components/coupon/price_tag';
 import './coupon_details_view.css';
 
 /** One coupon large, with activation, its quantities and its shops. Changes only `isActive` of the map. */

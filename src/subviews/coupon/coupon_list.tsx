@@ -20,7 +20,7 @@ import { SkeltonList } from '../../helper/skeletons/skelton_list';
 import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
 import { setThemePurpleColor } from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';
-import { CouponCardNewV2 } from './coupon_card';
+import { CouponCardNewV2 } from '../../helper/components/coupon/coupon_card';
 import './coupon_list.css';
 
 /** A card with its space above, as drawn at phone width. */

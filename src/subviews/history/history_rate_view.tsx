@@ -11,7 +11,7 @@ import { useTheme } from '../../helper/theme/theme_provide';
 import { HISTORY_TEXTS } from './history_texts';
 import { MissingPointsLink } from './missing_points_link';
 import { StarBar } from './star_bar';
-import { rateIcon, rateTitle } from './transaction_types';
+import { rateIcon, rateTitle } from '../../helper/history/transaction_types';
 import './history.css';
 
 export interface HistoryRateViewProps {

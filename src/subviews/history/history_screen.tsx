@@ -31,9 +31,9 @@ import { useScreen } from '../../helper/navigation/screens';
 import { setThemePurpleColor } from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';
 import { chartSeries, type TimeSeriesHistory } from './chart_data';
-import { CountUp } from './count_up';
+import { CountUp } from '../../helper/components/count_up';
 import { HISTORY_TEXTS } from './history_texts';
-import { TranzactionListCard } from './tranzaction_list_card';
+import { TranzactionListCard } from '../../helper/components/history/tranzaction_list_card';
 import './history.css';
 
 // Loaded with the history views only: the chart library must not weigh on the first screen.

@@ -3,7 +3,7 @@ import type { Magazine } from '../../helper/classes/magazine';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { useScreen } from '../../helper/navigation/screens';
 import { WebFrame } from '../../platform/webview/web_frame';
-import { magazinePageUrl } from './magazine_address';
+import { magazinePageUrl } from '../../helper/magazine/magazine_address';
 import './magazine.css';
 
 /** One catalogue's page in a frame, under its name. */

@@ -5,12 +5,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../demo/api';
 import { Magazine } from '../../helper/classes/magazine';
 import { setWebFrameForTests } from '../../platform/webview/web_frame';
-import { CatalogWebView } from '../../tabmainviews/magazine_main_view';
+import { CatalogWebView } from '../../helper/components/magazine/catalogues';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { StubFrame } from '../../test/web_frame';
 import { LandingNewsRows } from '../../auth/landing_news_rows';
-import { magazinePageUrl } from './magazine_address';
+import { magazinePageUrl } from '../../helper/magazine/magazine_address';
 
 const magazine = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

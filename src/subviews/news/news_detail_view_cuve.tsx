@@ -8,8 +8,8 @@ import { SafeHtml } from '../../helper/components/safe_html';
 import { useScreen } from '../../helper/navigation/screens';
 import { setThemePurpleColor } from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';
-import { BlogTagChips } from './blog_card';
-import { NEWS_TEXTS } from './news_texts';
+import { BlogTagChips } from '../../helper/components/news/blog_card';
+import { NEWS_TEXTS } from '../../helper/news/news_texts';
 import './news.css';
 
 /** One article: curved header with its picture, title, summary and the body as HTML. */

@@ -9,9 +9,9 @@ import { useLoad } from '../../helper/components/load_state';
 import { Loadable } from '../../helper/components/loadable';
 import { useScreen } from '../../helper/navigation/screens';
 import { logError } from '../../lib/dev_log';
-import { BlogCard } from './blog_card';
-import { NewsEmpty } from './news_empty';
-import { NEWS_TEXTS } from './news_texts';
+import { BlogCard } from '../../helper/components/news/blog_card';
+import { NewsEmpty } from '../../helper/components/news/news_empty';
+import { NEWS_TEXTS } from '../../helper/news/news_texts';
 import './news.css';
 
 /** All articles, filtered by a tag chip ("Összes" in front: no filter). */

@@ -10,7 +10,7 @@ import { server } from '../../test/server';
 import { waitForSnack } from '../../test/snack';
 import { NewsDetailCuveView } from './news_detail_view_cuve';
 import { NewsView } from './news_full_view';
-import { NewsScrollView } from './news_scroll_view';
+import { NewsScrollView } from '../../helper/components/news/news_scroll_view';
 
 const article = (cim: string, extra: Record<string, unknown> = {}) => ({
   cim,

@@ -5,8 +5,8 @@ import type { NotiMessage } from '../../helper/classes/notif_message';
 import { useSwipeToDelete } from '../../helper/components/swipe_to_delete';
 import { VirtualList } from '../../helper/components/virtual_list';
 import { NewBadge } from './inbox_icons';
-import { INBOX_TEXTS } from './inbox_texts';
-import { getDate, getTime } from './message_time';
+import { INBOX_TEXTS } from '../../helper/notification/inbox_texts';
+import { getDate, getTime } from '../../helper/notification/message_time';
 
 /** Keys that stay with a message while rows around it are removed or put back. */
 const rowKeys = new WeakMap<NotiMessage, number>();

@@ -19,12 +19,13 @@ import {
 } from '../../helper/api/notification_messages';
 import type { NotiMessage } from '../../helper/classes/notif_message';
 import { useLoad } from '../../helper/components/load_state';
+import { useOneAtATime } from '../../helper/components/one_at_a_time';
 import { devLog, logError } from '../../lib/dev_log';
 import { useScreen, useScreens } from '../../helper/navigation/screens';
 import { openForMessage } from '../../helper/notification/push_routing';
 import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
 import { LogoWidget } from '../../helper/theme/logo_widget';
-import { INBOX_TEXTS } from './inbox_texts';
+import { INBOX_TEXTS } from '../../helper/notification/inbox_texts';
 import './notifications_view.css';
 import { Loadable } from '../../helper/components/loadable';
 import { BellWithWaves } from './inbox_icons';
@@ -51,7 +52,7 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
   const latest = useRef(state);
   latest.current = state;
   // A second tap before the dialog covers the list would open the message twice.
-  const dialogOpen = useRef(false);
+  const dialog = useOneAtATime();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -77,24 +78,27 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
     }
   };
 
-  const open = async (m: NotiMessage) => {
-    if (dialogOpen.current) return;
-    dialogOpen.current = true;
+  /** Marks the message read and shows it. Boxed, so a dialog closed with nothing is not a refused tap. */
+  const show = async (m: NotiMessage) => {
     void setNotifMessageReaded(m.id);
     // The first count may still include this message; the one after the dialog settles the bell.
     void freshCount().then((count) => count !== null && onBadgeChanged(count));
     m.olvasott = true;
     redraw();
-    const result = await screens
-      .open('NotificationDialog', {
+    return {
+      result: await screens.open('NotificationDialog', {
         text: m.szoveg,
         title: m.cim,
         messageId: String(m.id),
         createdAt: m.createdAt,
-      })
-      .finally(() => {
-        dialogOpen.current = false;
-      });
+      }),
+    };
+  };
+
+  const open = async (m: NotiMessage) => {
+    const shown = await dialog.run(() => show(m));
+    if (!shown) return;
+    const { result } = shown;
     if (result === 'navigate') {
       if (!alive.current) return;
       openForMessage(screens, { data: { message_category: m.kategoria } })?.catch((e: unknown) =>

@@ -1,4 +1,4 @@
-import { EmailInput } from '../../auth/email_input';
+import { EmailInput } from '../../helper/components/email_input';
 import { OutlinedInput, type OutlinedInputProps } from '../../helper/components/outlined_input';
 
 export interface RegFieldProps extends Omit<OutlinedInputProps, 'control'> {

@@ -7,6 +7,7 @@ import { nemOf } from '../../helper/classes/nem';
 import type { RegContactData, RegUserData } from '../../helper/classes/registration_data';
 import { saveCustomer } from '../../helper/api/registration';
 import { BusyButton } from '../../helper/components/busy_button';
+import { useOneAtATime } from '../../helper/components/one_at_a_time';
 import { useScreen, useScreens } from '../../helper/navigation/screens';
 import { reopenGate } from '../../helper/session/session';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../../helper/snackbar';
@@ -47,7 +48,7 @@ export function RegistrationOverView({
   const selectedUser = nemOf(userData.gender);
   const [showPassword, setShowPassword] = useState(false);
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const sending = useOneAtATime();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -59,13 +60,18 @@ export function RegistrationOverView({
 
   const fail = (text: string) => {
     showSnackBar(SnackbarMessageError(text));
-    busyRef.current = false;
     if (alive.current) setBusy(false);
   };
 
+  /** Settles once the gate is up; never when it cannot come, so this page sends no second time. */
+  const gateLater = () =>
+    new Promise<void>((resolve) => {
+      setTimeout(() => {
+        reopenGate(screens).then(resolve, (e: unknown) => devLog('Cannot reopen the gate: ', e));
+      }, GATE_AFTER_REGISTRATION_MS);
+    });
+
   const saveReg = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
     setBusy(true);
     let outcome;
     try {
@@ -93,9 +99,7 @@ export function RegistrationOverView({
     showSnackBar(SnackbarMessageSuccess(REG_TEXTS.registered));
     // Not cancelled when this step closes: the registration went through, so the customer goes
     // to the gate even from an earlier step. The gate drops every registration page.
-    setTimeout(() => {
-      reopenGate(screens).catch((e: unknown) => devLog('Cannot reopen the gate: ', e));
-    }, GATE_AFTER_REGISTRATION_MS);
+    await gateLater();
   };
 
   return (
@@ -159,7 +163,7 @@ export function RegistrationOverView({
       <BusyButton
         label={REG_TEXTS.register}
         busy={busy}
-        onClick={() => void saveReg()}
+        onClick={() => void sending.run(saveReg)}
         className="zv-reg-button"
         spinnerClassName="zv-reg-spinner"
       />

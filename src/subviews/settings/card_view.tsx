@@ -11,9 +11,8 @@ import { setZVCardDisableColor } from '../../helper/theme/constants';
 import { LogoWidgetBarcode } from '../../helper/theme/logo_widget_barcode';
 import { useTheme } from '../../helper/theme/theme_provide';
 import { devLog } from '../../lib/dev_log';
-import { CardBarcode } from '../../bottomsheets/card_barcode';
-import { CARDS_TEXTS } from './cards_texts';
-import '../../bottomsheets/card_sheets.css';
+import { CardBarcode } from '../../helper/components/till/card_barcode';
+import { CARDS_TEXTS } from '../../helper/settings/cards_texts';
 import './cards.css';
 
 /** The customer's loyalty cards with their barcodes; an active card can be blocked. */

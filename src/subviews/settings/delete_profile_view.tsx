@@ -6,9 +6,9 @@ import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { OutlinedField } from '../../helper/components/outlined_field';
 import { useScreen, useScreens } from '../../helper/navigation/screens';
 import { END_AND_REOPEN_GATE, endSession } from '../../helper/session/session';
-import { canDeleteProfile } from './settings_rules';
+import { canDeleteProfile } from '../../helper/settings/settings_rules';
 import { SETTINGS_TEXTS } from './settings_texts';
-import { useSave } from './use_save';
+import { useSave } from '../../helper/settings/use_save';
 import './settings.css';
 
 export interface DeleteProfileViewProps {

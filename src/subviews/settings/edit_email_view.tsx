@@ -4,10 +4,10 @@ import { changeEmail } from '../../helper/api/customer';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { useScreen } from '../../helper/navigation/screens';
 import { SaveButton } from './save_button';
-import { sameAndFilled } from './settings_rules';
+import { sameAndFilled } from '../../helper/settings/settings_rules';
 import { SettingsField } from './settings_field';
 import { SETTINGS_TEXTS } from './settings_texts';
-import { useSave } from './use_save';
+import { useSave } from '../../helper/settings/use_save';
 import './settings.css';
 
 /** Changes the login address; the menu reports the outcome. */

@@ -6,9 +6,9 @@ import { useScreen, useScreens } from '../../helper/navigation/screens';
 import { END_AND_REOPEN_GATE, endSession } from '../../helper/session/session';
 import { SaveButton } from './save_button';
 import { SettingsField } from './settings_field';
-import { sameAndFilled } from './settings_rules';
+import { sameAndFilled } from '../../helper/settings/settings_rules';
 import { SETTINGS_TEXTS } from './settings_texts';
-import { useSave } from './use_save';
+import { useSave } from '../../helper/settings/use_save';
 import './settings.css';
 
 /**

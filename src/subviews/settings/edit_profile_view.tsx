@@ -13,7 +13,7 @@ import { isoDay, parseDateTime, toDateTimeText } from '../../lib/date_text';
 import { SaveButton } from './save_button';
 import { SettingsField } from './settings_field';
 import { SETTINGS_TEXTS } from './settings_texts';
-import { useSave } from './use_save';
+import { useSave } from '../../helper/settings/use_save';
 import './settings.css';
 
 export interface EditProfileViewProps {

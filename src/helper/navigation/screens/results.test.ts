@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { date, either, jsonObject, nothing, oneOf, shopSelection, text } from './results';
 
 const shop = { name: 'Bolt', town: 'Pécs', addr: 'Fő utca 1.', lat: 46.07, long: 18.23 };
-const { addr: _addr, ...shopWithoutAddress } = shop;
+const shopWithoutAddress = Object.fromEntries(
+  Object.entries(shop).filter(([key]) => key !== 'addr'),
+);
 
 describe('result checks', () => {
   it.each([

@@ -1,0 +1,45 @@
+import { IonIcon } from '@ionic/react';
+import { newspaper } from 'ionicons/icons';
+import type { Magazine } from '../../classes/magazine';
+import { useScreens } from '../../navigation/screens';
+import { devLog } from '../../../lib/dev_log';
+import { WebFrame } from '../../../platform/webview/web_frame';
+import { magazinePreviewUrl } from '../../magazine/magazine_address';
+import { MAGAZINE_TEXTS } from './magazine_texts';
+import './magazine.css';
+
+/** One catalogue: a live preview of its page that ignores touches, and its name. */
+export function MagazineCard({ magazine }: { magazine: Magazine }) {
+  const screens = useScreens();
+  const open = () => {
+    screens
+      .open('MagazineDetailView', { magazine })
+      .catch((e: unknown) => devLog('Cannot open the catalogue: ', e));
+  };
+  return (
+    <div
+      className="zv-magazine-card"
+      role="button"
+      tabIndex={0}
+      data-testid={`magazine-${magazine.id}`}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') open();
+      }}
+    >
+      <div className="zv-magazine-preview">
+        {/* Drawn at a phone's width and scaled down, so the preview shows the page's layout. */}
+        <WebFrame
+          url={magazinePreviewUrl(magazine)}
+          title={MAGAZINE_TEXTS.preview(magazine.nev)}
+          className="zv-magazine-preview-frame"
+          inert
+        />
+      </div>
+      <div className="zv-magazine-card-side">
+        <IonIcon icon={newspaper} aria-hidden="true" />
+        <span className="zv-magazine-card-name">{magazine.nev}</span>
+      </div>
+    </div>
+  );
+}

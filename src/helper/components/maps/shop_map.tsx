@@ -1,0 +1,228 @@
+import { IonIcon } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { devLog } from '../../../lib/dev_log';
+import { config } from '../../../lib/config';
+import { locationService } from '../../../platform/location';
+import {
+  DEFAULT_MARKER_BITMAP,
+  MapView,
+  type LatLng,
+  type MapController,
+  type MapMarker,
+  type MapOverlay,
+  type MarkerBitmap,
+} from '../../../platform/maps';
+import { determinePosition } from '../../shops/locate';
+import { mapPinBitmap } from '../../shops/map_pin';
+import {
+  cameraAt,
+  INITIAL_CAMERA,
+  MAP_OPTIONS,
+  ME,
+  meMarker,
+  pinOnScreen,
+} from '../../shops/map_markers';
+import type { MapStyles } from '../../shops/map_styles';
+import { hasPosition, type ShopSelection } from '../../shops/shop_search';
+import { SHOP_TEXTS } from '../../shops/shop_texts';
+import { showSnackBar } from '../../snackbar';
+import { LOADABLE_TEXTS } from '../loadable_texts';
+import './maps.css';
+
+/** How one map differs from the other: its markers, its window and its two buttons' icons. */
+export interface ShopMapKind<T> {
+  buildMarkers(
+    shops: readonly T[],
+    bitmap: MarkerBitmap,
+    onTap: (shop: T) => void,
+  ): Map<string, MapMarker>;
+  positionOf(shop: T): LatLng;
+  window(shop: T): ReactNode;
+  windowSize: { width: number; height: number };
+  /** Distance of the window above its anchor once the markers are built (50 before). */
+  offsetWithMarkers: number;
+  locateIcon: string;
+  searchIcon: string;
+}
+
+export interface ShopMapProps<T> {
+  shops: readonly T[];
+  kind: ShopMapKind<T>;
+  /** Started when the view opened; applied once the map exists. */
+  styles: Promise<MapStyles>;
+  /** The theme holder's mode when the view was created: the style is chosen once. */
+  dark: boolean;
+  /** Opens the search sheet; resolves with its result. */
+  onSearch(): Promise<ShopSelection | undefined>;
+}
+
+const START_OFFSET = 50;
+
+/** The pin once per map, drawn at the screen's density; the map's own pin when it cannot load. */
+async function shopPin(): Promise<MarkerBitmap> {
+  try {
+    return pinOnScreen(await mapPinBitmap(), window.devicePixelRatio);
+  } catch (e) {
+    devLog('Map pin not loaded: ', e);
+    return DEFAULT_MARKER_BITMAP;
+  }
+}
+
+/** The map of both shop maps: markers, the marker window, locating and the search button. */
+export function ShopMap<T>({ shops, kind, styles, dark, onSearch }: ShopMapProps<T>) {
+  const [_markers, setMarkers] = useState<Map<string, MapMarker>>(() => new Map());
+  const [_infoWindowOffset, setInfoWindowOffset] = useState(START_OFFSET);
+  const [_latLng, setLatLng] = useState<LatLng | null>(null);
+  const [windowShop, setWindowShop] = useState<T | null>(null);
+  const [mapFailed, setMapFailed] = useState(false);
+  const _controller = useRef<MapController | null>(null);
+  const alive = useRef(true);
+  const latest = useRef({ kind, shops });
+  latest.current = { kind, shops };
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const posCamera = useCallback((position: LatLng) => setLatLng(position), []);
+
+  const moveCamera = useCallback((latitude: number, longitude: number) => {
+    _controller.current?.moveCamera(cameraAt(latitude, longitude));
+  }, []);
+
+  const onShopTap = useCallback(
+    (shop: T) => {
+      const position = latest.current.kind.positionOf(shop);
+      posCamera(position);
+      setWindowShop(() => shop);
+      // A phone's map centres a tapped marker by itself; the window then fits on screen.
+      const controller = _controller.current;
+      if (controller) controller.moveCamera({ ...controller.getCamera(), target: position });
+    },
+    [posCamera],
+  );
+
+  const _setMapSytle = useCallback(
+    async (controller: MapController) => {
+      const { dark: darkStyle, light } = await styles;
+      if (!alive.current) return;
+      const style = dark ? darkStyle : light;
+      if (style === null) return;
+      try {
+        controller.setStyle(style);
+      } catch (e) {
+        devLog('Map style refused: ', e);
+      }
+    },
+    [styles, dark],
+  );
+
+  const onMapReady = useCallback(
+    async (controller: MapController) => {
+      _controller.current = controller;
+      void _setMapSytle(controller);
+      const bitmap = await shopPin();
+      if (!alive.current) return;
+      const built = latest.current.kind.buildMarkers(latest.current.shops, bitmap, onShopTap);
+      // A position found while the pin was loading stays on the map.
+      setMarkers((placed) => {
+        const me = placed.get(ME);
+        if (me) built.set(ME, me);
+        return built;
+      });
+      setInfoWindowOffset(latest.current.kind.offsetWithMarkers);
+    },
+    [_setMapSytle, onShopTap],
+  );
+
+  const _getCurrentPos = async () => {
+    try {
+      const position = await determinePosition(await locationService());
+      if (!alive.current) return;
+      setMarkers((placed) => new Map(placed).set(ME, meMarker(position)));
+      moveCamera(position.latitude, position.longitude);
+    } catch (e) {
+      // Switched off or refused: the map stays as it is, as the customer left it.
+      devLog('Locating: ', e);
+    }
+  };
+
+  const _selectedBolt = (result: ShopSelection | undefined) => {
+    if (!result) return;
+    if (!hasPosition(result)) {
+      showSnackBar({ text: SHOP_TEXTS.noPosition, variant: 'plain' });
+      return;
+    }
+    moveCamera(result.lat, result.long);
+  };
+
+  const search = async () => {
+    setWindowShop(null);
+    try {
+      _selectedBolt(await onSearch());
+    } catch (e) {
+      devLog('Shop search: ', e);
+    }
+  };
+
+  const markers = useMemo(() => [..._markers.values()], [_markers]);
+  const { width, height } = kind.windowSize;
+  const overlay: MapOverlay | null =
+    windowShop !== null && _latLng
+      ? {
+          position: _latLng,
+          content: kind.window(windowShop),
+          width,
+          height,
+          offsetX: -width / 2,
+          offsetY: -(height + _infoWindowOffset),
+        }
+      : null;
+
+  if (mapFailed) {
+    return (
+      <p className="zv-map-failure" role="alert">
+        {LOADABLE_TEXTS.networkProblem}
+      </p>
+    );
+  }
+
+  return (
+    <div className="zv-shop-map" data-markers={markers.length}>
+      <MapView
+        initialCamera={INITIAL_CAMERA}
+        options={MAP_OPTIONS}
+        markers={markers}
+        apiKey={config.googleMapsKey}
+        onMapReady={(c) => void onMapReady(c)}
+        onTap={() => setWindowShop(null)}
+        onError={(e) => {
+          devLog('Map not created: ', e);
+          setMapFailed(true);
+        }}
+        overlay={overlay}
+      />
+      <button
+        type="button"
+        className="zv-map-fab"
+        style={{ left: 31 }}
+        aria-label={SHOP_TEXTS.locate}
+        onClick={() => void _getCurrentPos()}
+      >
+        <IonIcon icon={kind.locateIcon} aria-hidden="true" />
+      </button>
+      <button
+        type="button"
+        className="zv-map-fab"
+        style={{ left: 100 }}
+        aria-label={SHOP_TEXTS.search}
+        onClick={() => void search()}
+      >
+        <IonIcon icon={kind.searchIcon} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
