@@ -14,6 +14,9 @@ export default tseslint.config(
       'bench/out',
       'e2e/out',
       'test-results',
+      // Native shells: generated projects and the web build copied into them.
+      'android',
+      'ios',
     ],
   },
   js.configs.recommended,

@@ -1,0 +1,5 @@
+package hu.zelvar.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
