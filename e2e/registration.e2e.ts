@@ -236,20 +236,37 @@ it('the card field takes a number typed into the emptied field, a backspace over
   await onStep(page, 'Kártyaszám');
   const field = topPage(page).getByLabel('Kártyaszám');
   await expect.poll(() => field.inputValue()).toBe('6385-821');
-  const caret = () => field.evaluate((e) => (e as HTMLInputElement).selectionStart);
+  // The field is redrawn from the app's state after each key: read it once it has settled.
+  const textAndCaret = () =>
+    field.evaluate((e) => {
+      const input = e as HTMLInputElement;
+      return `${input.value}|${input.selectionStart}`;
+    });
 
-  await field.fill('');
+  // Emptied as a customer does: select everything, then one backspace.
+  const empty = async () => {
+    await field.click();
+    // The field moves a caret before the prefix to its end a frame after focus; a selection made
+    // within that frame would be collapsed by it, as a customer's never is.
+    await expect.poll(() => field.evaluate((e) => document.activeElement === e)).toBe(true);
+    await field.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await field.press('ControlOrMeta+a');
+    await field.press('Backspace');
+    await expect.poll(textAndCaret).toBe('|0');
+  };
+
+  await empty();
   await field.pressSequentially('6385821123456789');
-  expect(await field.inputValue()).toBe('6385-8211-2345-6789');
-  expect(await caret()).toBe(19);
+  await expect.poll(textAndCaret).toBe('6385-8211-2345-6789|19');
 
   // Just after the second dash: the backspace takes the digit before it.
   await field.evaluate((e) => (e as HTMLInputElement).setSelectionRange(10, 10));
   await field.press('Backspace');
-  expect(await field.inputValue()).toBe('6385-8212-3456-789');
-  expect(await caret()).toBe(8);
+  await expect.poll(textAndCaret).toBe('6385-8212-3456-789|8');
 
-  await field.fill('');
+  await empty();
   await field.evaluate((e) => {
     const data = new DataTransfer();
     data.setData('text/plain', '6385 8211 2345 6789');
