@@ -22,6 +22,8 @@ export const SHOP_TEXTS = {
 
   starred: (nev: string) => `${nev} sikeres kedvencnek jelölés!`,
   unstarred: (nev: string) => `${nev} sikeres kedvenc törlés!`,
+  /** Above the window of an address with several shops: which one it shows. */
+  shopOfAddress: (n: number, count: number) => `${n}. bolt a ${count} közül`,
   /** A chosen shop that has no position: the map stays where it is. */
   noPosition: 'Ennek a boltnak nincs helye a térképen.',
 
@@ -36,5 +38,7 @@ export const SHOP_TEXTS = {
   locate: 'Saját hely',
   search: 'Bolt keresése',
   back: 'Vissza',
+  previousShop: 'Előző bolt ezen a címen',
+  nextShop: 'Következő bolt ezen a címen',
   loading: 'Betöltés',
 } as const;
