@@ -99,6 +99,23 @@ it('landing → "Elfogadóhelyek" → public map → search → back', async () 
   await context.close();
 });
 
+it('locating without the permission says so in a red line, with nothing to open in a browser', async () => {
+  const { page, context } = await openPhone();
+  await page.getByRole('button', { name: 'Elfogadóhelyek' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Szeged, Kárász utca 9.' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Saját hely' }).click();
+  const bar = page.locator('ion-toast.zv-snackbar-error');
+  await bar.waitFor({ state: 'attached' });
+  await expect
+    .poll(() => bar.evaluate((t) => (t as HTMLIonToastElement).message))
+    .toBe('Nem sikerült meghatározni a helyzetét. Engedélyezze a helymeghatározást!');
+  expect(await bar.evaluate((t) => (t as HTMLIonToastElement).buttons)).toEqual([
+    { text: 'OK', role: 'cancel' },
+  ]);
+  expect(await page.getByRole('button', { name: 'Me', exact: true }).count()).toBe(0);
+  await context.close();
+});
+
 it('with 5000 shops the map groups them, and a group zooms in to its shops', async () => {
   const { page, context } = await openPhone({
     init: "localStorage.setItem('zelvarDemo.extraShops', '5000');",

@@ -1,3 +1,4 @@
+import type { ToastButton } from '@ionic/react';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -221,36 +222,104 @@ describe('map tab', () => {
       expect(marker('Me').style).toMatchObject({ left: `${195 - 13.5}px`, top: `${350 - 43}px` });
     });
 
-    it.each([
+    const REFUSED = 'Nem sikerült meghatározni a helyzetét. Engedélyezze a helymeghatározást!';
+    const OFF = 'Nem sikerült meghatározni a helyzetét. Kapcsolja be a helymeghatározást!';
+    const NO_FIX = 'Nem sikerült meghatározni a helyzetét. Próbálja újra később!';
+
+    it.each<{
+      case: string;
+      set: Partial<ScriptedLocation>;
+      error: string;
+      asked: { requests: number; positions: number };
+      text: string;
+      opens: 'app' | 'location' | null;
+    }>([
       {
         case: 'location off',
         set: { enabled: false },
         error: LOCATION_ERRORS.disabled,
-        requests: 0,
+        asked: { requests: 0, positions: 0 },
+        text: OFF,
+        opens: 'location',
       },
       {
         case: 'denied forever',
         set: { permission: 'deniedForever', answer: 'granted' },
         error: LOCATION_ERRORS.deniedForever,
-        requests: 0,
+        asked: { requests: 0, positions: 0 },
+        text: REFUSED,
+        opens: 'app',
       },
       {
         case: 'denied when asked',
         set: { permission: 'denied', answer: 'denied' },
         error: LOCATION_ERRORS.denied,
-        requests: 1,
+        asked: { requests: 1, positions: 0 },
+        text: REFUSED,
+        opens: 'app',
       },
-    ] as const)('$case: the map stays as it was, silently', async ({ set, error, requests }) => {
-      Object.assign(location, set);
-      const log = captureLog();
-      await renderTab();
-      await userEvent.click(screen.getByRole('button', { name: 'Saját hely' }));
-      await waitFor(() => expect(log).toContain(`Locating: ${error}`));
-      expect(location.asked).toEqual({ requests, positions: 0 });
-      expect(screen.queryByRole('button', { name: 'Me' })).toBeNull();
-      expectTarget(INITIAL.latitude, INITIAL.longitude, 7);
-      expect(document.querySelector('ion-toast')).toBeNull();
-    });
+      {
+        case: 'no position in time',
+        set: { positionFailure: 'timeout' },
+        error: 'Scripted failure',
+        asked: { requests: 0, positions: 1 },
+        text: NO_FIX,
+        opens: null,
+      },
+      {
+        case: 'no position to be had',
+        set: { positionFailure: 'unavailable' },
+        error: 'Scripted failure',
+        asked: { requests: 0, positions: 1 },
+        text: NO_FIX,
+        opens: null,
+      },
+      {
+        case: 'refused while the position was sought',
+        set: { positionFailure: 'denied' },
+        error: 'Scripted failure',
+        asked: { requests: 0, positions: 1 },
+        text: REFUSED,
+        opens: 'app',
+      },
+    ])(
+      '$case: the map stays as it was and a red line says why',
+      async ({ set, error, asked, text, opens }) => {
+        Object.assign(location, set, { settingsPages: ['app', 'location'] });
+        const log = captureLog();
+        await renderTab();
+        await userEvent.click(screen.getByRole('button', { name: 'Saját hely' }));
+        const toast = await waitForSnack();
+        expect(toast.message).toBe(text);
+        expect(toast).toHaveClass('zv-snackbar-error');
+        expect(log).toContain(`Locating: ${error}`);
+        expect(location.asked).toEqual(asked);
+        expect(screen.queryByRole('button', { name: 'Me' })).toBeNull();
+        expectTarget(INITIAL.latitude, INITIAL.longitude, 7);
+
+        const settings = (toast.buttons ?? []).filter(
+          (b): b is ToastButton => typeof b !== 'string' && b.text === 'Beállítások',
+        );
+        expect(settings).toHaveLength(opens ? 1 : 0);
+        await settings[0]?.handler?.();
+        expect(location.opened).toEqual(opens ? [opens] : []);
+      },
+    );
+
+    it.each(['location off', 'denied forever'])(
+      '%s where no settings page can be opened: the line alone',
+      async (failure) => {
+        Object.assign(
+          location,
+          failure === 'location off' ? { enabled: false } : { permission: 'deniedForever' },
+        );
+        await renderTab();
+        await userEvent.click(screen.getByRole('button', { name: 'Saját hely' }));
+        const toast = await waitForSnack();
+        expect(toast.message).toMatch(/^Nem sikerült meghatározni a helyzetét\./);
+        expect(toast.buttons).toEqual([{ text: 'OK', role: 'cancel' }]);
+      },
+    );
   });
 
   describe('search', () => {

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { devLog } from '../../lib/dev_log';
 import { config } from '../../lib/config';
-import { locationService } from '../../platform/location';
+import { locationService, type LocationService } from '../../platform/location';
 import {
   DEFAULT_MARKER_BITMAP,
   MapView,
@@ -12,7 +12,7 @@ import {
   type MapOverlay,
   type MarkerBitmap,
 } from '../../platform/maps';
-import { determinePosition } from '../../helper/shops/locate';
+import { determinePosition, locateFailureBar } from '../../helper/shops/locate';
 import { mapPinBitmap } from '../../helper/shops/map_pin';
 import {
   addressKey,
@@ -148,14 +148,17 @@ export function ShopMap<T>({ shops, kind, styles, dark, onSearch }: ShopMapProps
   );
 
   const _getCurrentPos = async () => {
+    let service: LocationService | null = null;
     try {
-      const position = await determinePosition(await locationService());
+      service = await locationService();
+      const position = await determinePosition(service);
       if (!alive.current) return;
       setMarkers((placed) => new Map(placed).set(ME, meMarker(position)));
       moveCamera(position.latitude, position.longitude);
     } catch (e) {
-      // Switched off or refused: the map stays as it is, as the customer left it.
+      // The map stays as the customer left it; the line says why nothing moved.
       devLog('Locating: ', e);
+      if (alive.current) showSnackBar(locateFailureBar(e, service));
     }
   };
 
