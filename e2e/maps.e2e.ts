@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { baseUrl, closeBrowser, logInThroughDemo, openPhone, settled } from './browser';
 import { forEachTheme } from './themes';
+import { DEMO_SHOPS, generatedShops, SAME_ADDRESS_SHOP } from '../src/demo/data/shops';
 
 afterAll(closeBrowser);
 
@@ -98,6 +99,23 @@ it('landing → "Elfogadóhelyek" → public map → search → back', async () 
   await context.close();
 });
 
+it('locating without the permission says so in a red line, with nothing to open in a browser', async () => {
+  const { page, context } = await openPhone();
+  await page.getByRole('button', { name: 'Elfogadóhelyek' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Szeged, Kárász utca 9.' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Saját hely' }).click();
+  const bar = page.locator('ion-toast.zv-snackbar-error');
+  await bar.waitFor({ state: 'attached' });
+  await expect
+    .poll(() => bar.evaluate((t) => (t as HTMLIonToastElement).message))
+    .toBe('Nem sikerült meghatározni a helyzetét. Engedélyezze a helymeghatározást!');
+  expect(await bar.evaluate((t) => (t as HTMLIonToastElement).buttons)).toEqual([
+    { text: 'OK', role: 'cancel' },
+  ]);
+  expect(await page.getByRole('button', { name: 'Me', exact: true }).count()).toBe(0);
+  await context.close();
+});
+
 it('with 5000 shops the map groups them, and a group zooms in to its shops', async () => {
   const { page, context } = await openPhone({
     init: "localStorage.setItem('zelvarDemo.extraShops', '5000');",
@@ -110,10 +128,35 @@ it('with 5000 shops the map groups them, and a group zooms in to its shops', asy
   await shot(page, 'grouped', 'light');
   const singles = page.locator('.offline-map__marker:not(.offline-map__group)');
   for (let i = 0; i < 6 && (await singles.count()) === 0; i++) {
-    const before = await groups.count();
-    await groups.first().click();
-    await expect.poll(() => groups.count().then((n) => n !== before || n === 0)).toBe(true);
+    // Groups are made anew at each zoom level: the tapped one goes once the map has zoomed.
+    const tapped = (await groups.first().elementHandle())!;
+    await tapped.click();
+    await tapped.waitForElementState('hidden');
   }
   expect(await singles.count()).toBeGreaterThan(0);
+  await context.close();
+});
+
+it('with 5000 shops every located shop has its marker, and a chosen one is centred on it', async () => {
+  const { page, context } = await openPhone({
+    init: "localStorage.setItem('zelvarDemo.extraShops', '5000');",
+  });
+  await page.getByRole('button', { name: 'Elfogadóhelyek' }).click({ timeout: 20_000 });
+  const map = page.locator('.zv-shop-map');
+  await page.locator('.offline-map__group').first().waitFor({ timeout: 30_000 });
+  const located = [...DEMO_SHOPS, SAME_ADDRESS_SHOP, ...generatedShops(5000)].filter(
+    (s) => s.lat !== null && s.lng !== null,
+  );
+  // The seeded second shop of one building shares its neighbour's marker.
+  const expected = located.filter((s) => s !== SAME_ADDRESS_SHOP).length;
+  expect(Number(await map.getAttribute('data-markers'))).toBe(expected);
+
+  await page.getByRole('button', { name: 'Bolt keresése' }).click();
+  await chooseInSheet(page, 'Tovik Szeged, Fő utca 171.', 'Tovik Szeged, Fő utca 171.');
+  const pin = page.getByRole('button', { name: 'Szeged, Fő utca 171.', exact: true });
+  await pin.waitFor();
+  expect(await tipFromMiddle(page, pin)).toEqual({ x: 0, y: 0 });
+  await pin.click();
+  await page.locator('.map-view__overlay').getByText('Tovik Szeged, Fő utca 171.').waitFor();
   await context.close();
 });

@@ -51,12 +51,14 @@ const SHOPS = [
 beforeAll(installPointerEvent);
 let location: ScriptedLocation;
 let status = 200;
+let served = SHOPS;
 beforeEach(() => {
   status = 200;
+  served = SHOPS;
   serveMapStyles();
   server.use(
     http.get(api('/apiv4/partner/shops'), () =>
-      status === 200 ? HttpResponse.json(SHOPS) : HttpResponse.json({}, { status }),
+      status === 200 ? HttpResponse.json(served) : HttpResponse.json({}, { status }),
     ),
   );
   location = new ScriptedLocation();
@@ -71,7 +73,7 @@ async function openPublicMap() {
     />,
   );
   await userEvent.click(screen.getByText('nyit'));
-  await screen.findByRole('button', { name: 'Kárász utca 9.' }, { timeout: 5000 });
+  await screen.findByRole('button', { name: 'Szeged, Kárász utca 9.' }, { timeout: 5000 });
 }
 
 const overlay = () => document.querySelector('.map-view__overlay') as HTMLElement | null;
@@ -83,23 +85,62 @@ describe('public map', () => {
     renderApp(<LandingShopsCard />);
     await userEvent.click(screen.getByRole('button', { name: 'Elfogadóhelyek' }));
     expect(
-      await screen.findByRole('button', { name: 'Kárász utca 9.' }, { timeout: 5000 }),
+      await screen.findByRole('button', { name: 'Szeged, Kárász utca 9.' }, { timeout: 5000 }),
     ).toBeInTheDocument();
   });
 
-  it('marks each address once, the later shop winning; a shop missing a coordinate gets none', async () => {
+  it('marks each address of a town once, its window offering each shop there; a shop missing a coordinate gets none', async () => {
     await openPublicMap();
     const pins = [...document.querySelectorAll('.offline-map__marker')].map((b) =>
       b.getAttribute('aria-label'),
     );
-    expect(pins.sort()).toEqual(['Bartók Béla út 34.', 'Kárász utca 9.']);
-    await userEvent.click(screen.getByRole('button', { name: 'Bartók Béla út 34.' }));
-    expect(within(overlay()!).getByText('Kavalo Budapest')).toBeInTheDocument();
+    expect(pins.sort()).toEqual(['Budapest, Bartók Béla út 34.', 'Szeged, Kárász utca 9.']);
+    await userEvent.click(screen.getByRole('button', { name: 'Budapest, Bartók Béla út 34.' }));
+    const window = overlay()!;
+    expect(within(window).getByText('Velina Budapest')).toBeInTheDocument();
+    expect(window.style).toMatchObject({ height: `${75 + 28}px`, top: `${350 - 103 - 50}px` });
+    await userEvent.click(
+      within(window).getByRole('button', { name: 'Következő bolt ezen a címen' }),
+    );
+    expect(within(window).getByText('Kavalo Budapest')).toBeInTheDocument();
+    expect(within(window).getByText('2. bolt a 2 közül')).toBeInTheDocument();
+  });
+
+  it('keeps a marker for each town of one street address, and the search centres the chosen one', async () => {
+    served = [
+      ...SHOPS,
+      partnerShopJson('Tovik Eger', {
+        town: 'Eger',
+        addreess: 'Kárász utca 9.',
+        gps_lat: 47.9025,
+        gps_long: 20.3772,
+      }),
+    ];
+    await openPublicMap();
+    await userEvent.click(screen.getByRole('button', { name: 'Eger, Kárász utca 9.' }));
+    expect(within(overlay()!).getByText('Eger,Kárász utca 9.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Bolt keresése' }));
+    const modal = await openModal('zv-shop-search-sheet');
+    await userEvent.click(
+      await within(modal).findByText('Velina Szeged', undefined, { timeout: 5000 }),
+    );
+    await modalGone('zv-shop-search-sheet');
+    await waitFor(() => {
+      const { target, zoom } = lastMap().controller.getCamera();
+      expect([target.latitude, target.longitude, zoom]).toEqual([
+        46.2529,
+        expect.closeTo(20.1481, 9),
+        16,
+      ]);
+    });
+    const pin = screen.getByRole('button', { name: 'Szeged, Kárász utca 9.' });
+    expect(parseFloat(pin.style.left) + parseFloat(pin.style.width) / 2).toBeCloseTo(195, 6);
+    expect(parseFloat(pin.style.top) + parseFloat(pin.style.height)).toBeCloseTo(350, 6);
   });
 
   it('shows the public window: 300 × 75, 50 above the marker, town and address without a blank', async () => {
     await openPublicMap();
-    await userEvent.click(screen.getByRole('button', { name: 'Kárász utca 9.' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Szeged, Kárász utca 9.' }));
     const window = overlay()!;
     expect(within(window).getByText('Szeged,Kárász utca 9.')).toBeInTheDocument();
     expect(within(window).queryByRole('button', { name: 'Kedvencnek jelölés' })).toBeNull();
@@ -148,7 +189,7 @@ describe('public map', () => {
     await waitFor(() => expect(screen.getByTestId('results').textContent).toBe('"back"'));
     await userEvent.click(screen.getByText('nyit'));
     await waitFor(() =>
-      expect(screen.getAllByRole('button', { name: 'Kárász utca 9.' })).toHaveLength(1),
+      expect(screen.getAllByRole('button', { name: 'Szeged, Kárász utca 9.' })).toHaveLength(1),
     );
     expect(screen.queryByRole('button', { name: 'Me' })).toBeNull();
   });

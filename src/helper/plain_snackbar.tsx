@@ -22,6 +22,17 @@ export function PlainSnackBar({
   return (
     <div className={`zv-plain-snackbar zv-plain-snackbar-${bar.variant}`} role="status">
       <span>{bar.text}</span>
+      {bar.action && (
+        <button
+          type="button"
+          onClick={() => {
+            bar.action?.onTap();
+            onDismissed();
+          }}
+        >
+          {bar.action.text}
+        </button>
+      )}
       {bar.variant !== 'soft-error' && (
         <button type="button" onClick={onDismissed}>
           OK

@@ -16,6 +16,8 @@ export interface SnackBar {
   variant: 'error' | 'success' | 'plain' | 'soft-error' | 'grey';
   /** Shown for the default time unless a screen asks for a shorter one. */
   durationMs?: number;
+  /** A second action beside "OK", e.g. one that opens where the problem can be fixed. */
+  action?: { text: string; onTap: () => void };
 }
 
 export const SNACKBAR_DURATION_MS = 4000;

@@ -30,4 +30,26 @@ describe('snack bar without its code', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(bar).not.toBeInTheDocument();
   });
+
+  it('offers its action beside "OK"; a tap runs it and takes the bar away', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const onTap = vi.fn();
+    render(<SnackBarHost />);
+    act(() =>
+      showSnackBar({
+        ...SnackbarMessageError('Nem sikerült meghatározni a helyzetét.'),
+        action: { text: 'Beállítások', onTap },
+      }),
+    );
+    await runClockUntil(() => screen.queryByRole('status') !== null);
+    const bar = screen.getByRole('status');
+    expect([...bar.querySelectorAll('button')].map((b) => b.textContent)).toEqual([
+      'Beállítások',
+      'OK',
+    ]);
+    act(() => screen.getByRole('button', { name: 'Beállítások' }).click());
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(bar).not.toBeInTheDocument();
+  });
 });

@@ -18,7 +18,10 @@ export default function SnackBarToast({
       duration={bar.durationMs ?? SNACKBAR_DURATION_MS}
       className={`zv-snackbar zv-snackbar-${bar.variant}`}
       // The light red bar of the coupon details page is a plain message, without the action.
-      buttons={bar.variant === 'soft-error' ? [] : [{ text: 'OK', role: 'cancel' }]}
+      buttons={[
+        ...(bar.action ? [{ text: bar.action.text, handler: bar.action.onTap }] : []),
+        ...(bar.variant === 'soft-error' ? [] : [{ text: 'OK', role: 'cancel' }]),
+      ]}
       onDidDismiss={onDismissed}
     />
   );

@@ -1,3 +1,4 @@
+import type { ToastButton } from '@ionic/react';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -52,7 +53,7 @@ const SHOPS = [
     gpsszelesseg: null,
     gpshosszusag: null,
   }),
-  // Same street address as the first: one marker on the map, the later shop's.
+  // Same town and street address as the first: one marker on the map, offering both.
   vevoBoltJson(11, {
     nev: 'Kavalo Budapest, Bartók Béla út',
     iranyitoszam: '1114',
@@ -81,7 +82,7 @@ afterEach(() => {
 
 async function renderTab(themeMode?: ThemeMode) {
   renderApp(<GoogleMapsApps isPublic={false} vevoId="1001" />, { themeMode });
-  await screen.findByRole('button', { name: 'Kárász utca 9.' }, { timeout: 5000 });
+  await screen.findByRole('button', { name: 'Szeged, Kárász utca 9.' }, { timeout: 5000 });
 }
 
 const camera = () => lastMap().controller.getCamera();
@@ -99,17 +100,17 @@ describe('map tab', () => {
   it('shows a progress ring, then a marker per address; shops without coordinates get none', async () => {
     renderApp(<GoogleMapsApps isPublic={false} vevoId="1001" />);
     expect(screen.getByLabelText('Betöltés')).toBeInTheDocument();
-    await screen.findByRole('button', { name: 'Kárász utca 9.' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: 'Szeged, Kárász utca 9.' }, { timeout: 5000 });
     expect(backend.requests).toEqual([
       'GET /apiv4/customers/bolt_with_rel_vevo_bolt?is_customer=true',
     ]);
     const pins = [...document.querySelectorAll('.offline-map__marker')].map((b) =>
       b.getAttribute('aria-label'),
     );
-    expect(pins.sort()).toEqual(['Bartók Béla út 34.', 'Kárász utca 9.']);
-    // Both Bartók Béla út shops are kept; the map draws the later one.
-    expect(document.querySelector('.zv-shop-map')).toHaveAttribute('data-markers', '3');
-    expect(marker('Bartók Béla út 34.').style).toMatchObject({
+    expect(pins.sort()).toEqual(['Budapest, Bartók Béla út 34.', 'Szeged, Kárász utca 9.']);
+    // The two Bartók Béla út shops share one marker.
+    expect(document.querySelector('.zv-shop-map')).toHaveAttribute('data-markers', '2');
+    expect(marker('Budapest, Bartók Béla út 34.').style).toMatchObject({
       width: `${100 / window.devicePixelRatio}px`,
     });
     expectTarget(INITIAL.latitude, INITIAL.longitude, 7);
@@ -117,13 +118,16 @@ describe('map tab', () => {
 
   it('opens the window of a tapped marker above it and hides it on a map tap', async () => {
     await renderTab();
-    await userEvent.click(marker('Bartók Béla út 34.'));
+    await userEvent.click(marker('Szeged, Kárász utca 9.'));
     const window = infoWindow()!;
-    expect(within(window).getByText('Kavalo Budapest, Bartók Béla út')).toBeInTheDocument();
-    expect(within(window).getByText('1114 Budapest, Bartók Béla út 34.')).toBeInTheDocument();
+    expect(within(window).getByText('Tovik Szeged')).toBeInTheDocument();
+    expect(within(window).getByText('1111 Szeged, Kárász utca 9.')).toBeInTheDocument();
+    expect(
+      within(window).queryByRole('button', { name: 'Következő bolt ezen a címen' }),
+    ).toBeNull();
     expect(window.style).toMatchObject({ width: '250px', height: '80px' });
     // Centred on the shop, 250 wide, 40 above the anchor once the markers are built.
-    expectTarget(47.4793, 19.0507, 7);
+    expectTarget(46.2529, 20.1481, 7);
     expect(window.style.left).toBe(`${195 - 125}px`);
     expect(window.style.top).toBe(`${350 - 80 - 40}px`);
 
@@ -131,9 +135,41 @@ describe('map tab', () => {
     expect(infoWindow()).toBeNull();
   });
 
+  it('the window of an address with two shops steps through both, its tip staying on the marker', async () => {
+    await renderTab();
+    await userEvent.click(marker('Budapest, Bartók Béla út 34.'));
+    const window = infoWindow()!;
+    const previous = within(window).getByRole('button', { name: 'Előző bolt ezen a címen' });
+    const next = within(window).getByRole('button', { name: 'Következő bolt ezen a címen' });
+    expect(within(window).getByText('1. bolt a 2 közül')).toBeInTheDocument();
+    expect(within(window).getByText('Velina Budapest, Bartók Béla út')).toBeInTheDocument();
+    expect(previous).toBeDisabled();
+    // At the marker, which stands at the first shop; 28 higher for the strip above the card.
+    expectTarget(47.4791, 19.0503, 7);
+    expect(window.style).toMatchObject({ width: '250px', height: '108px' });
+    expect(window.style.top).toBe(`${350 - 108 - 40}px`);
+
+    await userEvent.click(next);
+    expect(within(window).getByText('2. bolt a 2 közül')).toBeInTheDocument();
+    expect(within(window).getByText('Kavalo Budapest, Bartók Béla út')).toBeInTheDocument();
+    expect(within(window).queryByText('Velina Budapest, Bartók Béla út')).toBeNull();
+    expect(next).toBeDisabled();
+    await userEvent.click(within(window).getByRole('button', { name: 'Kedvencnek jelölés' }));
+    expect((await waitForSnack()).message).toBe(
+      'Kavalo Budapest, Bartók Béla út sikeres kedvencnek jelölés!',
+    );
+    await waitFor(() =>
+      expect(backend.relations.map((r) => r.body)).toEqual([
+        expect.objectContaining({ boltId: 11, kedvenc: true }),
+      ]),
+    );
+    await userEvent.click(previous);
+    expect(within(window).getByText('Velina Budapest, Bartók Béla út')).toBeInTheDocument();
+  });
+
   it('the window star flips, sends the relation and says so at once in dark grey', async () => {
     await renderTab();
-    await userEvent.click(marker('Kárász utca 9.'));
+    await userEvent.click(marker('Szeged, Kárász utca 9.'));
     const held = backend.hold();
     await userEvent.click(
       within(infoWindow()!).getByRole('button', { name: 'Kedvencnek jelölés' }),
@@ -149,7 +185,7 @@ describe('map tab', () => {
 
     // The next window of the shop shows the new star.
     tapGround();
-    await userEvent.click(marker('Kárász utca 9.'));
+    await userEvent.click(marker('Szeged, Kárász utca 9.'));
     await userEvent.click(
       within(infoWindow()!).getByRole('button', { name: 'Kedvencnek jelölés' }),
     );
@@ -164,7 +200,7 @@ describe('map tab', () => {
     const open = vi.fn(async (_url: string) => true);
     setLauncherForTests({ open });
     await renderTab();
-    await userEvent.click(marker('Kárász utca 9.'));
+    await userEvent.click(marker('Szeged, Kárász utca 9.'));
     await userEvent.click(within(infoWindow()!).getByRole('button', { name: 'Útvonal' }));
     expect(open).toHaveBeenCalledWith(
       'https://www.google.com/maps/search/?api=1&query=46.2529%2C20.1481',
@@ -186,36 +222,104 @@ describe('map tab', () => {
       expect(marker('Me').style).toMatchObject({ left: `${195 - 13.5}px`, top: `${350 - 43}px` });
     });
 
-    it.each([
+    const REFUSED = 'Nem sikerült meghatározni a helyzetét. Engedélyezze a helymeghatározást!';
+    const OFF = 'Nem sikerült meghatározni a helyzetét. Kapcsolja be a helymeghatározást!';
+    const NO_FIX = 'Nem sikerült meghatározni a helyzetét. Próbálja újra később!';
+
+    it.each<{
+      case: string;
+      set: Partial<ScriptedLocation>;
+      error: string;
+      asked: { requests: number; positions: number };
+      text: string;
+      opens: 'app' | 'location' | null;
+    }>([
       {
         case: 'location off',
         set: { enabled: false },
         error: LOCATION_ERRORS.disabled,
-        requests: 0,
+        asked: { requests: 0, positions: 0 },
+        text: OFF,
+        opens: 'location',
       },
       {
         case: 'denied forever',
         set: { permission: 'deniedForever', answer: 'granted' },
         error: LOCATION_ERRORS.deniedForever,
-        requests: 0,
+        asked: { requests: 0, positions: 0 },
+        text: REFUSED,
+        opens: 'app',
       },
       {
         case: 'denied when asked',
         set: { permission: 'denied', answer: 'denied' },
         error: LOCATION_ERRORS.denied,
-        requests: 1,
+        asked: { requests: 1, positions: 0 },
+        text: REFUSED,
+        opens: 'app',
       },
-    ] as const)('$case: the map stays as it was, silently', async ({ set, error, requests }) => {
-      Object.assign(location, set);
-      const log = captureLog();
-      await renderTab();
-      await userEvent.click(screen.getByRole('button', { name: 'Saját hely' }));
-      await waitFor(() => expect(log).toContain(`Locating: ${error}`));
-      expect(location.asked).toEqual({ requests, positions: 0 });
-      expect(screen.queryByRole('button', { name: 'Me' })).toBeNull();
-      expectTarget(INITIAL.latitude, INITIAL.longitude, 7);
-      expect(document.querySelector('ion-toast')).toBeNull();
-    });
+      {
+        case: 'no position in time',
+        set: { positionFailure: 'timeout' },
+        error: 'Scripted failure',
+        asked: { requests: 0, positions: 1 },
+        text: NO_FIX,
+        opens: null,
+      },
+      {
+        case: 'no position to be had',
+        set: { positionFailure: 'unavailable' },
+        error: 'Scripted failure',
+        asked: { requests: 0, positions: 1 },
+        text: NO_FIX,
+        opens: null,
+      },
+      {
+        case: 'refused while the position was sought',
+        set: { positionFailure: 'denied' },
+        error: 'Scripted failure',
+        asked: { requests: 0, positions: 1 },
+        text: REFUSED,
+        opens: 'app',
+      },
+    ])(
+      '$case: the map stays as it was and a red line says why',
+      async ({ set, error, asked, text, opens }) => {
+        Object.assign(location, set, { settingsPages: ['app', 'location'] });
+        const log = captureLog();
+        await renderTab();
+        await userEvent.click(screen.getByRole('button', { name: 'Saját hely' }));
+        const toast = await waitForSnack();
+        expect(toast.message).toBe(text);
+        expect(toast).toHaveClass('zv-snackbar-error');
+        expect(log).toContain(`Locating: ${error}`);
+        expect(location.asked).toEqual(asked);
+        expect(screen.queryByRole('button', { name: 'Me' })).toBeNull();
+        expectTarget(INITIAL.latitude, INITIAL.longitude, 7);
+
+        const settings = (toast.buttons ?? []).filter(
+          (b): b is ToastButton => typeof b !== 'string' && b.text === 'Beállítások',
+        );
+        expect(settings).toHaveLength(opens ? 1 : 0);
+        await settings[0]?.handler?.();
+        expect(location.opened).toEqual(opens ? [opens] : []);
+      },
+    );
+
+    it.each(['location off', 'denied forever'])(
+      '%s where no settings page can be opened: the line alone',
+      async (failure) => {
+        Object.assign(
+          location,
+          failure === 'location off' ? { enabled: false } : { permission: 'deniedForever' },
+        );
+        await renderTab();
+        await userEvent.click(screen.getByRole('button', { name: 'Saját hely' }));
+        const toast = await waitForSnack();
+        expect(toast.message).toMatch(/^Nem sikerült meghatározni a helyzetét\./);
+        expect(toast.buttons).toEqual([{ text: 'OK', role: 'cancel' }]);
+      },
+    );
   });
 
   describe('search', () => {
@@ -230,7 +334,7 @@ describe('map tab', () => {
 
     it('hides the window, and a chosen shop moves the camera to it at zoom 16', async () => {
       await renderTab();
-      await userEvent.click(marker('Bartók Béla út 34.'));
+      await userEvent.click(marker('Budapest, Bartók Béla út 34.'));
       await userEvent.click(screen.getByRole('button', { name: 'Bolt keresése' }));
       expect(infoWindow()).toBeNull();
       const modal = await openModal('zv-shop-search-sheet');
@@ -258,7 +362,7 @@ describe('map tab', () => {
       await userEvent.click(within(modal).getByRole('button', { name: 'Bezárás' }));
       await modalGone('zv-shop-search-sheet');
 
-      await userEvent.click(marker('Kárász utca 9.'));
+      await userEvent.click(marker('Szeged, Kárász utca 9.'));
       const star = within(infoWindow()!).getByRole('button', { name: 'Kedvencnek jelölés' });
       expect(star).toHaveAttribute('aria-pressed', 'true');
       await userEvent.click(star);
@@ -276,6 +380,91 @@ describe('map tab', () => {
       const toast = await waitForSnack();
       expect(toast.message).toBe('Ennek a boltnak nincs helye a térképen.');
       expectTarget(INITIAL.latitude, INITIAL.longitude, 7);
+    });
+  });
+
+  describe('one marker per address of a town', () => {
+    // One street address in two towns, and two shops at one address of the second town.
+    const ONE_STREET = [
+      vevoBoltJson(21, {
+        nev: 'Tovik Szeged, Fő utca',
+        varos: 'Szeged',
+        cim: 'Fő utca 1.',
+        gpsszelesseg: 46.25,
+        gpshosszusag: 20.14,
+      }),
+      vevoBoltJson(22, {
+        nev: 'Velina Eger, Fő utca',
+        varos: 'Eger',
+        cim: 'Fő utca 1.',
+        gpsszelesseg: 47.9,
+        gpshosszusag: 20.37,
+      }),
+      vevoBoltJson(23, {
+        nev: 'Kavalo Eger, Fő utca',
+        varos: 'Eger',
+        cim: 'Fő utca 1.',
+        gpsszelesseg: 47.9002,
+        gpshosszusag: 20.3704,
+      }),
+    ];
+    const MARKERS = {
+      'Szeged, Fő utca 1.': { at: [46.25, 20.14], offers: ['Tovik Szeged, Fő utca'] },
+      'Eger, Fő utca 1.': {
+        at: [47.9, 20.37],
+        offers: ['Velina Eger, Fő utca', 'Kavalo Eger, Fő utca'],
+      },
+    } as const;
+    type Name = keyof typeof MARKERS;
+
+    async function renderOneStreet() {
+      backend = shopBackend(ONE_STREET);
+      renderApp(<GoogleMapsApps isPublic={false} vevoId="1001" />);
+      await screen.findByRole('button', { name: 'Szeged, Fő utca 1.' }, { timeout: 5000 });
+    }
+
+    /** The names the marker's window offers, stepping through them. */
+    async function offeredBy(name: Name) {
+      tapGround();
+      await userEvent.click(marker(name));
+      const window = infoWindow()!;
+      const names = [window.querySelector('strong')!.textContent];
+      const next = within(window).queryByRole('button', { name: 'Következő bolt ezen a címen' });
+      while (next && !next.hasAttribute('disabled')) {
+        await userEvent.click(next);
+        names.push(window.querySelector('strong')!.textContent);
+      }
+      return names;
+    }
+
+    it('draws a marker per town, each offering the shops of its own address', async () => {
+      await renderOneStreet();
+      const pins = [...document.querySelectorAll('.offline-map__marker')];
+      expect(pins.map((b) => b.getAttribute('aria-label')).sort()).toEqual(
+        Object.keys(MARKERS).sort(),
+      );
+      for (const [name, { offers }] of Object.entries(MARKERS)) {
+        expect(await offeredBy(name as Name)).toEqual(offers);
+      }
+    });
+
+    it.each<{ choose: string; lands: Name }>([
+      { choose: 'Tovik Szeged, Fő utca', lands: 'Szeged, Fő utca 1.' },
+      { choose: 'Velina Eger, Fő utca', lands: 'Eger, Fő utca 1.' },
+      { choose: 'Kavalo Eger, Fő utca', lands: 'Eger, Fő utca 1.' },
+    ])('choosing $choose in the search centres its marker', async ({ choose, lands }) => {
+      await renderOneStreet();
+      await userEvent.click(screen.getByRole('button', { name: 'Bolt keresése' }));
+      const modal = await openModal('zv-shop-search-sheet');
+      await userEvent.click(await within(modal).findByText(choose, undefined, { timeout: 5000 }));
+      await modalGone('zv-shop-search-sheet');
+      const [latitude, longitude] = MARKERS[lands].at;
+      await waitFor(() => expectTarget(latitude, longitude, 16));
+      // The pin's tip on the middle of the map.
+      const pin = marker(lands);
+      expect(parseFloat(pin.style.left) + parseFloat(pin.style.width) / 2).toBeCloseTo(195, 6);
+      expect(parseFloat(pin.style.top) + parseFloat(pin.style.height)).toBeCloseTo(350, 6);
+      expect(await offeredBy(lands)).toContain(choose);
     });
   });
 

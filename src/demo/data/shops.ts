@@ -187,18 +187,32 @@ const BRANDS: readonly [string, string][] = [
   ['Kavalo', 'Kavalo Bt.'],
 ];
 
-/** Shops around the bigger towns, the same for the same count (ids from 10 000). */
+const HOUSE_NUMBERS = 180;
+
+/**
+ * Shops around the bigger towns, the same for the same count (ids from 10 000). No two share a
+ * town and street address with each other or a seeded shop: one drawn twice takes the street's
+ * next number past the drawn range, as one address kilometres apart would be a broken record.
+ */
 export function generatedShops(count: number): DemoShop[] {
   let seed = 20240611;
   const next = () => {
     seed = (seed * 1103515245 + 12345) >>> 0;
     return seed / 2 ** 32;
   };
+  const place = (town: string, address: string) => `${town}|${address}`;
+  const taken = new Set([...DEMO_SHOPS, SAME_ADDRESS_SHOP].map((s) => place(s.town, s.address)));
+  const overflow = new Map<string, number>();
   return Array.from({ length: count }, (_, i) => {
     const [town, postal, lat, lng] = TOWNS[Math.floor(next() * TOWNS.length)];
     const street = STREETS[Math.floor(next() * STREETS.length)];
     const [brand, company] = BRANDS[i % BRANDS.length];
-    const number = 1 + Math.floor(next() * 180);
+    let number = 1 + Math.floor(next() * HOUSE_NUMBERS);
+    if (taken.has(place(town, `${street} ${number}.`))) {
+      number = (overflow.get(place(town, street)) ?? HOUSE_NUMBERS) + 1;
+      overflow.set(place(town, street), number);
+    }
+    taken.add(place(town, `${street} ${number}.`));
     return {
       id: 10_000 + i,
       name: `${brand} ${town}, ${street} ${number}.`,

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fetchBoltVevo, fetchPartnerShops } from '../../helper/api/partner_shops';
+import { addressKey, partnerShopMarkers, vevoBoltMarkers } from '../../helper/shops/map_markers';
 import { _setFavorit } from '../../helper/shops/shop_rules';
+import type { MarkerBitmap } from '../../platform/maps';
 import { store } from '../../platform/store/key_value_store';
 import { server } from '../../test/server';
 import { EXTRA_SHOPS_KEY } from '../data/shops';
@@ -47,5 +49,39 @@ describe('demo shop lists', () => {
     }
     expect((await fetchPartnerShops()).length).toBe(shops.length);
     expect((await fetchBoltVevo()).map((s) => s.cim)).toEqual(shops.map((s) => s.cim));
+  });
+
+  it('give every located shop of the big network a marker of its own, but the two of one building', async () => {
+    localStorage.setItem(EXTRA_SHOPS_KEY, '5000');
+    const pin: MarkerBitmap = { url: 'data:,', width: 1, height: 1 };
+    const shops = await fetchBoltVevo();
+    const located = shops.filter((s) => s.gpsszelesseg !== null && s.gpshosszusag !== null);
+    let tapped: typeof shops = [];
+    const markers = vevoBoltMarkers(shops, pin, (here) => (tapped = [...here]));
+    const groups = [...markers.values()].map((m) => {
+      m.onTap?.();
+      return tapped;
+    });
+    // Each located shop behind exactly one marker, near it: no shop opens kilometres away.
+    expect(
+      groups
+        .flat()
+        .map((s) => s.id)
+        .sort(),
+    ).toEqual(located.map((s) => s.id).sort());
+    for (const [i, marker] of [...markers.values()].entries()) {
+      for (const shop of groups[i]) {
+        expect(Math.abs(shop.gpsszelesseg! - marker.position.latitude)).toBeLessThan(0.001);
+        expect(Math.abs(shop.gpshosszusag! - marker.position.longitude)).toBeLessThan(0.001);
+      }
+    }
+    const shared = groups.filter((g) => g.length > 1);
+    expect(shared.map((g) => g.map((s) => s.id))).toEqual([[1, 11]]);
+    expect(markers.size).toBe(located.length - 1);
+    expect(markers.get(addressKey('Szeged', 'Fő utca 171.'))).toBeDefined();
+
+    const publicShops = await fetchPartnerShops();
+    const publicMarkers = partnerShopMarkers(publicShops, pin, () => undefined);
+    expect([...publicMarkers.keys()]).toEqual([...markers.keys()]);
   });
 });

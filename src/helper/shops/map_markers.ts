@@ -49,14 +49,27 @@ export function pinOnScreen(bitmap: MarkerBitmap, devicePixelRatio: number): Mar
   return { url: bitmap.url, width: bitmap.width / ratio, height: bitmap.height / ratio };
 }
 
+/**
+ * A marker's identity: the town and the street address as the records carry them. The street
+ * alone recurs from town to town ("Fő utca 1."); a JSON pair cannot collide with another pair
+ * or with `ME`.
+ */
+export const addressKey = (town: string, street: string): string => JSON.stringify([town, street]);
+
+/** The marker's accessible name. */
+const addressLabel = (town: string, street: string): string =>
+  [town, street].filter(Boolean).join(', ');
+
 function shopMarker(
   identity: string,
+  label: string,
   position: LatLng,
   bitmap: MarkerBitmap,
   onTap: () => void,
 ): MapMarker {
   return {
     id: identity,
+    label,
     position,
     bitmap,
     anchor: MAP_PIN_ANCHOR,
@@ -68,44 +81,78 @@ function shopMarker(
   };
 }
 
+interface ShopPlace {
+  town: string;
+  street: string;
+  position: LatLng | null;
+}
+
 /**
- * The map tab's markers, kept under the shop id and identified by the street address: shops
- * sharing an address are one marker on the map (the later one), though both are kept here.
+ * One marker per address of a town, under its identity, at its first shop's position; a tap
+ * hands over every shop of the address, in list order. Shops without both coordinates get none.
  */
-export function vevoBoltMarkers(
-  shops: readonly VevoBolt[],
+function addressMarkers<T>(
+  shops: readonly T[],
+  placeOf: (shop: T) => ShopPlace,
   bitmap: MarkerBitmap,
-  onTap: (shop: VevoBolt) => void,
+  onTap: (shops: readonly T[]) => void,
 ): Map<string, MapMarker> {
-  const markers = new Map<string, MapMarker>();
+  const groups = new Map<string, { place: ShopPlace; position: LatLng; shops: T[] }>();
   for (const shop of shops) {
-    const { gpsszelesseg: latitude, gpshosszusag: longitude } = shop;
-    if (latitude === null || longitude === null) continue;
+    const place = placeOf(shop);
+    if (!place.position) continue;
+    const key = addressKey(place.town, place.street);
+    const group = groups.get(key);
+    if (group) group.shops.push(shop);
+    else groups.set(key, { place, position: place.position, shops: [shop] });
+  }
+  const markers = new Map<string, MapMarker>();
+  for (const [key, { place, position, shops: here }] of groups) {
+    const label = addressLabel(place.town, place.street);
     markers.set(
-      String(shop.id),
-      shopMarker(shop.cim, { latitude, longitude }, bitmap, () => onTap(shop)),
+      key,
+      shopMarker(key, label, position, bitmap, () => onTap(here)),
     );
   }
   return markers;
 }
 
-/** The public map's markers: the address is both key and identity, so the later shop wins. */
-export function partnerShopMarkers(
+const located = (latitude: number | null, longitude: number | null): LatLng | null =>
+  latitude === null || longitude === null ? null : { latitude, longitude };
+
+/** The map tab's markers: by `varos` and `cim`; a later record of a shop id replaces the earlier. */
+export const vevoBoltMarkers = (
+  shops: readonly VevoBolt[],
+  bitmap: MarkerBitmap,
+  onTap: (shops: readonly VevoBolt[]) => void,
+): Map<string, MapMarker> =>
+  addressMarkers(
+    [...new Map(shops.map((shop) => [shop.id, shop])).values()],
+    (shop) => ({
+      town: shop.varos,
+      street: shop.cim,
+      position: located(shop.gpsszelesseg, shop.gpshosszusag),
+    }),
+    bitmap,
+    onTap,
+  );
+
+/** The public map's markers: by `town` and `addreess`. */
+export const partnerShopMarkers = (
   shops: readonly PartnerShops[],
   bitmap: MarkerBitmap,
-  onTap: (shop: PartnerShops) => void,
-): Map<string, MapMarker> {
-  const markers = new Map<string, MapMarker>();
-  for (const shop of shops) {
-    const { gpsLat: latitude, gpsLong: longitude } = shop;
-    if (latitude === null || longitude === null) continue;
-    markers.set(
-      shop.addreess,
-      shopMarker(shop.addreess, { latitude, longitude }, bitmap, () => onTap(shop)),
-    );
-  }
-  return markers;
-}
+  onTap: (shops: readonly PartnerShops[]) => void,
+): Map<string, MapMarker> =>
+  addressMarkers(
+    shops,
+    (shop) => ({
+      town: shop.town,
+      street: shop.addreess,
+      position: located(shop.gpsLat, shop.gpsLong),
+    }),
+    bitmap,
+    onTap,
+  );
 
 /** The device's position: the map's own pin, no tap action. */
 export function meMarker(position: LatLng): MapMarker {

@@ -22,6 +22,14 @@ export const SHOP_TEXTS = {
 
   starred: (nev: string) => `${nev} sikeres kedvencnek jelölés!`,
   unstarred: (nev: string) => `${nev} sikeres kedvenc törlés!`,
+  /** Above the window of an address with several shops: which one it shows. */
+  shopOfAddress: (n: number, count: number) => `${n}. bolt a ${count} közül`,
+  // Locating failed: refused, location switched off, or no position in time.
+  locateRefused: 'Nem sikerült meghatározni a helyzetét. Engedélyezze a helymeghatározást!',
+  locateOff: 'Nem sikerült meghatározni a helyzetét. Kapcsolja be a helymeghatározást!',
+  locateNoFix: 'Nem sikerült meghatározni a helyzetét. Próbálja újra később!',
+  /** The snack bar's action that opens the system settings. */
+  locateSettings: 'Beállítások',
   /** A chosen shop that has no position: the map stays where it is. */
   noPosition: 'Ennek a boltnak nincs helye a térképen.',
 
@@ -36,5 +44,7 @@ export const SHOP_TEXTS = {
   locate: 'Saját hely',
   search: 'Bolt keresése',
   back: 'Vissza',
+  previousShop: 'Előző bolt ezen a címen',
+  nextShop: 'Következő bolt ezen a címen',
   loading: 'Betöltés',
 } as const;

@@ -1,23 +1,31 @@
-import type { DevicePosition, LocationPermission, LocationService } from './location_service';
+import {
+  PositionError,
+  type DevicePosition,
+  type LocationPermission,
+  type LocationService,
+  type PositionFailure,
+} from './location_service';
 
 const TIMEOUT_MS = 10_000;
-const PERMISSION_DENIED = 1;
 
-class PositionError extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message || `Geolocation error ${code}`);
-    this.name = 'PositionError';
-  }
+/** The page's error codes: 1 refused, 2 no fix (also location off), 3 out of time. */
+export function browserFailure(code: number): PositionFailure {
+  if (code === 1) return 'denied';
+  if (code === 3) return 'timeout';
+  return 'unavailable';
 }
 
 function position(): Promise<DevicePosition> {
   return new Promise((resolve, reject) => {
     navigator.geolocation.getCurrentPosition(
       ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-      (error) => reject(new PositionError(error.code, error.message)),
+      (error) =>
+        reject(
+          new PositionError(
+            browserFailure(error.code),
+            error.message || `Geolocation error ${error.code}`,
+          ),
+        ),
       { enableHighAccuracy: false, timeout: TIMEOUT_MS, maximumAge: 0 },
     );
   });
@@ -51,10 +59,11 @@ export const browserLocation: LocationService = {
       // A dismissed prompt also fails with "denied" but stays askable; the state tells them apart.
       const state = await queried();
       if (state) return state;
-      return error instanceof PositionError && error.code === PERMISSION_DENIED
-        ? 'denied'
-        : 'granted';
+      return error instanceof PositionError && error.failure === 'denied' ? 'denied' : 'granted';
     }
   },
   getCurrentPosition: position,
+  // A page cannot open the browser's settings: the message alone says what to do.
+  canOpenSettings: () => false,
+  openSettings: async () => false,
 };

@@ -2,7 +2,14 @@ import { Capacitor } from '@capacitor/core';
 import { browserLocation } from './browser_location';
 import type { LocationService } from './location_service';
 
-export type { DevicePosition, LocationPermission, LocationService } from './location_service';
+export type {
+  DevicePosition,
+  LocationPermission,
+  LocationService,
+  LocationSettingsPage,
+  PositionFailure,
+} from './location_service';
+export { PositionError } from './location_service';
 
 let override: LocationService | null = null;
 let device: Promise<LocationService> | null = null;

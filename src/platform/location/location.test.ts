@@ -1,8 +1,17 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserLocation } from './browser_location';
-import { fromPluginState } from './device_location';
+import { browserFailure, browserLocation } from './browser_location';
+import { deviceLocation, fromPluginState, pluginFailure, settingsAddress } from './device_location';
+import { PositionError } from './location_service';
 
-vi.mock('@capacitor/geolocation', () => ({ Geolocation: {} }));
+const plugin = vi.hoisted(() => ({
+  getCurrentPosition: vi.fn(),
+  openUrl: vi.fn(async (_options: { url: string }) => ({ completed: true })),
+}));
+vi.mock('@capacitor/geolocation', () => ({
+  Geolocation: { getCurrentPosition: plugin.getCurrentPosition },
+}));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: plugin.openUrl } }));
 
 describe('device permission states', () => {
   it.each([
@@ -12,6 +21,77 @@ describe('device permission states', () => {
     ['denied', 'deniedForever'],
   ] as const)('%s → %s', (state, permission) => {
     expect(fromPluginState(state)).toBe(permission);
+  });
+});
+
+describe('device position failures', () => {
+  it.each([
+    ['OS-PLUG-GLOC-0003', 'denied'],
+    ['OS-PLUG-GLOC-0008', 'denied'],
+    ['OS-PLUG-GLOC-0007', 'disabled'],
+    ['OS-PLUG-GLOC-0009', 'disabled'],
+    ['OS-PLUG-GLOC-0017', 'disabled'],
+    ['OS-PLUG-GLOC-0010', 'timeout'],
+    ['OS-PLUG-GLOC-0002', 'unavailable'],
+    ['OS-PLUG-GLOC-0015', 'unavailable'],
+    ['OS-PLUG-GLOC-10', 'unavailable'],
+    ['UNIMPLEMENTED', 'unavailable'],
+  ] as const)('%s → %s', (code, failure) => {
+    expect(pluginFailure(Object.assign(new Error('plugin'), { code }))).toBe(failure);
+  });
+
+  it.each([null, 'text', 42, {}])('%s without a code → unavailable', (error) => {
+    expect(pluginFailure(error)).toBe('unavailable');
+  });
+
+  it("rejects with the plugin's reason", async () => {
+    plugin.getCurrentPosition.mockRejectedValueOnce(
+      Object.assign(new Error('Could not obtain location in time.'), {
+        code: 'OS-PLUG-GLOC-0010',
+      }),
+    );
+    const error = await deviceLocation.getCurrentPosition().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PositionError);
+    expect(error).toMatchObject({
+      failure: 'timeout',
+      message: 'Could not obtain location in time.',
+    });
+  });
+});
+
+describe('device settings pages', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    plugin.openUrl.mockClear();
+  });
+
+  it.each([
+    ['ios', 'app', 'app-settings:'],
+    ['ios', 'location', 'app-settings:'],
+    ['android', 'location', 'android.settings.LOCATION_SOURCE_SETTINGS'],
+    ['android', 'app', null],
+    ['web', 'app', null],
+    ['web', 'location', null],
+  ] as const)('%s, %s page → %s', async (platform, page, url) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    expect(settingsAddress(platform, page)).toBe(url);
+    expect(deviceLocation.canOpenSettings(page)).toBe(url !== null);
+    await expect(deviceLocation.openSettings(page)).resolves.toBe(url !== null);
+    expect(plugin.openUrl.mock.calls).toEqual(url ? [[{ url }]] : []);
+  });
+
+  it.each([
+    ['does not open it', async () => ({ completed: false })],
+    [
+      'fails',
+      async () => {
+        throw new Error('No activity');
+      },
+    ],
+  ])('resolves false when the launcher %s', async (_case, answer) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    plugin.openUrl.mockImplementationOnce(answer);
+    await expect(deviceLocation.openSettings('location')).resolves.toBe(false);
   });
 });
 
@@ -69,6 +149,34 @@ describe('browser location', () => {
     const asked = browser(answer, after, 'prompt');
     await expect(browserLocation.requestPermission()).resolves.toBe(result);
     expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [1, 'denied'],
+    [2, 'unavailable'],
+    [3, 'timeout'],
+  ] as const)('page error code %d → %s', (code, failure) => {
+    expect(browserFailure(code)).toBe(failure);
+  });
+
+  it('rejects a position request with its reason', async () => {
+    Object.defineProperty(navigator, 'geolocation', {
+      value: {
+        getCurrentPosition: (_ok: PositionCallback, fail: PositionErrorCallback) =>
+          fail({ code: 3, message: 'Timeout expired' } as GeolocationPositionError),
+      },
+      configurable: true,
+    });
+    await expect(browserLocation.getCurrentPosition()).rejects.toMatchObject({
+      failure: 'timeout',
+      message: 'Timeout expired',
+    });
+  });
+
+  it('offers no settings page and opens none', async () => {
+    expect(browserLocation.canOpenSettings('app')).toBe(false);
+    expect(browserLocation.canOpenSettings('location')).toBe(false);
+    await expect(browserLocation.openSettings('app')).resolves.toBe(false);
   });
 
   it('gives the position', async () => {

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { devLog } from '../../../lib/dev_log';
 import { config } from '../../../lib/config';
-import { locationService } from '../../../platform/location';
+import { locationService, type LocationService } from '../../../platform/location';
 import {
   DEFAULT_MARKER_BITMAP,
   MapView,
@@ -12,9 +12,10 @@ import {
   type MapOverlay,
   type MarkerBitmap,
 } from '../../../platform/maps';
-import { determinePosition } from '../../shops/locate';
+import { determinePosition, locateFailureBar } from '../../shops/locate';
 import { mapPinBitmap } from '../../shops/map_pin';
 import {
+  addressKey,
   cameraAt,
   INITIAL_CAMERA,
   MAP_OPTIONS,
@@ -27,14 +28,16 @@ import { hasPosition, type ShopSelection } from '../../shops/shop_search';
 import { SHOP_TEXTS } from '../../shops/shop_texts';
 import { showSnackBar } from '../../snackbar';
 import { LOADABLE_TEXTS } from '../loadable_texts';
+import { PAGER_HEIGHT, ShopPager } from './shop_pager';
 import './maps.css';
 
 /** How one map differs from the other: its markers, its window and its two buttons' icons. */
 export interface ShopMapKind<T> {
+  /** Keyed by `addressKey`; a tap hands over the marker's shops. */
   buildMarkers(
     shops: readonly T[],
     bitmap: MarkerBitmap,
-    onTap: (shop: T) => void,
+    onTap: (shops: readonly T[]) => void,
   ): Map<string, MapMarker>;
   positionOf(shop: T): LatLng;
   window(shop: T): ReactNode;
@@ -73,9 +76,14 @@ export function ShopMap<T>({ shops, kind, styles, dark, onSearch }: ShopMapProps
   const [_markers, setMarkers] = useState<Map<string, MapMarker>>(() => new Map());
   const [_infoWindowOffset, setInfoWindowOffset] = useState(START_OFFSET);
   const [_latLng, setLatLng] = useState<LatLng | null>(null);
-  const [windowShop, setWindowShop] = useState<T | null>(null);
+  // The tapped marker's shops and the one its window shows.
+  const [windowShops, setWindowShops] = useState<{ shops: readonly T[]; index: number } | null>(
+    null,
+  );
   const [mapFailed, setMapFailed] = useState(false);
   const _controller = useRef<MapController | null>(null);
+  const placedMarkers = useRef(_markers);
+  placedMarkers.current = _markers;
   const alive = useRef(true);
   const latest = useRef({ kind, shops });
   latest.current = { kind, shops };
@@ -94,10 +102,11 @@ export function ShopMap<T>({ shops, kind, styles, dark, onSearch }: ShopMapProps
   }, []);
 
   const onShopTap = useCallback(
-    (shop: T) => {
-      const position = latest.current.kind.positionOf(shop);
+    (shops: readonly T[]) => {
+      // The first shop's position is the marker's.
+      const position = latest.current.kind.positionOf(shops[0]);
       posCamera(position);
-      setWindowShop(() => shop);
+      setWindowShops({ shops, index: 0 });
       // A phone's map centres a tapped marker by itself; the window then fits on screen.
       const controller = _controller.current;
       if (controller) controller.moveCamera({ ...controller.getCamera(), target: position });
@@ -139,14 +148,17 @@ export function ShopMap<T>({ shops, kind, styles, dark, onSearch }: ShopMapProps
   );
 
   const _getCurrentPos = async () => {
+    let service: LocationService | null = null;
     try {
-      const position = await determinePosition(await locationService());
+      service = await locationService();
+      const position = await determinePosition(service);
       if (!alive.current) return;
       setMarkers((placed) => new Map(placed).set(ME, meMarker(position)));
       moveCamera(position.latitude, position.longitude);
     } catch (e) {
-      // Switched off or refused: the map stays as it is, as the customer left it.
+      // The map stays as the customer left it; the line says why nothing moved.
       devLog('Locating: ', e);
+      if (alive.current) showSnackBar(locateFailureBar(e, service));
     }
   };
 
@@ -156,11 +168,17 @@ export function ShopMap<T>({ shops, kind, styles, dark, onSearch }: ShopMapProps
       showSnackBar({ text: SHOP_TEXTS.noPosition, variant: 'plain' });
       return;
     }
-    moveCamera(result.lat, result.long);
+    // Onto the marker of the shop's address, which may sit at a neighbour's spot in the building.
+    const marker = placedMarkers.current.get(addressKey(result.town, result.addr));
+    const { latitude, longitude } = marker?.position ?? {
+      latitude: result.lat,
+      longitude: result.long,
+    };
+    moveCamera(latitude, longitude);
   };
 
   const search = async () => {
-    setWindowShop(null);
+    setWindowShops(null);
     try {
       _selectedBolt(await onSearch());
     } catch (e) {
@@ -169,12 +187,28 @@ export function ShopMap<T>({ shops, kind, styles, dark, onSearch }: ShopMapProps
   };
 
   const markers = useMemo(() => [..._markers.values()], [_markers]);
-  const { width, height } = kind.windowSize;
+  const { width, height: windowHeight } = kind.windowSize;
+  const several = windowShops !== null && windowShops.shops.length > 1;
+  // The pager sits above the window, so the window's tip stays on the marker.
+  const height = windowHeight + (several ? PAGER_HEIGHT : 0);
   const overlay: MapOverlay | null =
-    windowShop !== null && _latLng
+    windowShops !== null && _latLng
       ? {
           position: _latLng,
-          content: kind.window(windowShop),
+          content: (
+            <>
+              {several && (
+                <ShopPager
+                  index={windowShops.index}
+                  count={windowShops.shops.length}
+                  onShow={(index) => setWindowShops({ ...windowShops, index })}
+                />
+              )}
+              <div style={{ height: windowHeight }}>
+                {kind.window(windowShops.shops[windowShops.index])}
+              </div>
+            </>
+          ),
           width,
           height,
           offsetX: -width / 2,
@@ -198,7 +232,7 @@ export function ShopMap<T>({ shops, kind, styles, dark, onSearch }: ShopMapProps
         markers={markers}
         apiKey={config.googleMapsKey}
         onMapReady={(c) => void onMapReady(c)}
-        onTap={() => setWindowShop(null)}
+        onTap={() => setWindowShops(null)}
         onError={(e) => {
           devLog('Map not created: ', e);
           setMapFailed(true);
