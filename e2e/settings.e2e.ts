@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
-import { closeBrowser, logInThroughDemo, openPhone, settled } from './browser';
+import { closeBrowser, logInThroughDemo, openPhone, settled, topPage } from './browser';
 import { forEachTheme } from './themes';
 
 afterAll(closeBrowser);
@@ -74,6 +74,49 @@ it('cards: a blocked card moves to the end, disabled, without its button', async
   const last = page.locator('.zv-customer-card').last();
   await expect.poll(() => last.getAttribute('class')).toContain('zv-customer-card-disabled');
   expect(await last.getByRole('button', { name: 'Tiltás' }).count()).toBe(0);
+  await context.close();
+}, 90_000);
+
+it('a blocked card leaves the till: the dashboard and the saved card show the next active one', async () => {
+  const { page, context } = await openPhone();
+  await logInThroughDemo(page);
+  const barcode = page.getByRole('img', { name: /Kártya vonalkódja/ });
+  /** The number on the dashboard's card sheet, which is closed again. */
+  const dashboardCard = async () => {
+    await page.getByRole('button', { name: 'Virtuális Kártya' }).click();
+    await barcode.waitFor({ timeout: 20_000 });
+    const label = await barcode.getAttribute('aria-label');
+    await settled(page);
+    await page.keyboard.press('Escape');
+    await barcode.waitFor({ state: 'detached', timeout: 20_000 });
+    return label;
+  };
+  await page.locator('.zv-dash-greeting').waitFor({ timeout: 20_000 });
+  expect(await dashboardCard()).toBe('Kártya vonalkódja, kártyaszám: 6385821000012345');
+
+  await openSettings(page);
+  await row(page, 'Kártyáim').click();
+  const first = page.locator('.zv-customer-card').first();
+  await first.getByRole('button', { name: 'Tiltás' }).waitFor({ timeout: 10_000 });
+  await settled(page);
+  await first.getByRole('button', { name: 'Tiltás' }).click();
+  const reason = page.getByPlaceholder('Megjegyzés');
+  await reason.waitFor();
+  await settled(page);
+  await reason.fill('Elveszett');
+  await page.locator('.zv-deny-body').getByRole('button', { name: 'Tiltás' }).click();
+  await expect.poll(() => snack(page), { timeout: 10_000 }).toEqual(['Sikeres mentés!']);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.barcode')))
+    .toBe('6385821000067890');
+
+  // Back past the menu to the dashboard.
+  for (const leaving of ['.zv-cards-list', '.zv-settings-header']) {
+    await settled(page);
+    await topPage(page).getByRole('button', { name: 'Vissza' }).click();
+    await page.locator(leaving).waitFor({ state: 'detached', timeout: 10_000 });
+  }
+  expect(await dashboardCard()).toBe('Kártya vonalkódja, kártyaszám: 6385821000067890');
   await context.close();
 }, 90_000);
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchHistory, fetchHistoryLimit } from '../helper/api/history';
 import { fetchGame } from '../helper/api/jatek';
 import { getMessagesCount } from '../helper/api/notification_messages';
-import { fetchBarcode, fetchAndStoreBalance } from '../helper/api/user_data';
+import { fetchAndStoreBalance } from '../helper/api/user_data';
 import type { Customer } from '../helper/classes/customer';
 import type { History } from '../helper/classes/history';
 import type { Jatek } from '../helper/classes/jatek';
@@ -12,6 +12,7 @@ import { useLoad } from '../helper/components/load_state';
 import { loadCouponList, useCouponList } from '../helper/coupons/coupon_list_store';
 import { PurpleRefresher } from '../helper/components/purple_refresher';
 import { useScreens } from '../helper/navigation/screens';
+import { loadCardNumber, useCardNumber } from '../helper/till/card_number_store';
 import { logError } from '../lib/dev_log';
 import { store } from '../platform/store/key_value_store';
 import { BalanceRow } from '../dashboard/balance_row';
@@ -34,15 +35,6 @@ export interface HomeProps {
 /** Past this scroll offset the floating card button shows; exactly at it nothing changes. */
 const FAB_OFFSET = 190;
 
-/** `_getSavedBarcode`, else `fetchBarcode`; nothing (the placeholder stays) when neither has one. */
-async function loadBarcode(): Promise<string> {
-  const saved = store().get('barcode') ?? '';
-  if (saved) return saved;
-  const fetched = await fetchBarcode();
-  if (fetched === undefined) throw new Error('no card number');
-  return fetched;
-}
-
 /** The dashboard: the first tab a logged-in customer sees. */
 export function Home({ balance: given, userProfile, changeTab, changeBadgeCount }: HomeProps) {
   const screens = useScreens();
@@ -59,7 +51,7 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
   const [redraw, setRedraw] = useState(0);
 
   // Started in the order the page is built from.
-  const barcode = useLoad(loadBarcode);
+  useLoad(loadCardNumber);
   const game = useLoad(fetchGame);
   const coupons = useLoad(loadCouponList);
   const historyLimit = useLoad(fetchHistoryLimit);
@@ -88,7 +80,8 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
         ? []
         : (keptCoupons ?? coupons.state.data);
 
-  const _barcode = barcode.state.status === 'ready' ? barcode.state.data : null;
+  // Followed, not copied: a card blocked since is gone from here too.
+  const _barcode = useCardNumber();
 
   const _refreshData = useCallback(async () => {
     _refreshed.current = false;
