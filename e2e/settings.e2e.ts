@@ -132,6 +132,9 @@ it('a changed password ends the login; the new one logs in from the landing view
   const landingLogin = page.locator('.zv-landing-login');
   await landingLogin.waitFor({ timeout: 15_000 });
   await expect
+    .poll(() => snack(page), { timeout: 10_000 })
+    .toEqual(['Jelszava megváltozott. Kérjük, jelentkezzen be az új jelszavával!']);
+  await expect
     .poll(() =>
       page.evaluate(() =>
         Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')),
