@@ -48,6 +48,92 @@ forEachTheme(({ name, dark }) => {
   }, 90_000);
 });
 
+it('a saved profile and a changed address stay saved: settings opened again, later saves and the deletion carry them', async () => {
+  const { page, context } = await openPhone();
+  await logInThroughDemo(page);
+  const header = () =>
+    page.evaluate(() =>
+      ['.zv-settings-name', '.zv-settings-email'].map(
+        (s) => document.querySelector(s)?.textContent,
+      ),
+    );
+  const sideMenu = () =>
+    page.evaluate(() =>
+      ['.zv-menu-name', '.zv-menu-email'].map((s) => document.querySelector(s)?.textContent),
+    );
+  /** Closes the account menu with its back arrow and opens it again from the side menu. */
+  const reopenSettings = async () => {
+    await settled(page);
+    await topPage(page).getByRole('button', { name: 'Vissza' }).click();
+    await page.locator('.zv-settings-header').waitFor({ state: 'detached', timeout: 10_000 });
+    await openSettings(page);
+  };
+  /** Waits for the snack bar of the last save to go, so the next one is the next save's own. */
+  const noSnack = () => expect.poll(() => snack(page), { timeout: 10_000 }).toEqual([]);
+  const profileSave = () =>
+    page.waitForRequest(
+      (r) => r.method() === 'PUT' && new URL(r.url()).pathname === '/apiv4/customers/',
+    );
+  const openProfile = async () => {
+    await row(page, 'Adataim').click();
+    await page.getByLabel('Vezetéknév').waitFor();
+    await settled(page);
+  };
+
+  await openSettings(page);
+  await openProfile();
+  await page.getByLabel('Vezetéknév').fill('Szabó');
+  await page.getByRole('button', { name: 'Mentés' }).click();
+  await expect.poll(() => snack(page), { timeout: 10_000 }).toEqual(['Sikeres mentés!']);
+  await expect.poll(header).toEqual(['Szabó Anna', 'demo@zelvar.hu']);
+
+  await reopenSettings();
+  expect(await sideMenu()).toEqual(['Szabó Anna', 'demo@zelvar.hu']);
+  expect(await header()).toEqual(['Szabó Anna', 'demo@zelvar.hu']);
+  await noSnack();
+  await openProfile();
+  expect(await page.getByLabel('Vezetéknév').inputValue()).toBe('Szabó');
+  await page.getByLabel('Telefonszám').fill('+36209998877');
+  const sent = profileSave();
+  await page.getByRole('button', { name: 'Mentés' }).click();
+  expect((await sent).postDataJSON()).toMatchObject({
+    last_name: 'Szabó',
+    first_name: 'Anna',
+    phone_number: '+36209998877',
+    email_addr: 'demo@zelvar.hu',
+  });
+  await expect.poll(() => snack(page), { timeout: 10_000 }).toEqual(['Sikeres mentés!']);
+  await page.getByLabel('Vezetéknév').waitFor({ state: 'detached', timeout: 10_000 });
+
+  await noSnack();
+  await row(page, 'Email módosítás').click();
+  await page.getByLabel('Új e-mail cím', { exact: true }).fill('szabo.anna@zelvar.hu');
+  await page.getByLabel('Új e-mail cím megerősítése').fill('szabo.anna@zelvar.hu');
+  await page.getByRole('button', { name: 'Mentés' }).click();
+  await expect.poll(() => snack(page), { timeout: 10_000 }).toEqual(['Sikeres mentés!']);
+  await expect.poll(header).toEqual(['Szabó Anna', 'szabo.anna@zelvar.hu']);
+
+  await reopenSettings();
+  expect(await sideMenu()).toEqual(['Szabó Anna', 'szabo.anna@zelvar.hu']);
+  expect(await header()).toEqual(['Szabó Anna', 'szabo.anna@zelvar.hu']);
+  await row(page, 'Fiók törlése').click();
+  const reason = page.getByLabel('Törlés oka...');
+  await reason.waitFor();
+  await settled(page);
+  await reason.fill('Elköltözöm');
+  const deletion = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/apiv4/blocked_users/block',
+  );
+  await page.getByRole('button', { name: 'Törlés' }).click();
+  expect((await deletion).postDataJSON()).toEqual({
+    email: 'szabo.anna@zelvar.hu',
+    tiltva: true,
+    tiltasOka: 'Elköltözöm',
+  });
+  await page.locator('.zv-landing-login').waitFor({ timeout: 15_000 });
+  await context.close();
+}, 120_000);
+
 it('cards: a blocked card moves to the end, disabled, without its button', async () => {
   const { page, context } = await openPhone();
   await logInThroughDemo(page);
