@@ -275,3 +275,23 @@ it('the refusing demo customer: a refused password or e-mail change keeps the lo
     .toBe('elutasit@zelvar.hu');
   await context.close();
 }, 90_000);
+
+it('the refusing demo customer: a refused profile save keeps the form with what was typed', async () => {
+  const { page, context } = await openPhone();
+  await logInThroughDemo(page, {
+    login: { username: 'elutasit@zelvar.hu', password: 'Zelvar123' },
+  });
+  await openSettings(page);
+  await row(page, 'Adataim').click();
+  const last = page.getByLabel('Vezetéknév');
+  await last.waitFor();
+  await settled(page);
+  await last.fill('Szabó');
+  await page.getByRole('button', { name: 'Mentés' }).click();
+  await expect.poll(() => snack(page), { timeout: 10_000 }).toEqual(['Hiba a mentés során!']);
+  await settled(page);
+  expect(await last.inputValue()).toBe('Szabó');
+  expect(await topPage(page).getByLabel('Vezetéknév').count()).toBe(1);
+  expect(await page.locator('.zv-settings-name').first().textContent()).toBe('Tóth Csaba');
+  await context.close();
+}, 90_000);
