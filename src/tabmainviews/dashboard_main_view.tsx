@@ -3,16 +3,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchHistory, fetchHistoryLimit } from '../helper/api/history';
 import { fetchGame } from '../helper/api/jatek';
 import { getMessagesCount } from '../helper/api/notification_messages';
-import { fetchBarcode, fetchAndStoreBalance } from '../helper/api/user_data';
+import { fetchAndStoreBalance } from '../helper/api/user_data';
 import type { Customer } from '../helper/classes/customer';
 import type { History } from '../helper/classes/history';
 import type { Jatek } from '../helper/classes/jatek';
 import { useAfterFirstFrame } from '../helper/components/after_first_frame';
-import { useLoad } from '../helper/components/load_state';
+import { useLoad, type LoadState } from '../helper/components/load_state';
 import { loadCouponList, useCouponList } from '../helper/coupons/coupon_list_store';
 import { PurpleRefresher } from '../helper/components/purple_refresher';
 import { useScreens } from '../helper/navigation/screens';
 import { showSnackBar, SnackbarMessageError } from '../helper/snackbar';
+import { loadCardNumber, useCardNumber } from '../helper/till/card_number_store';
 import { logError } from '../lib/dev_log';
 import { store } from '../platform/store/key_value_store';
 import { BalanceRow } from '../dashboard/balance_row';
@@ -36,15 +37,6 @@ export interface HomeProps {
 /** Past this scroll offset the floating card button shows; exactly at it nothing changes. */
 const FAB_OFFSET = 190;
 
-/** `_getSavedBarcode`, else `fetchBarcode`; a failure when neither gives a number. */
-async function loadBarcode(): Promise<string> {
-  const saved = store().get('barcode') ?? '';
-  if (saved) return saved;
-  const fetched = await fetchBarcode();
-  if (fetched === undefined) throw new Error('no card number');
-  return fetched;
-}
-
 /** The dashboard: the first tab a logged-in customer sees. */
 export function Home({ balance: given, userProfile, changeTab, changeBadgeCount }: HomeProps) {
   const screens = useScreens();
@@ -62,7 +54,7 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
   const [redraw, setRedraw] = useState(0);
 
   // Started in the order the page is built from.
-  const barcode = useLoad(loadBarcode);
+  const cardReading = useLoad(loadCardNumber);
   const game = useLoad(fetchGame);
   const coupons = useLoad(loadCouponList);
   const historyLimit = useLoad(fetchHistoryLimit);
@@ -90,6 +82,17 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
       : coupons.state.status === 'error'
         ? []
         : (keptCoupons ?? coupons.state.data);
+
+  // Followed, not copied: a card blocked since is gone from here too. The reading's own state
+  // stands while the store has no number yet (loading, or failed with a retry).
+  const cardNumber = useCardNumber();
+  const barcodeState: LoadState<string> =
+    cardNumber !== null
+      ? { status: 'ready', data: cardNumber }
+      : cardReading.state.status === 'ready'
+        ? { status: 'loading' }
+        : cardReading.state;
+  const barcode = { state: barcodeState, retry: cardReading.retry };
 
   const _refreshData = useCallback(async () => {
     setRefreshed(false);

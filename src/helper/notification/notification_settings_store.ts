@@ -34,18 +34,34 @@ export async function loadNotificationSettings(vevoId: number): Promise<NotiSett
   }
 }
 
+/** Each switch's latest move: an older save's failure must not undo a newer move. */
+const latestMoves = new Map<NotiFlag, object>();
+
 /**
- * Moves one switch: the kept record changes at once and stays so whatever the save answers.
- * Every save carries all four flags as they are now; the last one to arrive decides.
+ * Moves one switch: the kept record changes at once, and goes back when the save fails (unless
+ * the switch was moved again since). Every save carries all four flags as they are now; the last
+ * one to arrive decides. A request that gets no answer rejects, after the switch went back.
  */
-export function saveNotificationSetting(
+export async function saveNotificationSetting(
   flag: NotiFlag,
   value: boolean,
   vevoId: number | null,
 ): Promise<boolean> {
   const current = preferences.get();
-  if (!current) return Promise.resolve(false);
+  if (!current) return false;
   const next = current.with(flag, value);
+  const move = {};
+  latestMoves.set(flag, move);
   preferences.set(next);
-  return editNotificationSetting(next, vevoId);
+  const kept = preferences.forAnswer();
+  let saved = false;
+  try {
+    saved = await editNotificationSetting(next, vevoId);
+    return saved;
+  } finally {
+    if (latestMoves.get(flag) === move) {
+      latestMoves.delete(flag);
+      if (!saved) kept.update((shown) => shown?.with(flag, !value) ?? null);
+    }
+  }
 }

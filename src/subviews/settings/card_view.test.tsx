@@ -1,11 +1,15 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { getSavedCard } from '../../bottomsheets/barcode_bottom_sheet_no_conn';
 import { api } from '../../demo/api';
 import { demoHandlers } from '../../demo/handlers';
 import { issueAccessToken } from '../../demo/tokens';
+import { useNavigator, type Navigator } from '../../helper/navigation/navigator';
 import { store } from '../../platform/store/key_value_store';
+import { Home } from '../../tabmainviews/dashboard_main_view';
+import { testCustomer } from '../../test/fixtures';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { snackTexts } from '../../test/snack';
@@ -15,6 +19,8 @@ const LAZY = { timeout: 5000 };
 
 const cards = () => [...document.querySelectorAll<HTMLElement>('.zv-customer-card')];
 const numbers = () => cards().map((c) => c.querySelector('.zv-customer-card-number')?.textContent);
+const backArrow = () =>
+  [...document.querySelectorAll<HTMLElement>('ion-buttons[slot="start"] ion-button')].at(-1)!;
 const denyButtons = () => screen.queryAllByRole('button', { name: 'Tiltás' });
 /** The reason field, once the sheet is up (typing into it while it comes up loses keys). */
 async function reason() {
@@ -36,6 +42,44 @@ function cardList(list: unknown[]) {
     }),
   );
   return () => reads;
+}
+
+/** The dashboard as the main screen shows it, with a handle to lay pages over it. */
+function DashboardHost({ onNav }: { onNav: (n: Navigator) => void }) {
+  onNav(useNavigator());
+  return (
+    <Home
+      balance={0}
+      userProfile={testCustomer()}
+      changeTab={() => {}}
+      changeBadgeCount={() => {}}
+    />
+  );
+}
+
+/** Blocks the first active card on the cards screen and waits until it is listed as blocked. */
+async function blockFirstActive(blockedAfter: number) {
+  await userEvent.click(denyButtons()[0]);
+  await userEvent.type(await reason(), 'Elveszett');
+  await userEvent.click(sheetButton());
+  await waitFor(() =>
+    expect(document.querySelectorAll('.zv-customer-card-disabled')).toHaveLength(blockedAfter),
+  );
+}
+
+/** What the dashboard's card sheet shows: the barcode's number, or its line when there is none. */
+async function dashboardCard() {
+  await userEvent.click(await screen.findByText('Virtuális Kártya'));
+  await waitFor(() => expect(document.querySelector('.zv-card-sheet-body')).not.toBeNull());
+  const body = document.querySelector<HTMLElement>('.zv-card-sheet-body')!;
+  const shown =
+    body.querySelector('[role="img"]')?.getAttribute('aria-label') ??
+    body.querySelector('.zv-card-sheet-message')?.textContent;
+  await act(async () => {
+    await body.closest('ion-modal')?.dismiss();
+  });
+  await waitFor(() => expect(document.querySelector('.zv-card-sheet-body')).toBeNull());
+  return shown;
 }
 
 describe('CardView', () => {
@@ -140,5 +184,30 @@ describe('CardView', () => {
     await userEvent.click(sheetButton());
     await waitFor(() => expect(snackTexts()).toEqual(['Hiba! Hálózati probléma!']));
     expect(screen.getByPlaceholderText('Megjegyzés')).toHaveValue('Ellopták');
+  });
+
+  it('a blocked card leaves the till: the next active one is shown and saved, none when the last goes', async () => {
+    server.use(...demoHandlers);
+    await store().set('token', issueAccessToken(1001));
+    let nav: Navigator | null = null;
+    renderApp(<DashboardHost onNav={(n) => (nav = n)} />);
+    expect(await dashboardCard()).toBe('Kártya vonalkódja, kártyaszám: 6385821000012345');
+
+    // Blocked so far, then what the dashboard's sheet and the offline card show.
+    for (const [blocked, sheet, saved] of [
+      [1, 'Kártya vonalkódja, kártyaszám: 6385821000067890', '6385821000067890'],
+      [2, 'Nincs aktív kártyája!', undefined],
+    ] as const) {
+      act(() => {
+        void nav!.push(<CardView />);
+      });
+      await waitFor(() => expect(cards()).toHaveLength(3));
+      await blockFirstActive(blocked + 1);
+      expect(store().get('barcode')).toBe(saved);
+      expect(getSavedCard().barcode).toBe(saved ?? '');
+      await userEvent.click(backArrow());
+      await waitFor(() => expect(cards()).toEqual([]));
+      expect(await dashboardCard()).toBe(sheet);
+    }
   });
 });

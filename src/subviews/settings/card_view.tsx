@@ -1,5 +1,4 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { fetchCustomerCards } from '../../helper/api/customer';
 import { _makeCardNumber } from '../../helper/card_number';
 import type { CustomerCard } from '../../helper/classes/customer_card';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
@@ -7,6 +6,7 @@ import { useLoad } from '../../helper/components/load_state';
 import { Loadable } from '../../helper/components/loadable';
 import { useOneAtATime } from '../../helper/components/one_at_a_time';
 import { useScreen, useScreens } from '../../helper/navigation/screens';
+import { loadCustomerCards } from '../../helper/till/card_number_store';
 import { setZVCardDisableColor } from '../../helper/theme/constants';
 import { LogoWidgetBarcode } from '../../helper/theme/logo_widget_barcode';
 import { useTheme } from '../../helper/theme/theme_provide';
@@ -20,7 +20,8 @@ export function CardView() {
   const page = useScreen();
   const screens = useScreens();
   const { themeMode } = useTheme();
-  const { state, reload, retry } = useLoad(fetchCustomerCards);
+  // The list also moves the till's card off a blocked one.
+  const { state, reload, retry } = useLoad(loadCustomerCards);
   // One sheet per tap.
   const denying = useOneAtATime();
 

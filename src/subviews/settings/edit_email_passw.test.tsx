@@ -178,6 +178,12 @@ describe('EditPasswView', () => {
     await userEvent.type(confirm, 'x');
     await userEvent.click(save());
     expect(await screen.findByText('landing page', {}, LAZY)).toBeInTheDocument();
+    // Said on the landing view, where the customer logs in again.
+    await waitFor(() =>
+      expect(snackTexts()).toEqual([
+        'Jelszava megváltozott. Kérjük, jelentkezzen be az új jelszavával!',
+      ]),
+    );
     expect(bodies).toEqual([{ password: 'x' }]);
     expect(STORE_KEYS.filter((k) => s.get(k) !== undefined)).toEqual([]);
     expect(isRefreshTimerRunning()).toBe(false);

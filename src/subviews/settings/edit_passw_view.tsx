@@ -4,6 +4,7 @@ import { changePassword } from '../../helper/api/customer';
 import { BackTitleBar } from '../../helper/components/back_title_bar';
 import { useScreen, useScreens } from '../../helper/navigation/screens';
 import { END_AND_REOPEN_GATE, endSession } from '../../helper/session/session';
+import { showSnackBar, SnackbarMessageSuccess } from '../../helper/snackbar';
 import { SaveButton } from './save_button';
 import { SettingsField } from './settings_field';
 import { sameAndFilled } from '../../helper/settings/settings_rules';
@@ -41,6 +42,8 @@ export function EditPasswView() {
       forget();
       // Empty the store, stop the renewal, then the gate, which finds no login.
       await endSession(screens, END_AND_REOPEN_GATE);
+      // The snack bars outlast the pages: the line is read on the landing view.
+      showSnackBar(SnackbarMessageSuccess(SETTINGS_TEXTS.passwordChanged));
     }, refused);
 
   const _savePassword = () => {

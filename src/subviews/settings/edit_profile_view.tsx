@@ -9,6 +9,7 @@ import { BirthDatePicker } from '../../helper/components/birth_date_picker';
 import { NemSelect } from '../../helper/components/nem_select';
 import { hideKeyboard } from '../../helper/keyboard';
 import { useScreen } from '../../helper/navigation/screens';
+import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
 import { isoDay, parseDateTime, toDateTimeText } from '../../lib/date_text';
 import { SaveButton } from './save_button';
 import { SettingsField } from './settings_field';
@@ -16,13 +17,16 @@ import { SETTINGS_TEXTS } from './settings_texts';
 import { useSave } from '../../helper/settings/use_save';
 import './settings.css';
 
+const saveFailed = () => showSnackBar(SnackbarMessageError(SETTINGS_TEXTS.saveFailed));
+
 export interface EditProfileViewProps {
   userProfile: Customer;
 }
 
 /**
  * The customer's personal and contact data, filled from the profile. Nothing is checked here:
- * what is typed is sent. The save's answer goes back to the menu, which reloads the profile.
+ * what is typed is sent. A confirmed save's answer goes back to the menu, which reloads the
+ * profile.
  */
 export function EditProfileView({ userProfile }: EditProfileViewProps) {
   const page = useScreen();
@@ -44,25 +48,24 @@ export function EditProfileView({ userProfile }: EditProfileViewProps) {
   const streetField = useRef<HTMLInputElement>(null);
 
   const _editUserProfile = () =>
-    save(
-      async () => {
-        const saved = await editUserProfile({
-          emailAddr: userProfile.emailAddr,
-          grender: selectedUser.code,
-          firstName,
-          lastName,
-          dateOfBirth: birth ? toDateTimeText(birth) : userProfile.dateOfBirth,
-          postalCode: postcode,
-          town,
-          addreess: street,
-          phoneNumber: phone,
-          newsletter: _newsletter,
-          vevoId: userProfile.vevoId,
-        });
-        page.close(saved ?? 'error');
-      },
-      () => page.close('error'),
-    );
+    save(async () => {
+      const saved = await editUserProfile({
+        emailAddr: userProfile.emailAddr,
+        grender: selectedUser.code,
+        firstName,
+        lastName,
+        dateOfBirth: birth ? toDateTimeText(birth) : userProfile.dateOfBirth,
+        postalCode: postcode,
+        town,
+        addreess: street,
+        phoneNumber: phone,
+        newsletter: _newsletter,
+        vevoId: userProfile.vevoId,
+      });
+      // A refusal keeps the form with what was typed, to correct or send again.
+      if (saved) page.close(saved);
+      else saveFailed();
+    }, saveFailed);
 
   return (
     <IonPage className="zv-settings">

@@ -93,7 +93,7 @@ describe('NotificationSettingsView', () => {
   it.each([
     ['an answer without vevo_id', () => HttpResponse.json({ message: 'Hiba' })],
     ['no answer at all', () => HttpResponse.error()],
-  ])('keeps the switch off and shows the error strip on %s', async (_case, answer) => {
+  ])('puts the switch back on and shows the error strip on %s', async (_case, answer) => {
     answerPut(answer);
     const { open } = await openOver(new NotiSetting(true, true, true, true));
     void open();
@@ -102,8 +102,46 @@ describe('NotificationSettingsView', () => {
       expect(document.querySelector('ion-toast')).toHaveProperty('message', 'Hiba a mentés során!'),
     );
     expect(document.querySelector('ion-toast')).toHaveProperty('duration', 4000);
-    expect(toggle('Pont felírás').checked).toBe(false);
-    expect(currentNotificationSettings()?.pontFeliras).toBe(false);
+    await waitFor(() => expect(toggle('Pont felírás').checked).toBe(true));
+    expect(currentNotificationSettings()).toEqual(new NotiSetting(true, true, true, true));
+  });
+
+  it.each([
+    [
+      'its own switch goes back, the other one stays',
+      ['Pont felírás', 'Pont beváltás'],
+      new NotiSetting(true, false, true, true),
+    ],
+    [
+      'a switch moved again since stays where it was moved',
+      ['Pont felírás', 'Pont beváltás', 'Pont felírás', 'Pont felírás'],
+      new NotiSetting(false, false, true, true),
+    ],
+  ])('the first of several saves fails: %s', async (_n, moves, expected) => {
+    // The first save waits for the others, then fails; the others go through.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let saves = 0;
+    server.use(
+      http.put(api(PATH), async () => {
+        saves += 1;
+        if (saves > 1) return HttpResponse.json({ vevo_id: 1001 });
+        await released;
+        return HttpResponse.json({ message: 'Hiba' });
+      }),
+    );
+    const { open } = await openOver(new NotiSetting(true, true, true, true));
+    void open();
+    await screen.findAllByRole('switch');
+    for (const title of moves) await userEvent.click(screen.getByRole('switch', { name: title }));
+    await waitFor(() => expect(saves).toBe(moves.length));
+    release();
+    await waitFor(() =>
+      expect(document.querySelector('ion-toast')).toHaveProperty('message', 'Hiba a mentés során!'),
+    );
+    await waitFor(() => expect(currentNotificationSettings()).toEqual(expected));
+    expect(toggle('Pont felírás').checked).toBe(expected.pontFeliras);
+    expect(toggle('Pont beváltás').checked).toBe(expected.pontBevaltas);
   });
 
   it('keeps the moved switch, so the screen opened again shows the new position', async () => {

@@ -34,7 +34,7 @@ export function NotificationSettingsView() {
     } catch (e) {
       logError(e);
     }
-    // The switch keeps its new position either way.
+    // A failed save has put the switch back.
     showSnackBar(
       saved
         ? SnackbarMessageSuccess(SAVED_TEXT, SAVED_DURATION_MS)

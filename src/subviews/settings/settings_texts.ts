@@ -51,6 +51,7 @@ export const SETTINGS_TEXTS = {
   confirmPassword: 'Új jelszó megerősítése',
   confirmPasswordHint: 'Új jelszó megerősítése *',
   passwordError: 'Hibás jeslzó!\nVagy nem egyezik!',
+  passwordChanged: 'Jelszava megváltozott. Kérjük, jelentkezzen be az új jelszavával!',
 
   deleteTitle: 'Biztosan törli fiókját?',
   deleteIntro: 'Amennyiben törli Zelvar fiókját, a(z) ',

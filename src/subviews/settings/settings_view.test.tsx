@@ -99,6 +99,48 @@ describe('SettingsView', () => {
     expect(header()).toBe('Kovács Anna');
   });
 
+  it.each([
+    ['a refusal (400)', () => HttpResponse.json({ last_name: ['too long'] }, { status: 400 })],
+    ['an unknown path (404)', () => HttpResponse.json({ message: 'Not found' }, { status: 404 })],
+    [
+      'a server error naming the address (500)',
+      () => HttpResponse.json({ email_addr: 'anna@zelvar.hu' }, { status: 500 }),
+    ],
+    ['an unreadable answer (503)', () => new HttpResponse('<html>', { status: 503 })],
+  ])('%s keeps the editing open with what was typed; saving again sends it', async (_n, answer) => {
+    let refuse = true;
+    const bodies = profileSave((body) => (refuse ? answer() : HttpResponse.json(body)));
+    server.use(
+      http.get(api('/apiv4/customers/customer'), () =>
+        HttpResponse.json({
+          ...CUSTOMER_JSON,
+          ...(JSON.parse(bodies.at(-1)!) as object),
+          vevo_id: 1001,
+        }),
+      ),
+    );
+    await openMenu();
+    await userEvent.click(row('Adataim'));
+    const last = await screen.findByLabelText('Vezetéknév', {}, LAZY);
+    await userEvent.clear(last);
+    await userEvent.type(last, 'Szabó');
+    await userEvent.clear(screen.getByLabelText('Város'));
+    await userEvent.type(screen.getByLabelText('Város'), 'Pécs');
+    await userEvent.click(screen.getByRole('button', { name: 'Mentés' }));
+    await waitFor(() => expect(snackTexts()).toEqual(['Hiba a mentés során!']));
+    expect(last.closest('.zv-nav-page')).not.toHaveClass('zv-leaving');
+    expect(screen.getByLabelText('Vezetéknév')).toHaveValue('Szabó');
+    expect(screen.getByLabelText('Város')).toHaveValue('Pécs');
+    expect(header()).toBe('Kovács Anna');
+
+    refuse = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Mentés' }));
+    await waitFor(() => expect(bodies).toHaveLength(2));
+    expect(JSON.parse(bodies[1])).toMatchObject({ last_name: 'Szabó', town: 'Pécs' });
+    await waitFor(() => expect(header()).toBe('Szabó Anna'));
+    await waitFor(() => expect(screen.queryByLabelText('Vezetéknév')).not.toBeInTheDocument());
+  });
+
   it('a confirmed save whose profile cannot be read again shows nothing and keeps the header', async () => {
     profileSave(() => HttpResponse.json({ email_addr: 'anna@zelvar.hu' }));
     let reads = 0;

@@ -50,7 +50,6 @@ export function SettingsView() {
 
   const _updateUserProfile = async (result: ResultOf<'EditProfileView'> | undefined) => {
     if (result === undefined || result === 'back') return;
-    if (result === 'error') return saveFailed();
     if (!('email_addr' in result)) return;
     try {
       // Every screen showing the profile follows.

@@ -49,7 +49,7 @@ describe('what a screen hands back', () => {
     { screen: 'the password reminder', value: 'back', opener: 'back' },
     { screen: 'the password reminder', value: 'success', opener: undefined },
     { screen: 'the profile editing', value: profile, opener: profile },
-    { screen: 'the profile editing', value: 'error', opener: 'error' },
+    { screen: 'the profile editing', value: 'error', opener: undefined },
     { screen: 'the profile editing', value: [profile], opener: undefined },
     { screen: 'the card at start-up', value: 'online', opener: 'online' },
     { screen: 'the card at start-up', value: { online: true }, opener: undefined },

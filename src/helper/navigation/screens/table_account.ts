@@ -8,12 +8,12 @@ export const accountScreens = {
     present: right,
     result: oneOf('back'),
   }),
-  /** Hands back the backend's answer to the save (the menu reloads the profile), or its outcome. */
+  /** Hands back the backend's answer to a confirmed save (the menu reloads the profile). */
   EditProfileView: entry({
     load: () =>
       import('../../../subviews/settings/edit_profile_view').then((m) => m.EditProfileView),
     present: right,
-    result: either(oneOf('back', 'error'), jsonObject),
+    result: either(oneOf('back'), jsonObject),
   }),
   EditEmailView: entry({
     load: () => import('../../../subviews/settings/edit_email_view').then((m) => m.EditEmailView),
