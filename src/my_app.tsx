@@ -4,6 +4,7 @@ import { NavigatorProvider } from './helper/navigation/navigator';
 import { SnackBarHost } from './helper/snackbar';
 import { CodeBoundary } from './helper/components/code_boundary';
 import { catchStrayCodeFailures } from './helper/navigation/code_loading';
+import { UpdateNotice } from './platform/offline/update_notice';
 import type { PushMessage } from './platform/push';
 import { MainView } from './main_view';
 
@@ -33,6 +34,7 @@ export function MyApp({ hasConnection, initialMessage }: MyAppProps) {
             root={<MainView hasConnection={hasConnection} initialMessage={initialMessage} />}
           />,
           <SnackBarHost />,
+          <UpdateNotice />,
         )}
       </CodeBoundary>
     </ThemeProvider>
