@@ -16,12 +16,19 @@ function hostSources(value: string | undefined, setting: string): string[] {
   return hosts.map((h) => `https://${h}`);
 }
 
+/**
+ * The Maps JavaScript API's hosts: the loader's script, the API's code, tiles and calls on
+ * maps.googleapis.com, its images and static files on maps.gstatic.com. Never whole domains:
+ * other hosts of google.com, googleapis.com and gstatic.com answer scripts with a callback the
+ * caller names, or serve old script libraries, and a tag injected with such an address would
+ * run as the app's own code.
+ */
+const MAPS_HOSTS = ['https://maps.googleapis.com', 'https://maps.gstatic.com'];
+
 /** The policy for a build with these `VITE_*` settings. */
 export function contentPolicy(env: Record<string, string>): string {
   const backend = `https://${env.VITE_BACKEND_HOST || 'api.zelvar.example'}`;
-  const maps = env.VITE_GOOGLE_MAPS_KEY
-    ? ['https://*.googleapis.com', 'https://*.gstatic.com', 'https://*.google.com']
-    : [];
+  const maps = env.VITE_GOOGLE_MAPS_KEY ? MAPS_HOSTS : [];
   const images = hostSources(env.VITE_IMAGE_HOSTS, 'VITE_IMAGE_HOSTS');
   const frames = hostSources(env.VITE_FRAME_HOSTS, 'VITE_FRAME_HOSTS');
   const list = (...sources: string[]) => [...new Set(sources)].join(' ');
