@@ -8,8 +8,8 @@ const WITH_KEY = { VITE_GOOGLE_MAPS_KEY: 'test-key' };
 /** Each directive of a policy with its sources. */
 function directives(policy: string): Map<string, string[]> {
   return new Map(
-    policy.split(';').map((part) => {
-      const [name, ...sources] = part.trim().split(/\s+/);
+    policy.split(';').map((entry) => {
+      const [name, ...sources] = entry.trim().split(/\s+/);
       return [name, sources];
     }),
   );
