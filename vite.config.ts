@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './scripts/content_policy';
 import { webApp } from './scripts/web_app';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -30,55 +31,6 @@ function demoWorker(enabled: boolean): Plugin {
         fileName: 'mockServiceWorker.js',
         source: readFileSync(workerPath),
       });
-    },
-  };
-}
-
-/** A build setting listing host names ("a.example, *.b.example"), as https sources. */
-function hostSources(value: string | undefined, setting: string): string[] {
-  const hosts = (value ?? '').split(/[\s,]+/).filter(Boolean);
-  for (const host of hosts) {
-    // A scheme, path or wildcard in the middle would widen the policy silently.
-    if (!/^(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)+(:\d+)?$/i.test(host)) {
-      throw new Error(`${setting}: "${host}" is not a host name`);
-    }
-  }
-  return hosts.map((h) => `https://${h}`);
-}
-
-/**
- * Content Security Policy for built pages; the dev server needs inline module preambles, so it
- * gets none. Images and frames only from the hosts the programme uses: an image address is a way
- * out for data as good as a request.
- */
-function contentSecurityPolicy(env: Record<string, string>): Plugin {
-  const backend = `https://${env.VITE_BACKEND_HOST || 'api.zelvar.example'}`;
-  const maps = env.VITE_GOOGLE_MAPS_KEY
-    ? ['https://*.googleapis.com', 'https://*.gstatic.com', 'https://*.google.com']
-    : [];
-  const images = hostSources(env.VITE_IMAGE_HOSTS, 'VITE_IMAGE_HOSTS');
-  const frames = hostSources(env.VITE_FRAME_HOSTS, 'VITE_FRAME_HOSTS');
-  const list = (...sources: string[]) => [...new Set(sources)].join(' ');
-  const policy = [
-    "default-src 'self'",
-    `script-src ${list("'self'", ...maps)}`,
-    "style-src 'self' 'unsafe-inline'",
-    `img-src ${list("'self'", 'data:', 'blob:', backend, ...images, ...maps)}`,
-    // The demo fetches its framed pages through its in-page backend and writes them in.
-    `connect-src ${list("'self'", backend, ...maps, ...(env.VITE_DEMO_BACKEND === 'true' ? frames : []))}`,
-    `frame-src ${frames.length ? list(...frames) : "'none'"}`,
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'none'",
-  ].join('; ');
-  return {
-    name: 'zelvar-csp',
-    apply: 'build',
-    transformIndexHtml(html) {
-      return html.replace(
-        '<!--csp-->',
-        `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
-      );
     },
   };
 }

@@ -23,7 +23,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     // Room for the 5 s waits of the set-up on a machine running other work.
     testTimeout: 20_000,
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     css: false,
     server: {
       deps: { inline: [/@ionic\//, /ionicons/, /@stencil\/react-output-target/, /@lit\/react/] },

@@ -2,7 +2,8 @@
  * The installable web app: its manifest (name, icons, colours, portrait, standalone, the card
  * shortcut) and the service worker that precaches the app's own files, so that after one visit
  * the offline card opens with no network at all. Backend answers are never cached: the worker
- * has no runtime caching, and the backend is another origin.
+ * has no runtime caching, and the backend is another origin. A new build's worker waits until
+ * the app restarts or the customer taps the update notice.
  */
 import { VitePWA } from 'vite-plugin-pwa';
 import type { PluginOption } from 'vite';
@@ -15,7 +16,8 @@ export function webApp({ enabled }: { enabled: boolean }): PluginOption {
     disable: !enabled,
     // Registered by the app itself (src/platform/offline), after the first screen.
     injectRegister: false,
-    registerType: 'autoUpdate',
+    // A new build waits for the app's next start or the customer's word (src/platform/offline).
+    registerType: 'prompt',
     manifest: {
       id: '/',
       name: 'Zelvar',
@@ -59,8 +61,11 @@ export function webApp({ enabled }: { enabled: boolean }): PluginOption {
       navigateFallback: '/index.html',
       runtimeCaching: [],
       cleanupOutdatedCaches: true,
+      // Takes only pages no worker controls: the first visit's, which then works offline at once.
+      // An update's worker activates when no page runs the old build, or on the customer's word.
       clientsClaim: true,
-      skipWaiting: true,
+      // Taking over an open page would delete the files of its not yet loaded screens.
+      skipWaiting: false,
     },
   });
 }

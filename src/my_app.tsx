@@ -5,6 +5,7 @@ import { SnackBarHost } from './helper/snackbar';
 import { CodeBoundary } from './helper/components/code_boundary';
 import { catchStrayCodeFailures } from './helper/navigation/code_loading';
 import { LoginLossWatch } from './helper/session/login_loss';
+import { UpdateNotice } from './platform/offline/update_notice';
 import type { PushMessage } from './platform/push';
 import { MainView } from './main_view';
 
@@ -36,6 +37,7 @@ export function MyApp({ hasConnection, initialMessage }: MyAppProps) {
             <LoginLossWatch />
           </NavigatorProvider>,
           <SnackBarHost />,
+          <UpdateNotice />,
         )}
       </CodeBoundary>
     </ThemeProvider>

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { config } from '../../lib/config';
 import { devLog } from '../../lib/dev_log';
+import { watchForUpdates } from './app_update';
 
 /** Emitted by the build beside index.html; it precaches the app's own files and nothing else. */
 const WORKER_URL = '/sw.js';
@@ -63,6 +64,12 @@ export function registerOfflineApp(): void {
     await loaded();
     await online();
     await quietMoment();
-    await navigator.serviceWorker.register(WORKER_URL, { scope: '/' });
+    const registration = await navigator.serviceWorker.register(WORKER_URL, { scope: '/' });
+    watchForUpdates({
+      registration,
+      container: navigator.serviceWorker,
+      page: document,
+      reload: () => window.location.reload(),
+    });
   })().catch((e: unknown) => devLog('Offline worker not registered: ', e));
 }
