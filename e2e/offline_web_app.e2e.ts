@@ -3,11 +3,12 @@
  * file of the app, so with the network gone (the context offline, not only navigator.onLine)
  * a reload still starts the app and shows the saved card. The demo build has no such worker.
  */
-import { execFileSync, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { closeBrowser, demoBackendReady, launch, openPhone, PHONE, settled } from './browser';
 import {
+  buildRelease,
   childEnv,
   freePort,
   removeDir,
@@ -36,16 +37,12 @@ let outDir = '';
 let server: ChildProcess | null = null;
 let baseUrl = '';
 
-/** As a release is built: only the env files' settings, and not the test runner's NODE_ENV. */
+/** The server reads only the env files' settings, as a release does. */
 const cleanEnv = () => childEnv((k) => k.startsWith('VITE_') || k === 'NODE_ENV');
 
 beforeAll(async () => {
   outDir = tempDir('zelvar-web-app-');
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--mode', 'production', '--logLevel', 'error', '--outDir', outDir],
-    { stdio: 'inherit', env: cleanEnv() },
-  );
+  buildRelease(outDir);
   const port = await freePort(HOST);
   baseUrl = `http://${HOST}:${port}`;
   server = await startPreview(['--outDir', outDir], HOST, port, cleanEnv());

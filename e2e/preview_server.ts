@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -103,6 +103,23 @@ export function childEnv(drop: (key: string) => boolean): NodeJS.ProcessEnv {
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !drop(k)));
   delete env.FORCE_COLOR;
   return { ...env, NO_COLOR: '1' };
+}
+
+/**
+ * A production build into `outDir`, as a release is built: only the env files' settings (not the
+ * test runner's VITE_ settings or NODE_ENV) and `extra`. Tests side by side build at once, each
+ * into a folder of its own, so the project's one-build-at-a-time lock is bypassed.
+ */
+export function buildRelease(outDir: string, extra: NodeJS.ProcessEnv = {}): void {
+  const env = childEnv((k) => k.startsWith('VITE_') || k === 'NODE_ENV');
+  execFileSync(
+    'npx',
+    [
+      ...['vite', 'build', '--mode', 'production', '--logLevel', 'error'],
+      ...['--outDir', outDir, '--bypass-lock'],
+    ],
+    { stdio: 'inherit', env: { ...env, ...extra } },
+  );
 }
 
 /**

@@ -4,13 +4,14 @@
  * must keep running it (its screens load lazily, and the second build has none of its files),
  * learn that an update is ready, and switch to the second build when the customer asks.
  */
-import { execFileSync, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { closeBrowser, launch, PHONE } from './browser';
 import {
+  buildRelease,
   childEnv,
   freePort,
   removeDir,
@@ -30,21 +31,6 @@ let newDir = '';
 let port = 0;
 let baseUrl = '';
 let server: ChildProcess | null = null;
-
-/** As a release is built: only the env files' settings and the one given here. */
-function build(outDir: string, email: string): void {
-  const env = childEnv((k) => k.startsWith('VITE_') || k === 'NODE_ENV');
-  execFileSync(
-    'npx',
-    // Vite refuses a second production build of the project at a time (the offline test may be
-    // building one); each build here has a folder of its own.
-    [
-      ...['vite', 'build', '--mode', 'production', '--logLevel', 'error'],
-      ...['--outDir', outDir, '--bypass-lock'],
-    ],
-    { stdio: 'inherit', env: { ...env, VITE_CONTACT_EMAIL: email } },
-  );
-}
 
 const serve = (dir: string) =>
   startPreview(
@@ -71,8 +57,8 @@ async function portReleased(): Promise<void> {
 beforeAll(async () => {
   oldDir = tempDir('zelvar-web-app-old-');
   newDir = tempDir('zelvar-web-app-new-');
-  build(oldDir, OLD_EMAIL);
-  build(newDir, NEW_EMAIL);
+  buildRelease(oldDir, { VITE_CONTACT_EMAIL: OLD_EMAIL });
+  buildRelease(newDir, { VITE_CONTACT_EMAIL: NEW_EMAIL });
   port = await freePort(HOST);
   baseUrl = `http://${HOST}:${port}`;
   server = await serve(oldDir);
