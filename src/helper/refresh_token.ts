@@ -1,4 +1,5 @@
 import { store, type StoreKey } from '../platform/store/key_value_store';
+import { renewalNotes } from '../platform/store/renewal_notes';
 import { withTabLock } from '../platform/store/tab_lock';
 import { appResume } from '../platform/resume/app_resume';
 import { wholeAddress } from './api/address';
@@ -12,11 +13,18 @@ export const REFRESH_PERIOD_MS = 240_000;
 /**
  * - renewed: a new pair is stored, or a newer one another tab stored was taken over;
  * - refused: the backend turned the refresh token down (400 or 401), so the login is over;
- * - unreadable: any other answer that gave no pair; the login stands.
+ * - unreadable: no pair came (an answer without one, or another tab's that never reached this
+ *   one); the login stands.
  */
 export type RenewalOutcome = 'renewed' | 'refused' | 'unreadable';
 /** What a renewal came to; 'none' when there was no refresh token to send. */
 export type RenewalResult = RenewalOutcome | 'none';
+
+/**
+ * Why a renewal is asked for: 'due', a period has passed (the timer, a missed tick); 'needed',
+ * the token is refused or has expired.
+ */
+export type RenewalCause = 'due' | 'needed';
 
 /** Why this tab's login ended without a logout in it. */
 export type LoginLoss = 'refused' | 'ended-elsewhere';
@@ -24,6 +32,8 @@ export type LoginLoss = 'refused' | 'ended-elsewhere';
 const REFUSED = [400, 401];
 const LOGIN_KEYS: readonly StoreKey[] = ['token', 'refresh_token'];
 const RENEWAL_LOCK = 'zelvar.token-renewal';
+/** How long a tab waits for the pair another tab stored, before its turn passes on. */
+export const NEWS_WAIT_MS = 10_000;
 
 export function getRefreshToken(): string | undefined {
   return store().get('refresh_token');
@@ -79,36 +89,75 @@ let lastRenewal = 0;
 /**
  * One renewal for everyone who needs it now (calls refused together, the timer, a resume).
  * Tabs take turns, and a tab that finds a newer pair than its own takes it instead of spending a
- * refresh token that is no longer the newest. A refusal of the refresh token this tab holds ends
- * the login. A renewal that cannot be sent rejects (ApiError 'network').
+ * refresh token that is no longer the newest; one that is only due skips it when another tab
+ * renewed lately. A refusal of the refresh token this tab holds ends the login. A renewal that
+ * cannot be sent rejects (ApiError 'network').
  */
-export function renewLogin(): Promise<RenewalResult> {
+export function renewLogin(cause: RenewalCause = 'needed'): Promise<RenewalResult> {
   if (inFlight) return inFlight;
   lastRenewal = Date.now();
   // Read before waiting for the turn: the tab before may have renewed meanwhile, and its news
   // may come while this one waits.
   const held = getRefreshToken();
-  inFlight = withTabLock(RENEWAL_LOCK, () => renewInTurn(held)).finally(() => {
+  inFlight = withTabLock(RENEWAL_LOCK, () => renewInTurn(held, cause)).finally(() => {
     inFlight = null;
   });
   return inFlight;
 }
 
-async function renewInTurn(held: string | undefined): Promise<RenewalResult> {
+async function renewInTurn(held: string | undefined, cause: RenewalCause): Promise<RenewalResult> {
   await store().reload(LOGIN_KEYS);
   const refresh = getRefreshToken();
   if (refresh === undefined) return 'none';
   if (refresh !== held) return 'renewed';
+  const noted = await renewalNotes().read(refresh);
+  // The tab before spent it, though this tab's copy of the storage has not heard yet.
+  if (noted.spent) return pairAfter(refresh);
+  // A period is counted from the last renewal of any tab, not from when this one heard of it.
+  if (cause === 'due' && noted.renewedAt !== null && renewedLately(noted.renewedAt)) {
+    return 'renewed';
+  }
   const outcome = await sendRenewal(refresh);
   // The next tab to take its turn reads the new pair from the device.
   await store().flush();
   if (outcome === 'refused' && getRefreshToken() === refresh) lose('refused');
+  // Before the turn passes on: the next tab's copy of the storage may lag, the notes do not.
+  if (outcome !== 'unreadable') {
+    await renewalNotes().note(refresh, outcome === 'renewed' ? Date.now() : null);
+  }
   return outcome;
+}
+
+/** Within half a period, either way: tabs' clocks need not agree to the second. */
+const renewedLately = (at: number) => Math.abs(Date.now() - at) < REFRESH_PERIOD_MS / 2;
+
+/**
+ * The pair another tab stored in place of `spent`, once its news has come: renewed, or 'none'
+ * when the login ended there. Without news in time, nothing is sent and the login stands.
+ */
+function pairAfter(spent: string): Promise<RenewalResult> {
+  return new Promise((resolve) => {
+    const settle = () => {
+      const refresh = getRefreshToken();
+      if (refresh === spent) return false;
+      stop();
+      clearTimeout(giveUp);
+      resolve(refresh === undefined ? 'none' : 'renewed');
+      return true;
+    };
+    const stop = store().onExternalChange(settle);
+    const giveUp = setTimeout(() => {
+      if (settle()) return;
+      stop();
+      resolve('unreadable');
+    }, NEWS_WAIT_MS);
+    settle();
+  });
 }
 
 /** The periodic tick: one renewal, whether or not the token is near its expiry. */
 export async function refreshToken(): Promise<void> {
-  await renewLogin();
+  await renewLogin('due');
 }
 
 /**
@@ -145,7 +194,7 @@ function restartPeriod(): void {
 function renewIfOverdue(): Promise<RenewalResult> | null {
   if (timer === null || !overdue()) return null;
   restartPeriod();
-  return renewLogin();
+  return renewLogin('due');
 }
 
 /**

@@ -5,14 +5,21 @@ import { issueAccessToken } from '../demo/tokens';
 import { setPushServiceForTests } from '../platform/push';
 import { BrowserPushService } from '../platform/push/browser_push';
 import { store, type KeyValueStore } from '../platform/store/key_value_store';
-import { tabStore } from '../platform/store/test_support';
+import { setRenewalNotesForTests } from '../platform/store/renewal_notes';
+import { lateTabStore, sharedRenewalNotes, tabStore } from '../platform/store/test_support';
 import { CUSTOMER_JSON } from '../test/fixtures';
 import { answerPublicLanding } from '../test/public_landing';
 import { renderApp } from '../test/render';
 import { server } from '../test/server';
 import { fetchAndStoreBalance } from './api/user_data';
 import { useCustomerProfile } from './session/customer_profile';
-import { isRefreshTimerRunning, REFRESH_PERIOD_MS, setRefreshTimer } from './refresh_token';
+import {
+  isRefreshTimerRunning,
+  NEWS_WAIT_MS,
+  REFRESH_PERIOD_MS,
+  renewalToWaitFor,
+  setRefreshTimer,
+} from './refresh_token';
 
 vi.mock('../home_view', () => ({
   MyHomePage: function Home() {
@@ -81,8 +88,37 @@ async function loggedInTabs(options: { quietA?: boolean } = {}) {
 
 afterEach(() => {
   setRefreshTimer('stop');
+  setRenewalNotesForTests(null);
   vi.useRealTimers();
 });
+
+/**
+ * This tab and tab A, logged in with a0 / r0, sharing the renewal notes; tab A's writes reach this
+ * tab's copy of the storage only when delivered. Tab A renews as the app does (its pair stored,
+ * r0 noted as spent, its turn over), and a call of this tab goes with a0, which the backend now
+ * refuses: the renewal that refusal needs is under way.
+ */
+async function refusedWithoutNews() {
+  const api = strictBackend();
+  const notes = sharedRenewalNotes();
+  setRenewalNotesForTests(notes);
+  const tabA = await lateTabStore(window);
+  await tabA.tab.set('token', 'a0');
+  await tabA.tab.set('refresh_token', 'r0');
+  await tabA.deliver();
+  setRefreshTimer('start');
+  await vi.advanceTimersByTimeAsync(100 * S);
+  await api.renewIn(tabA.tab);
+  await notes.note('r0', Date.now());
+  expect(store().get('refresh_token')).toBe('r0');
+  const balance = fetchAndStoreBalance();
+  balance.catch(() => undefined);
+  // The renewal the refusal needs has begun: waiting for its turn's outcome, or sent already.
+  await vi.waitFor(() =>
+    expect(renewalToWaitFor() !== null || api.sentByThisTab.length > 0).toBe(true),
+  );
+  return { api, tabA, balance };
+}
 
 describe('a second tab of the same login', () => {
   it('follows the other tab’s renewals instead of spending a refresh token already used', async () => {
@@ -150,6 +186,55 @@ describe('a second tab of the same login', () => {
     } finally {
       Reflect.deleteProperty(navigator, 'locks');
     }
+  });
+});
+
+describe('a second tab whose copy of the storage lags behind the other tab', () => {
+  it('renewing for a refused call, waits for the pair the other tab stored and sends nothing', async () => {
+    vi.useFakeTimers();
+    const { api, tabA, balance } = await refusedWithoutNews();
+    await tabA.deliver();
+    await expect(balance).resolves.toEqual({ current_balance: 700 });
+    expect(api.sentByThisTab).toEqual([]);
+    expect(store().get('refresh_token')).toBe('r1');
+    expect(isRefreshTimerRunning()).toBe(true);
+  });
+
+  it('without that pair in time, sends nothing, keeps the login and takes the pair later', async () => {
+    vi.useFakeTimers();
+    const { api, tabA, balance } = await refusedWithoutNews();
+    await vi.advanceTimersByTimeAsync(NEWS_WAIT_MS);
+    // The call fails as it is.
+    await expect(balance).resolves.toBeUndefined();
+    expect(api.sentByThisTab).toEqual([]);
+    expect(isRefreshTimerRunning()).toBe(true);
+    await tabA.deliver();
+    expect(store().get('token')).toBe('a1');
+    await expect(fetchAndStoreBalance()).resolves.toEqual({ current_balance: 700 });
+  });
+});
+
+describe('a second tab whose clock is behind the other tab’s', () => {
+  it('skips the tick due just after the other tab renewed, and renews a period later', async () => {
+    vi.useFakeTimers();
+    const api = strictBackend();
+    const notes = sharedRenewalNotes();
+    setRenewalNotesForTests(notes);
+    const tabA = await loggedInTabs();
+    setRefreshTimer('start');
+    await vi.advanceTimersByTimeAsync(5 * S);
+    // Tab A renews at its tick, a period ahead by its clock; the news restarts this tab's period.
+    await api.renewIn(tabA);
+    await notes.note('r0', Date.now() + REFRESH_PERIOD_MS);
+    expect(store().get('refresh_token')).toBe('r1');
+    // This tab's clock gets there too: its restarted tick is due by it, not by the notes.
+    await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS);
+    await renewalToWaitFor();
+    expect(api.sentByThisTab).toEqual([]);
+    await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS);
+    await vi.waitFor(() => expect(api.sentByThisTab).toEqual(['r1']));
+    expect(api.refused).toEqual([]);
+    expect(store().get('refresh_token')).toBe('r2');
   });
 });
 
