@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy } from './scripts/content_policy';
-import { webApp } from './scripts/web_app';
+import { contentSecurityPolicy } from './scripts/content_policy.ts';
+import { webApp } from './scripts/web_app.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 

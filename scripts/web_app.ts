@@ -7,7 +7,7 @@
  */
 import { VitePWA } from 'vite-plugin-pwa';
 import type { PluginOption } from 'vite';
-import { CARD_SHORTCUT } from '../src/helper/till/shortcut_texts';
+import { CARD_SHORTCUT } from '../src/helper/till/shortcut_texts.ts';
 
 const ICONS = '/assets/icons';
 

@@ -20,4 +20,10 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_MAP_QUERY?: string;
   readonly VITE_CONTACT_PHONE_DIAL?: string;
   readonly VITE_PROGRAMME_URL_SHOWN?: string;
+  /** Seconds a backend call may take before it counts as unanswered. */
+  readonly VITE_REQUEST_TIMEOUT_S?: string;
+  /** Hosts the page's image policy allows; read by the build, not the app. */
+  readonly VITE_IMAGE_HOSTS?: string;
+  /** Hosts the page's frame policy allows; read by the build, not the app. */
+  readonly VITE_FRAME_HOSTS?: string;
 }

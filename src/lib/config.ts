@@ -1,36 +1,48 @@
-/** Build settings, read once. Every value has a working default so a fresh checkout runs. */
+/**
+ * Build settings, read once. Their defaults live only in `.env`, which every build, dev server
+ * and test run loads; a required one left empty stops the app at start rather than misbehave.
+ */
 const env = import.meta.env;
 
-function setting(value: string | undefined, fallback: string): string {
-  const trimmed = value?.trim();
-  return trimmed ? trimmed : fallback;
+/** A setting that may be empty (the feature then stays off). */
+function optional(value: string | undefined): string {
+  return value?.trim() ?? '';
 }
 
-/** A positive whole number of seconds; anything else falls back. */
-function seconds(value: string | undefined, fallback: number): number {
-  const n = Number(value?.trim());
-  return Number.isSafeInteger(n) && n > 0 ? n : fallback;
+function required(name: string, value: string | undefined): string {
+  const trimmed = optional(value);
+  if (!trimmed) throw new Error(`${name} is not set (its default is in .env)`);
+  return trimmed;
+}
+
+/** A positive whole number of seconds. */
+function seconds(name: string, value: string | undefined): number {
+  const n = Number(required(name, value));
+  if (!Number.isSafeInteger(n) || n <= 0) {
+    throw new Error(`${name} is not a whole number of seconds`);
+  }
+  return n;
 }
 
 export const config = {
-  backendHost: setting(env.VITE_BACKEND_HOST, 'api.zelvar.example'),
-  probeHost: setting(env.VITE_PROBE_HOST, 'www.google.com'),
-  googleMapsKey: setting(env.VITE_GOOGLE_MAPS_KEY, ''),
-  firebaseConfig: setting(env.VITE_FIREBASE_CONFIG, ''),
-  contactPhone: setting(env.VITE_CONTACT_PHONE, '+36 1 234 5678'),
-  contactEmail: setting(env.VITE_CONTACT_EMAIL, 'ugyfelszolgalat@zelvar.example'),
-  companyName: setting(env.VITE_COMPANY_NAME, 'Zelvar Hűségprogram Kft.'),
-  companyAddress: setting(env.VITE_COMPANY_ADDRESS, '1111 Budapest, Példa utca 1.'),
-  programmeUrl: setting(env.VITE_PROGRAMME_URL, 'https://www.zelvar.example'),
+  backendHost: required('VITE_BACKEND_HOST', env.VITE_BACKEND_HOST),
+  probeHost: required('VITE_PROBE_HOST', env.VITE_PROBE_HOST),
+  googleMapsKey: optional(env.VITE_GOOGLE_MAPS_KEY),
+  firebaseConfig: optional(env.VITE_FIREBASE_CONFIG),
+  contactPhone: required('VITE_CONTACT_PHONE', env.VITE_CONTACT_PHONE),
+  contactEmail: required('VITE_CONTACT_EMAIL', env.VITE_CONTACT_EMAIL),
+  companyName: required('VITE_COMPANY_NAME', env.VITE_COMPANY_NAME),
+  companyAddress: required('VITE_COMPANY_ADDRESS', env.VITE_COMPANY_ADDRESS),
+  programmeUrl: required('VITE_PROGRAMME_URL', env.VITE_PROGRAMME_URL),
   /** The contact screen's values; shown and used forms are separate settings. */
-  companyTaxNumber: setting(env.VITE_COMPANY_TAX_NUMBER, '12345678-2-42'),
-  companyRegistrationNumber: setting(env.VITE_COMPANY_REG_NUMBER, '01-09-123456'),
-  companyMapQuery: setting(env.VITE_COMPANY_MAP_QUERY, 'Példa utca 1., 1111 Budapest'),
-  contactPhoneDial: setting(env.VITE_CONTACT_PHONE_DIAL, '+3612345678'),
-  programmeUrlShown: setting(env.VITE_PROGRAMME_URL_SHOWN, 'www.zelvar.example'),
-  mapSearchHost: setting(env.VITE_MAP_SEARCH_HOST, 'www.google.com'),
+  companyTaxNumber: required('VITE_COMPANY_TAX_NUMBER', env.VITE_COMPANY_TAX_NUMBER),
+  companyRegistrationNumber: required('VITE_COMPANY_REG_NUMBER', env.VITE_COMPANY_REG_NUMBER),
+  companyMapQuery: required('VITE_COMPANY_MAP_QUERY', env.VITE_COMPANY_MAP_QUERY),
+  contactPhoneDial: required('VITE_CONTACT_PHONE_DIAL', env.VITE_CONTACT_PHONE_DIAL),
+  programmeUrlShown: required('VITE_PROGRAMME_URL_SHOWN', env.VITE_PROGRAMME_URL_SHOWN),
+  mapSearchHost: required('VITE_MAP_SEARCH_HOST', env.VITE_MAP_SEARCH_HOST),
   /** A backend call with no complete answer by then fails as no answer. */
-  requestTimeoutSeconds: seconds(env.VITE_REQUEST_TIMEOUT_S, 20),
+  requestTimeoutSeconds: seconds('VITE_REQUEST_TIMEOUT_S', env.VITE_REQUEST_TIMEOUT_S),
   demoBackend: env.VITE_DEMO_BACKEND === 'true',
   production: env.PROD && env.MODE === 'production',
   appVersion: __APP_VERSION__,

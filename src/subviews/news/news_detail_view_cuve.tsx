@@ -1,4 +1,6 @@
-import '@fontsource/poppins/600.css';
+// Only the scripts the app's text uses; latin last so it is tried first for every character.
+import '@fontsource/poppins/latin-ext-600.css';
+import '@fontsource/poppins/latin-600.css';
 import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, bookmark, image } from 'ionicons/icons';
 import { blogDate, type Blog } from '../../helper/classes/blog';
