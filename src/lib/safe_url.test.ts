@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { writeFigures, type FigureRow } from '../test/figures';
 import { parseIpv6, safeHttpsUrl } from './safe_url';
 
 // Public https addresses pass (normalised); everything else is refused.
@@ -156,23 +157,40 @@ const IPV6: [string, number[] | null][] = [
   ['fe80::1%eth0', null],
 ];
 
+const rows = new Map<string, FigureRow>();
+
+/** Runs one case and counts it, and whether it failed, under `name` in the figures. */
+function tally(name: string, check: () => void): void {
+  const row = rows.get(name) ?? { name, cases: 0, failures: 0 };
+  rows.set(name, row);
+  row.cases += 1;
+  try {
+    check();
+  } catch (error) {
+    row.failures += 1;
+    throw error;
+  }
+}
+
+afterAll(() => writeFigures('Address gate vectors', [...rows.values()]));
+
 describe('URL gate', () => {
   it.each(PASS)('passes %s', (input, expected) => {
-    expect(safeHttpsUrl(input)).toBe(expected);
+    tally('public https addresses pass', () => expect(safeHttpsUrl(input)).toBe(expected));
   });
 
   it.each(REFUSE)('refuses %s', (_name, input) => {
-    expect(safeHttpsUrl(input)).toBeNull();
+    tally('hostile and local addresses refused', () => expect(safeHttpsUrl(input)).toBeNull());
   });
 
   it.each([null, undefined, 42, {}, ['https://cdn.zelvar.example/']])(
     'refuses the non-text %j',
     (input) => {
-      expect(safeHttpsUrl(input)).toBeNull();
+      tally('non-text values refused', () => expect(safeHttpsUrl(input)).toBeNull());
     },
   );
 
   it.each(IPV6)('reads the IPv6 address %j', (text, groups) => {
-    expect(parseIpv6(text)).toEqual(groups);
+    tally('IPv6 addresses read', () => expect(parseIpv6(text)).toEqual(groups));
   });
 });
