@@ -123,7 +123,7 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
-    server: { host: '0.0.0.0', port: 5173 },
+    server: { host: 'localhost', port: 5173 },
     preview: { host: '0.0.0.0', port: 4173 },
   };
 });
