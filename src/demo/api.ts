@@ -12,6 +12,15 @@ export function requestCustomer(request: Request): number | null {
   return customerOf(request.headers.get('Authorization'));
 }
 
+/**
+ * A wrong answer the demo gives on purpose (to show how the app copes), named in the console so
+ * the error the browser prints for it is not taken for a fault.
+ */
+export function deliberate(request: Request, response: Response): Response {
+  console.info(`Demo: deliberate bad answer for ${new URL(request.url).pathname}`);
+  return response;
+}
+
 export const badRequest = (message: string) => HttpResponse.json({ message }, { status: 400 });
 
 /**

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { api, requestCustomer, unauthorised } from '../api';
+import { api, deliberate, requestCustomer, unauthorised } from '../api';
 import {
   COUPON_LIMIT,
   couponsOf,
@@ -61,9 +61,13 @@ export const couponHandlers = [
   }),
 
   // Product pictures of the demo coupons; unknown ones fail like a dead image address.
-  http.get(api('/demo/images/coupons/:picture'), ({ params }) => {
-    const svg = pictureSvg(String(params.picture).replace(/\.svg$/, ''));
-    if (!svg) return new HttpResponse(null, { status: 404 });
+  http.get(api('/demo/images/coupons/:picture'), ({ request, params }) => {
+    const key = String(params.picture).replace(/\.svg$/, '');
+    const svg = pictureSvg(key);
+    if (!svg) {
+      const dead = new HttpResponse(null, { status: 404 });
+      return key === 'missing' ? deliberate(request, dead) : dead;
+    }
     return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
 ];

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { api, requestCustomer, unauthorised } from '../api';
+import { api, deliberate, requestCustomer, unauthorised } from '../api';
 import {
   DEMO_PROMO_PRODUCTS,
   DEMO_PROMOTIONS,
@@ -28,6 +28,15 @@ function productIdOf(request: Request): number | null {
   return null;
 }
 
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export const promotionHandlers = [
   http.get(api('/apiv4/promocio/special/active/private'), ({ request }) => {
     if (requestCustomer(request) === null) return unauthorised();
@@ -38,9 +47,10 @@ export const promotionHandlers = [
     if (requestCustomer(request) === null) return unauthorised();
     const promotion = DEMO_PROMOTIONS.find((p) => String(p.id) === params.id);
     if (!promotion) return notFound('Unknown promotion');
-    return new HttpResponse(promotion.balanceBody, {
+    const answer = new HttpResponse(promotion.balanceBody, {
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
     });
+    return isJson(promotion.balanceBody) ? answer : deliberate(request, answer);
   }),
 
   http.get(api('/apiv4/kupon/special/customer/:id'), ({ request, params }) => {
