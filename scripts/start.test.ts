@@ -3,6 +3,12 @@ import { connect, createServer, type AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { afterEach, expect, it } from 'vitest';
 
+// eslint-disable-next-line no-control-regex
+const ANSI = /\u001b\[[0-9;]*m/g;
+
+const withoutColour = (env: NodeJS.ProcessEnv): NodeJS.ProcessEnv =>
+  Object.fromEntries(Object.entries(env).filter(([k]) => k !== 'FORCE_COLOR'));
+
 const started: ChildProcess[] = [];
 afterEach(() => {
   for (const child of started.splice(0)) child.kill('SIGTERM');
@@ -22,7 +28,8 @@ function freePort(): Promise<number> {
 /** Starts `npm start`'s script and resolves once Vite says it is ready. */
 function start(env: Record<string, string>): Promise<void> {
   const child = spawn(process.execPath, ['scripts/start.mjs'], {
-    env: { ...process.env, ...env },
+    // No colour codes: with them (a CI variable turns them on) "Local" and its colon are apart.
+    env: { ...withoutColour(process.env), NO_COLOR: '1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   started.push(child);
@@ -30,7 +37,7 @@ function start(env: Record<string, string>): Promise<void> {
     let out = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       out += chunk.toString();
-      if (out.includes('Local:')) resolve();
+      if (out.replace(ANSI, '').includes('Local:')) resolve();
     });
     child.on('exit', (code) => reject(new Error(`start ended with ${code}: ${out}`)));
   });
