@@ -93,7 +93,6 @@ export function GameWebView({ jatekUrl }: { jatekUrl: string }) {
         </div>
       ) : (
         <>
-          {back}
           <button
             type="button"
             className="zv-game-sound"
@@ -105,6 +104,8 @@ export function GameWebView({ jatekUrl }: { jatekUrl: string }) {
           </button>
         </>
       )}
+      {/* From the start, above the ring: a page that never loads must not trap the customer. */}
+      {back}
     </IonPage>
   );
 }
