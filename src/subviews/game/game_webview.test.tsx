@@ -116,8 +116,11 @@ describe('GameWebView', () => {
     ['javascript:alert(1)//'],
     [''],
     ['https://192.168.1.10/advent'],
+    // Not a frame host: the content policy would block it.
+    ['https://jatek.masik.example/advent'],
   ])('does not open %j: a short line instead of the ring, and the way back', (jatekUrl) => {
     renderApp(<GameWebView jatekUrl={jatekUrl} />);
+    expect(tunes.flatMap((t) => t.events)).not.toContain('play');
     expect(screen.queryByTestId('web-frame')).not.toBeInTheDocument();
     expect(screen.queryByLabelText('Betöltés')).not.toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent('A játék oldala nem nyitható meg.');

@@ -99,6 +99,18 @@ describe('CatalogWebView', () => {
     expect(frame.dataset.url).toBe('https://lapozo.zelvar.example/41');
     expect(frame.dataset.inert).toBe('false');
   });
+
+  it('a catalogue on a host kept out of frames shows a short line instead of a frame', async () => {
+    answer(CUSTOMER, () =>
+      HttpResponse.json([magazine(42, { magazinUrl: 'https://masik.example/42' })]),
+    );
+    renderApp(<CatalogWebView isHorizontal={false} />);
+    await userEvent.click(await screen.findByTestId('magazine-42', {}, { timeout: 5000 }));
+    const title = await screen.findByRole('heading', { name: 'Katalógus 42' }, { timeout: 5000 });
+    const page = title.closest('.zv-magazine-page') as HTMLElement;
+    expect(within(page).getByRole('alert')).toHaveTextContent('A katalógus nem nyitható meg.');
+    expect(within(page).queryByTestId('web-frame')).not.toBeInTheDocument();
+  });
 });
 
 describe('catalogue page address', () => {
@@ -117,6 +129,14 @@ describe('catalogue page address', () => {
       'https://lapozo.zelvar.example/1',
     ],
     ['a local page', null, 'https://localhost/1', null],
+    // Hosts the content policy keeps out of frames.
+    ['a page elsewhere', null, 'https://masik.example/1', null],
+    [
+      'a PDF elsewhere',
+      'https://masik.example/1.pdf',
+      'https://lapozo.zelvar.example/1',
+      'https://lapozo.zelvar.example/1',
+    ],
     ['no page at all', null, '', null],
   ])('with %s', (_l, pdf, url, shown) => {
     expect(magazinePageUrl(new Magazine(1, 'K', url, pdf))).toBe(shown);
