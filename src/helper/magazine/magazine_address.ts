@@ -8,10 +8,12 @@ function frameUrl(value: string | null): string | null {
   return safe && isFrameHost(safe) ? safe : null;
 }
 
-/** What the catalogue's page shows: its PDF when that has an https address, else its page. */
-export function magazinePageUrl(magazine: Magazine): string | null {
-  return frameUrl(magazine.magazinUrlPdf) ?? frameUrl(magazine.magazinUrl);
-}
+/** What the catalogue's page frames: its web page; a PDF goes to the system viewer instead. */
+export const magazinePageUrl = (magazine: Magazine): string | null => frameUrl(magazine.magazinUrl);
+
+/** The catalogue's PDF, for the launcher: browsers show no PDF in a sandboxed frame. */
+export const magazinePdfUrl = (magazine: Magazine): string | null =>
+  safeHttpsUrl(magazine.magazinUrlPdf);
 
 /** The card's preview is always the catalogue's web page. */
 export const magazinePreviewUrl = (magazine: Magazine): string | null =>
