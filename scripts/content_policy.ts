@@ -3,17 +3,11 @@
  * programme uses: an image address is a way out for data as good as a request.
  */
 import type { Plugin } from 'vite';
+import { hostList } from '../src/lib/host_list.ts';
 
 /** A build setting listing host names ("a.example, *.b.example"), as https sources. */
 function hostSources(value: string | undefined, setting: string): string[] {
-  const hosts = (value ?? '').split(/[\s,]+/).filter(Boolean);
-  for (const host of hosts) {
-    // A scheme, path or wildcard in the middle would widen the policy silently.
-    if (!/^(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)+(:\d+)?$/i.test(host)) {
-      throw new Error(`${setting}: "${host}" is not a host name`);
-    }
-  }
-  return hosts.map((h) => `https://${h}`);
+  return hostList(value, setting).map((h) => `https://${h}`);
 }
 
 /**

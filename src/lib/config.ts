@@ -2,6 +2,8 @@
  * Build settings, read once. Their defaults live only in `.env`, which every build, dev server
  * and test run loads; a required one left empty stops the app at start rather than misbehave.
  */
+import { hostList } from './host_list';
+
 const env = import.meta.env;
 
 /** A setting that may be empty (the feature then stays off). */
@@ -43,6 +45,8 @@ export const config = {
   mapSearchHost: required('VITE_MAP_SEARCH_HOST', env.VITE_MAP_SEARCH_HOST),
   /** A backend call with no complete answer by then fails as no answer. */
   requestTimeoutSeconds: seconds('VITE_REQUEST_TIMEOUT_S', env.VITE_REQUEST_TIMEOUT_S),
+  /** The hosts the content policy lets into frames. */
+  frameHosts: hostList(env.VITE_FRAME_HOSTS, 'VITE_FRAME_HOSTS'),
   demoBackend: env.VITE_DEMO_BACKEND === 'true',
   production: env.PROD && env.MODE === 'production',
   appVersion: __APP_VERSION__,

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useNavigator } from '../../helper/navigation/navigator';
 import { setTunePlayerForTests, type TuneOptions } from '../../platform/audio/tune_player';
 import { store } from '../../platform/store/key_value_store';
 import { setWebFrameForTests } from '../../platform/webview/web_frame';
@@ -44,10 +45,30 @@ describe('GameWebView', () => {
       'https://jatek.zelvar.example/advent?nap=1?token=eyJ.payload.sig',
     );
     expect(screen.getByLabelText('Betöltés')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Vissza' })).not.toBeInTheDocument();
     await finishLoading();
     expect(screen.queryByLabelText('Betöltés')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Vissza' })).toBeInTheDocument();
+  });
+
+  it('a page that never loads can still be left: the way back is there while the ring turns', async () => {
+    let result: unknown;
+    function Opener() {
+      const nav = useNavigator();
+      const open = async () => {
+        result = await nav.push(<GameWebView jatekUrl="https://jatek.zelvar.example/advent" />);
+      };
+      return (
+        <button type="button" onClick={() => void open()}>
+          open
+        </button>
+      );
+    }
+    renderApp(<Opener />);
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(await screen.findByLabelText('Betöltés')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Vissza' }));
+    await waitFor(() => expect(result).toBe('back'));
+    await waitFor(() => expect(tunes[0].events).toEqual(['release']));
   });
 
   it('without a stored token the page gets the four letters null', () => {
@@ -95,8 +116,11 @@ describe('GameWebView', () => {
     ['javascript:alert(1)//'],
     [''],
     ['https://192.168.1.10/advent'],
+    // Not a frame host: the content policy would block it.
+    ['https://jatek.masik.example/advent'],
   ])('does not open %j: a short line instead of the ring, and the way back', (jatekUrl) => {
     renderApp(<GameWebView jatekUrl={jatekUrl} />);
+    expect(tunes.flatMap((t) => t.events)).not.toContain('play');
     expect(screen.queryByTestId('web-frame')).not.toBeInTheDocument();
     expect(screen.queryByLabelText('Betöltés')).not.toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent('A játék oldala nem nyitható meg.');

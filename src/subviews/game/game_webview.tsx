@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { gamePageAddress } from '../../helper/game/game_rules';
 import { useScreen } from '../../helper/navigation/screens';
 import { devLog } from '../../lib/dev_log';
+import { isFrameHost } from '../../lib/frame_hosts';
 import { safeHttpsUrl } from '../../lib/safe_url';
 import { createTunePlayer, type TunePlayer } from '../../platform/audio/tune_player';
 import { store } from '../../platform/store/key_value_store';
@@ -15,10 +16,10 @@ import './game.css';
 export function GameWebView({ jatekUrl }: { jatekUrl: string }) {
   const page = useScreen();
   // The token as stored when the page opens; the address itself never goes to the log.
-  const url = useMemo(
-    () => safeHttpsUrl(gamePageAddress(jatekUrl, store().get('token'))),
-    [jatekUrl],
-  );
+  const url = useMemo(() => {
+    const safe = safeHttpsUrl(gamePageAddress(jatekUrl, store().get('token')));
+    return safe && isFrameHost(safe) ? safe : null;
+  }, [jatekUrl]);
   const [_isLoading, setIsLoading] = useState(true);
   const [_isMusicPlaying, setIsMusicPlaying] = useState(true);
   const player = useRef<TunePlayer | null>(null);
@@ -93,7 +94,6 @@ export function GameWebView({ jatekUrl }: { jatekUrl: string }) {
         </div>
       ) : (
         <>
-          {back}
           <button
             type="button"
             className="zv-game-sound"
@@ -105,6 +105,8 @@ export function GameWebView({ jatekUrl }: { jatekUrl: string }) {
           </button>
         </>
       )}
+      {/* From the start, above the ring: a page that never loads must not trap the customer. */}
+      {back}
     </IonPage>
   );
 }

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../demo/api';
 import { Magazine } from '../../helper/classes/magazine';
+import { setLauncherForTests } from '../../platform/launcher/launcher';
 import { setWebFrameForTests } from '../../platform/webview/web_frame';
 import { CatalogWebView } from '../../helper/components/magazine/catalogues';
 import { renderApp } from '../../test/render';
@@ -99,16 +100,68 @@ describe('CatalogWebView', () => {
     expect(frame.dataset.url).toBe('https://lapozo.zelvar.example/41');
     expect(frame.dataset.inert).toBe('false');
   });
+
+  it('a catalogue on a host kept out of frames shows a short line instead of a frame', async () => {
+    answer(CUSTOMER, () =>
+      HttpResponse.json([magazine(42, { magazinUrl: 'https://masik.example/42' })]),
+    );
+    renderApp(<CatalogWebView isHorizontal={false} />);
+    await userEvent.click(await screen.findByTestId('magazine-42', {}, { timeout: 5000 }));
+    const title = await screen.findByRole('heading', { name: 'Katalógus 42' }, { timeout: 5000 });
+    const page = title.closest('.zv-magazine-page') as HTMLElement;
+    expect(within(page).getByRole('alert')).toHaveTextContent('A katalógus nem nyitható meg.');
+    expect(within(page).queryByTestId('web-frame')).not.toBeInTheDocument();
+  });
+});
+
+describe('a catalogue with a PDF', () => {
+  let launched: string[] = [];
+  let answerOpened = true;
+  beforeEach(() => {
+    launched = [];
+    answerOpened = true;
+    setLauncherForTests({
+      open: (url) => {
+        launched.push(url);
+        return Promise.resolve(answerOpened);
+      },
+    });
+  });
+  afterEach(() => setLauncherForTests(null));
+
+  const tapCard = async (extra: Record<string, unknown>) => {
+    answer(CUSTOMER, () => HttpResponse.json([magazine(43, extra)]));
+    renderApp(<CatalogWebView isHorizontal={false} />);
+    await userEvent.click(await screen.findByTestId('magazine-43', {}, { timeout: 5000 }));
+  };
+  const pageTitle = () => screen.findByRole('heading', { name: 'Katalógus 43' }, { timeout: 5000 });
+
+  it('opens the PDF in the system viewer, not in a frame', async () => {
+    await tapCard({ magazinUrlPdf: 'https://cdn.zelvar.example/43.pdf' });
+    await waitFor(() => expect(launched).toEqual(['https://cdn.zelvar.example/43.pdf']));
+    expect(screen.queryByRole('heading', { name: 'Katalógus 43' })).not.toBeInTheDocument();
+  });
+
+  it('when the system cannot show the PDF, the web page opens in its frame', async () => {
+    answerOpened = false;
+    await tapCard({ magazinUrlPdf: 'https://cdn.zelvar.example/43.pdf' });
+    const page = (await pageTitle()).closest('.zv-magazine-page') as HTMLElement;
+    expect(within(page).getByTestId('web-frame').dataset.url).toBe(
+      'https://lapozo.zelvar.example/43',
+    );
+    expect(launched).toEqual(['https://cdn.zelvar.example/43.pdf']);
+  });
 });
 
 describe('catalogue page address', () => {
   it.each([
     ['no PDF', null, 'https://lapozo.zelvar.example/1', 'https://lapozo.zelvar.example/1'],
+    // The PDF goes to the system viewer: the frame keeps the web page.
     [
       'an https PDF',
       'https://lapozo.zelvar.example/1.pdf',
       'https://lapozo.zelvar.example/1',
-      'https://lapozo.zelvar.example/1.pdf',
+      'https://lapozo.zelvar.example/1',
     ],
     [
       'an http PDF',
@@ -117,6 +170,14 @@ describe('catalogue page address', () => {
       'https://lapozo.zelvar.example/1',
     ],
     ['a local page', null, 'https://localhost/1', null],
+    // Hosts the content policy keeps out of frames.
+    ['a page elsewhere', null, 'https://masik.example/1', null],
+    [
+      'a PDF elsewhere',
+      'https://masik.example/1.pdf',
+      'https://lapozo.zelvar.example/1',
+      'https://lapozo.zelvar.example/1',
+    ],
     ['no page at all', null, '', null],
   ])('with %s', (_l, pdf, url, shown) => {
     expect(magazinePageUrl(new Magazine(1, 'K', url, pdf))).toBe(shown);

@@ -4,17 +4,29 @@ import type { Magazine } from '../../classes/magazine';
 import { useScreens } from '../../navigation/screens';
 import { devLog } from '../../../lib/dev_log';
 import { WebFrame } from '../../../platform/webview/web_frame';
-import { magazinePreviewUrl } from '../../magazine/magazine_address';
+import { magazinePdfUrl, magazinePreviewUrl } from '../../magazine/magazine_address';
+import { launchUrl } from '../../../platform/launcher/launcher';
 import { MAGAZINE_TEXTS } from './magazine_texts';
 import './magazine.css';
 
 /** One catalogue: a live preview of its page that ignores touches, and its name. */
 export function MagazineCard({ magazine }: { magazine: Magazine }) {
   const screens = useScreens();
-  const open = () => {
+  const openPage = () => {
     screens
       .open('MagazineDetailView', { magazine })
       .catch((e: unknown) => devLog('Cannot open the catalogue: ', e));
+  };
+  const open = () => {
+    const pdf = magazinePdfUrl(magazine);
+    if (!pdf) return openPage();
+    // The page stays the way in when the system cannot show the PDF.
+    launchUrl(pdf)
+      .then((opened) => opened || openPage())
+      .catch((e: unknown) => {
+        devLog('Cannot open the catalogue PDF: ', e);
+        openPage();
+      });
   };
   return (
     <div

@@ -4,5 +4,6 @@ export const MAGAZINE_TEXTS = {
   noneFirst: 'Nincs még katalógusa!',
   noneSecond: 'Kérjük jelölje be kedvenc boltjait!',
   loading: 'Betöltés',
+  refused: 'A katalógus nem nyitható meg.',
   preview: (name: string) => `${name} előnézete`,
 } as const;
