@@ -16,6 +16,7 @@ import { currentCouponList, useCouponList } from './helper/coupons/coupon_list_s
 import { currentNotificationSettings } from './helper/notification/notification_settings_store';
 import { renderApp } from './test/render';
 import { server } from './test/server';
+import { snackTexts } from './test/snack';
 import { MyHomePage } from './home_view';
 import { keepProfile } from './test/kept_records';
 import { captureLog } from './test/log';
@@ -231,6 +232,20 @@ describe('MyHomePage', () => {
     answer = () => HttpResponse.error();
     await pull();
     expect(m.getByTestId('menu-balance')).toHaveTextContent('-1 500 pont');
+  });
+
+  it('a pull on the menu that gets no answer says so in a snack bar', async () => {
+    openingBackend(0);
+    server.use(http.get(api('/apiv4/customers/balance'), () => HttpResponse.error()));
+    open();
+    await builtMenu();
+    const complete = vi.fn();
+    fireEvent(
+      menu().querySelector('ion-refresher')!,
+      new CustomEvent('ionRefresh', { detail: { complete } }),
+    );
+    await waitFor(() => expect(complete).toHaveBeenCalled());
+    await waitFor(() => expect(snackTexts()).toEqual(['Hiba! Hálózati probléma!']));
   });
 
   it('logout stops the renewal, empties the whole store and the kept records, and leaves only a fresh gate and the landing view', async () => {

@@ -14,6 +14,7 @@ import { probeConnection } from './platform/device/connectivity';
 import { isRefreshTimerRunning, setRefreshTimer } from './helper/refresh_token';
 import type { MyHomePageProps } from './home_view';
 import { checkStoredLoginEarly } from './gate/start_login';
+import { config } from './lib/config';
 import { MainView } from './main_view';
 
 vi.mock('./home_view', async () => {
@@ -391,6 +392,24 @@ describe('tapped notifications', () => {
     expect(await screen.findByTestId('home', {}, { timeout: 5000 })).toHaveTextContent(
       '10 anna@example.hu',
     );
+  });
+});
+
+describe('a slow backend at start', () => {
+  it('a check with no answer within the time limit says the service is not answering', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    await storeLogin(testToken(NOW_S + 60), 'r1');
+    const calls = backend({ balance: new Promise(() => {}) });
+    renderApp(<MainView hasConnection initialMessage={null} />);
+    // Past the transport's limit, a second at a time so the request is out before its timer runs.
+    for (let s = 0; s <= config.requestTimeoutSeconds; s++)
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(calls.sent).toEqual(['balance']);
+    expect(
+      screen.getByText('A szolgáltatás nem válaszol. Próbálja újra később!'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Nincs Internet kapcsolat...')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Újrapróbálás' })).toBeInTheDocument();
   });
 });
 

@@ -31,9 +31,16 @@ export function MainView({ hasConnection, initialMessage = null, startAt }: Main
       <div className={`zv-gate ${offline ? 'zv-gate-offline' : 'zv-gate-waiting'}`}>
         {offline ? (
           <div className="zv-gate-center">
-            <WifiOffIcon className="zv-gate-wifi-off" />
-            <p className="zv-gate-offline-title">{GATE_TEXTS.noInternet}</p>
-            <p className="zv-gate-offline-text">{GATE_TEXTS.checkConnection}</p>
+            {gate.unanswered ? (
+              // Online but unanswered: telling the customer to check the connection would mislead.
+              <p className="zv-gate-offline-title">{GATE_TEXTS.notAnswering}</p>
+            ) : (
+              <>
+                <WifiOffIcon className="zv-gate-wifi-off" />
+                <p className="zv-gate-offline-title">{GATE_TEXTS.noInternet}</p>
+                <p className="zv-gate-offline-text">{GATE_TEXTS.checkConnection}</p>
+              </>
+            )}
             <button
               type="button"
               className="zv-gate-retry"

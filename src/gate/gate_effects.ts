@@ -1,5 +1,5 @@
 /** Carries out what the gate's machine starts; every outcome goes back to it as an event. */
-import { isNetworkError } from '../helper/api/errors';
+import { isNetworkError, isTimeoutError } from '../helper/api/errors';
 import { preloadScreen, type Screens } from '../helper/navigation/screens';
 import { openForMessage } from '../helper/notification/push_routing';
 import { setCustomerProfile } from '../helper/session/customer_profile';
@@ -26,7 +26,7 @@ function check(world: GateWorld, early: boolean): void {
     (e: unknown) => {
       const network = isNetworkError(e);
       if (!network) devLog('Automatic login failed: ', e);
-      world.send({ type: 'checkFailed', network });
+      world.send({ type: 'checkFailed', network, timedOut: isTimeoutError(e) });
     },
   );
 }

@@ -22,6 +22,7 @@ const MESSAGE: PushMessage = {
 
 const checking: Phase = { kind: 'checking' };
 const offline: Phase = { kind: 'offline' };
+const unanswered: Phase = { kind: 'offline', unanswered: true };
 const left: Phase = { kind: 'left' };
 const opening = (outcome: StartOutcome): Phase => ({ kind: 'opening', outcome });
 const held = (outcome: StartOutcome): Phase => ({ kind: 'held', outcome });
@@ -143,6 +144,22 @@ const rows: Row[] = [
     up(gate()),
     1,
     { type: 'checkFailed', network: true },
+    up(gate({ phase: offline })),
+    [],
+  ],
+  [
+    'check got no answer in time: the offline view, saying the backend is not answering',
+    up(gate()),
+    1,
+    { type: 'checkFailed', network: true, timedOut: true },
+    up(gate({ phase: unanswered })),
+    [],
+  ],
+  [
+    'not answering, retried and the connection is gone: the plain offline view',
+    up(gate({ phase: unanswered })),
+    1,
+    { type: 'probed', connected: false },
     up(gate({ phase: offline })),
     [],
   ],

@@ -8,8 +8,11 @@ import type { PushMessage } from '../platform/push';
 import type { StartOutcome } from './start_login';
 
 export type Phase =
-  /** The offline view; nothing runs until a retry finds the connection. */
-  | { kind: 'offline' }
+  /**
+   * The offline view; nothing runs until a retry finds the connection. `unanswered`: the device
+   * was online but the backend did not answer in time, which the view says instead.
+   */
+  | { kind: 'offline'; unanswered?: true }
   | { kind: 'checking' }
   /** The check ended while a tapped notification covers the gate: it opens when that closes. */
   | { kind: 'held'; outcome: StartOutcome }
@@ -51,7 +54,7 @@ export type GateEvent =
   | { type: 'closed' }
   | { type: 'cardButtonDue' }
   | { type: 'checked'; outcome: StartOutcome }
-  | { type: 'checkFailed'; network: boolean }
+  | { type: 'checkFailed'; network: boolean; timedOut?: boolean }
   | { type: 'firstScreenReady' }
   | { type: 'firstScreenFailed' }
   | { type: 'tapped'; message: PushMessage }
@@ -103,6 +106,8 @@ export function openedGate(id: number, opening: GateOpening): Gate {
 }
 
 export const isOffline = (gate: Gate): boolean => gate.phase.kind === 'offline';
+export const isUnanswered = (gate: Gate): boolean =>
+  gate.phase.kind === 'offline' && gate.phase.unanswered === true;
 export const showsCardButton = (gate: Gate): boolean => isOffline(gate) || gate.cardButtonDue;
 
 const screenFor = (outcome: StartOutcome): FirstScreen =>
@@ -164,6 +169,7 @@ function stepGate(gate: Gate, event: GateEvent, newest: boolean): GateStep {
     }
     case 'checkFailed':
       if (phase.kind !== 'checking') return same;
+      if (event.timedOut) return [{ ...gate, phase: { kind: 'offline', unanswered: true } }, []];
       return event.network ? offline(gate) : leave(gate, { kind: 'landing' });
     case 'firstScreenReady':
       if (phase.kind !== 'opening') return same;
@@ -198,7 +204,9 @@ function stepGate(gate: Gate, event: GateEvent, newest: boolean): GateStep {
     case 'retry':
       return phase.kind === 'offline' ? [gate, [{ kind: 'probe' }]] : same;
     case 'probed':
-      if (!event.connected || phase.kind !== 'offline') return same;
+      if (phase.kind !== 'offline') return same;
+      // No connection after all: the slow backend is no longer the story.
+      if (!event.connected) return phase.unanswered ? offline(gate) : same;
       return [
         { ...gate, phase: { kind: 'checking' } },
         [{ kind: 'applyStoredTheme' }, { kind: 'check', early: false }],

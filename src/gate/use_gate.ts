@@ -13,6 +13,7 @@ import { store } from '../platform/store/key_value_store';
 import { runGateEffect } from './gate_effects';
 import {
   isOffline,
+  isUnanswered,
   NO_GATES,
   openedGate,
   showsCardButton,
@@ -34,6 +35,8 @@ function subscribe(listener: () => void): () => void {
 
 export interface GateView {
   offline: boolean;
+  /** Offline view because the backend did not answer in time, though the device was online. */
+  unanswered: boolean;
   cardButton: boolean;
   retry(): void;
   openCard(): void;
@@ -93,6 +96,7 @@ export function useGate(opening: GateOpening): GateView {
 
   return {
     offline,
+    unanswered: isUnanswered(gate),
     cardButton: showsCardButton(gate),
     retry: () => send({ type: 'retry' }),
     openCard: () => send({ type: 'cardTapped' }),

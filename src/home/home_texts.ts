@@ -3,6 +3,8 @@ export const HOME_TEXTS = {
   tabs: ['Kezdőlap', 'Kuponok', 'Katalógusok', 'Boltok'] as const,
   settings: 'Beállítások',
   logout: 'Kijelentkezés',
+  /** The side menu's pull-to-refresh got no answer. */
+  networkProblem: 'Hiba! Hálózati probléma!',
   openMenu: 'Menü',
   bell: 'Értesítések',
   unreadCount: (n: number) => `${n} olvasatlan értesítés`,

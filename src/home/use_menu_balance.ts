@@ -1,5 +1,8 @@
 import { useCallback, useState } from 'react';
+import { isNetworkError } from '../helper/api/errors';
+import { showSnackBar, SnackbarMessageError } from '../helper/snackbar';
 import { logError } from '../lib/dev_log';
+import { HOME_TEXTS } from './home_texts';
 import { storedBalance } from './stored_balance';
 import { fetchBalance } from './fetch_balance';
 
@@ -16,6 +19,8 @@ export function useMenuBalance(openingBalance: number) {
       if (answer) setBalance(answer.balance);
     } catch (e) {
       logError(e);
+      // A pull that got no answer must not end as if nothing had happened.
+      if (isNetworkError(e)) showSnackBar(SnackbarMessageError(HOME_TEXTS.networkProblem));
     }
   }, []);
 

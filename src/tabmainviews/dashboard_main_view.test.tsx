@@ -27,10 +27,11 @@ interface Backend {
   coupons?: unknown[];
   history?: unknown[];
   count?: () => Response;
+  balance?: () => Response;
 }
 
 /** The dashboard's calls; every request is recorded in order. */
-function backend({ cards, coupons = [], history = [], count }: Backend = {}) {
+function backend({ cards, coupons = [], history = [], count, balance }: Backend = {}) {
   const calls: string[] = [];
   const seen = (name: string) => calls.push(name);
   server.use(
@@ -54,7 +55,7 @@ function backend({ cards, coupons = [], history = [], count }: Backend = {}) {
     }),
     http.get(api('/apiv4/customers/balance'), () => {
       seen('balance');
-      return HttpResponse.json({ current_balance: 2500 });
+      return balance ? balance() : HttpResponse.json({ current_balance: 2500 });
     }),
     http.get(api('/apiv4/rel_vevo_uzenet/count'), () => {
       seen('count');
@@ -214,6 +215,18 @@ describe('dashboard', () => {
     await pullToRefresh();
     await waitFor(() => expect(calls).toContain('count'));
     expect(changeBadgeCount).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Backend]>([
+    ['the balance', { balance: () => HttpResponse.error() }],
+    ['the count', { count: () => HttpResponse.error() }],
+    ['both', { balance: () => HttpResponse.error(), count: () => HttpResponse.error() }],
+  ])('a refresh where %s got no answer says so in a snack bar', async (_, failing) => {
+    const calls = backend(failing);
+    open({ balance: 1234 });
+    await settled(calls);
+    await pullToRefresh();
+    await waitFor(() => expect(snackTexts()).toEqual(['Hiba! Hálózati probléma!']));
   });
 
   it('"Összes >" of the coupons goes to the coupons tab', async () => {

@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { isNetworkError } from '../helper/api/errors';
 import { fetchHistory, fetchHistoryLimit } from '../helper/api/history';
 import { fetchGame } from '../helper/api/jatek';
 import { getMessagesCount } from '../helper/api/notification_messages';
@@ -9,6 +10,7 @@ import type { History } from '../helper/classes/history';
 import type { Jatek } from '../helper/classes/jatek';
 import { useAfterFirstFrame } from '../helper/components/after_first_frame';
 import { useLoad, type LoadState } from '../helper/components/load_state';
+import { LOADABLE_TEXTS } from '../helper/components/loadable_texts';
 import { loadCouponList, useCouponList } from '../helper/coupons/coupon_list_store';
 import { PurpleRefresher } from '../helper/components/purple_refresher';
 import { useScreens } from '../helper/navigation/screens';
@@ -97,11 +99,14 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
   const _refreshData = useCallback(async () => {
     setRefreshed(false);
     let fresh: number | undefined;
+    // A pull that got no answer must not end as if nothing had happened.
+    let offline = false;
     try {
       const answer = await fetchAndStoreBalance();
       if (answer !== undefined) fresh = store().get('balance') ?? 0;
     } catch (e) {
       logError(e);
+      offline = isNetworkError(e);
     }
     let count: number;
     try {
@@ -109,9 +114,13 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
     } catch (e) {
       // Without the count the refresh ends here: no badge, no count-up; the new balance as it is.
       logError(e);
-      if (fresh !== undefined && alive.current) setBalance(fresh);
+      offline ||= isNetworkError(e);
+      if (!alive.current) return;
+      if (fresh !== undefined) setBalance(fresh);
+      if (offline) showSnackBar(SnackbarMessageError(LOADABLE_TEXTS.networkProblem));
       return;
     }
+    if (offline && alive.current) showSnackBar(SnackbarMessageError(LOADABLE_TEXTS.networkProblem));
     changeBadgeCount(count);
     if (!alive.current) return;
     // Shown only now: a balance counted up before the count came would count up a second time.

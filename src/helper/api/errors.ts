@@ -13,6 +13,8 @@ export class ApiError extends Error {
     message: string,
     readonly detail?: string,
     readonly status?: number,
+    /** 'network' only: the request went out but no answer came within the time limit. */
+    readonly timedOut = false,
   ) {
     super(message);
     this.name = 'ApiError';
@@ -21,6 +23,10 @@ export class ApiError extends Error {
 
 export const isNetworkError = (e: unknown): boolean =>
   e instanceof ApiError && e.kind === 'network';
+
+/** A slow backend, not a lost connection: the device may well be online. */
+export const isTimeoutError = (e: unknown): boolean =>
+  e instanceof ApiError && e.kind === 'network' && e.timedOut;
 
 /** The text a view shows for a failed strict call. */
 export function exceptionText(e: unknown): string {

@@ -76,7 +76,7 @@ export async function sendOnce(req: BackendRequest, token?: string): Promise<Raw
         ? e.message
         : String(e);
     devLog(`${req.method} ${req.url.pathname} ${what}: `, detail);
-    return new ApiError('network', 'Network error', detail);
+    return new ApiError('network', 'Network error', detail, undefined, limit.signal.aborted);
   };
   try {
     let response: Response;

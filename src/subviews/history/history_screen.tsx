@@ -13,6 +13,7 @@ import {
 } from '@ionic/react';
 import { arrowDown, cart } from 'ionicons/icons';
 import { Suspense, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { isNetworkError } from '../../helper/api/errors';
 import { fetchHistory } from '../../helper/api/history';
 import {
   fetchCustomerId,
@@ -27,6 +28,7 @@ import { VirtualList } from '../../helper/components/virtual_list';
 import { CodeBoundary } from '../../helper/components/code_boundary';
 import { preloadable } from '../../helper/navigation/preloadable';
 import { devLog } from '../../lib/dev_log';
+import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
 import { useScreen } from '../../helper/navigation/screens';
 import { setThemePurpleColor } from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';
@@ -125,6 +127,9 @@ export function HistoryScreen(props: HistoryScreenProps) {
           list = await fetchHistory();
         } catch (e) {
           devLog(e instanceof Error ? e.toString() : String(e));
+          // No answer at all is said; a refusal keeps the list silently, as before.
+          if (isNetworkError(e) && alive.current)
+            showSnackBar(SnackbarMessageError(HISTORY_TEXTS.networkProblem));
           return;
         }
         const current = await fetchHistoryBalance();

@@ -11,6 +11,8 @@ export const HISTORY_TEXTS = {
   ratePrompt: 'Kérjük értékelje tranzakcióját!',
   rateSuccess: 'Sikeres értékelés!',
   rateNetworkError: 'Hiba! Hálózati probléma!',
+  /** A pull-to-refresh whose list call got no answer. */
+  networkProblem: 'Hiba! Hálózati probléma!',
   starsLabel: 'Értékelés',
   star: (n: number) => `${n} csillag`,
 } as const;

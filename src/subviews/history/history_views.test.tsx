@@ -8,6 +8,7 @@ import { store } from '../../platform/store/key_value_store';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { captureLog } from '../../test/log';
+import { snackTexts } from '../../test/snack';
 import { HistoryNotifView } from '../notifications/history_notif_view';
 import type { BalanceChartProps } from './balance_chart';
 import { HistoryFullView } from './history_full_view';
@@ -261,6 +262,16 @@ describe('HistoryNotifView', () => {
       expect(document.querySelector('.zv-history-balance-number')!.textContent).toBe('12 345'),
     );
     expect(store().get('balance')).toBe(12345);
+  });
+
+  it('a refresh whose history call got no answer says so in a snack bar and keeps the list', async () => {
+    backend();
+    renderApp(<HistoryNotifView />);
+    await screen.findByText('Bolt 2');
+    server.use(http.get(`${API}/history`, () => HttpResponse.error()));
+    await pullToRefresh();
+    await waitFor(() => expect(snackTexts()).toEqual(['Hiba! Hálózati probléma!']));
+    expect(screen.getByText('Bolt 2')).toBeInTheDocument();
   });
 
   it.each([

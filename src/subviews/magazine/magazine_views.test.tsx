@@ -86,6 +86,29 @@ describe('CatalogWebView', () => {
     expect(screen.queryByText(HEADING)).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['the tab, by the retry button', CUSTOMER, false, 'press'],
+    ['the landing, by the retry button', PUBLIC, true, 'press'],
+    ['the tab, when the connection returns', CUSTOMER, false, 'online'],
+    ['the landing, when the connection returns', PUBLIC, true, 'online'],
+  ])('%s: a failure for no connection is tried again', async (_l, path, isPublic, how) => {
+    let offline = true;
+    answer(path, () => (offline ? HttpResponse.error() : HttpResponse.json([magazine(5)])));
+    renderApp(<CatalogWebView isHorizontal={isPublic} isPublic={isPublic || undefined} />);
+    const alert = await screen.findByRole('alert', {}, { timeout: 5000 });
+    expect(alert).toHaveTextContent('Hiba! Hálózati probléma!');
+    offline = false;
+    if (how === 'press') await userEvent.click(within(alert).getByText('Újrapróbálás'));
+    else
+      // The listener is added by an effect that may run after the alert is drawn: said again until heard.
+      await waitFor(() => {
+        window.dispatchEvent(new Event('online'));
+        expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      });
+    expect(await screen.findByTestId('magazine-5', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
   it('a card opens the catalogue page with its page in a frame', async () => {
     answer(CUSTOMER, () => HttpResponse.json([magazine(41, { nev: 'Velina heti újság' })]));
     renderApp(<CatalogWebView isHorizontal={false} />);

@@ -1,9 +1,10 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { newspaper } from 'ionicons/icons';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { fetchCustomerMagazin } from '../../api/customer_magazines';
 import { exceptionText } from '../../api/errors';
 import { fetchPublicMagazin } from '../../api/partner_magazin';
+import { onReconnect } from '../../navigation/code_loading';
 import { useLoad } from '../load_state';
 import { Loadable } from '../loadable';
 import { MagazineCard } from './magazine_card_view';
@@ -26,18 +27,25 @@ export function CatalogWebView({ isHorizontal, isPublic }: CatalogWebViewProps) 
     () => (isPublic ? fetchPublicMagazin() : fetchCustomerMagazin()),
     [isPublic],
   );
-  const { state } = useLoad(load);
+  const { state, retry } = useLoad(load);
   const customers = !isPublic;
+  const failed = state.status === 'error';
+  // A failure left from an offline moment would stay after the connection is back.
+  useEffect(() => (failed ? onReconnect(retry) : undefined), [failed, retry]);
 
   const body = (
     <Loadable
       state={state}
       placeholder={
-        <div className="zv-catalogs-progress">
-          <IonSpinner name="circular" aria-label={MAGAZINE_TEXTS.loading} />
-        </div>
+        // Not under the failure's line: a spinner there would read as still loading.
+        failed ? null : (
+          <div className="zv-catalogs-progress">
+            <IonSpinner name="circular" aria-label={MAGAZINE_TEXTS.loading} />
+          </div>
+        )
       }
-      failure={{ kind: 'message', text: exceptionText }}
+      failure={{ kind: 'retry', text: failed ? exceptionText(state.error) : '' }}
+      onRetry={retry}
     >
       {(magazines) => (
         <>
