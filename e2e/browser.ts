@@ -37,6 +37,16 @@ export async function closeBrowser(): Promise<void> {
   writeFlowFigures();
 }
 
+/** The phone every end-to-end page is opened on; the colour scheme is each test's own. */
+export const PHONE_CONTEXT = {
+  viewport: PHONE,
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'hu-HU',
+  timezoneId: 'Europe/Budapest',
+} as const;
+
 export interface PhoneOptions {
   dark?: boolean;
   offline?: boolean;
@@ -73,13 +83,8 @@ export async function openPhone(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launch();
   const context = await b.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE_CONTEXT,
     colorScheme: options.dark ? 'dark' : 'light',
-    locale: 'hu-HU',
-    timezoneId: 'Europe/Budapest',
   });
   await context.addInitScript(TRACK_OVERLAYS);
   if (options.clock) await context.clock.install();

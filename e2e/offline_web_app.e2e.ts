@@ -6,7 +6,14 @@
 import type { ChildProcess } from 'node:child_process';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { closeBrowser, demoBackendReady, launch, openPhone, PHONE, settled } from './browser';
+import {
+  closeBrowser,
+  demoBackendReady,
+  launch,
+  openPhone,
+  PHONE_CONTEXT,
+  settled,
+} from './browser';
 import {
   buildRelease,
   childEnv,
@@ -57,14 +64,7 @@ afterAll(async () => {
 /** A phone that has visited the app once, with its worker in control and every file cached. */
 async function visitedOnce(): Promise<{ context: BrowserContext; page: Page; backend: string[] }> {
   const browser = await launch();
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'hu-HU',
-    timezoneId: 'Europe/Budapest',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   await context.addInitScript(SAVED);
   // No backend here: its calls fail, and they are recorded to check none is ever cached. Not
   // routed: a routed context bypasses service workers, which is the very thing under test.

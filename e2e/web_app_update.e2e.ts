@@ -9,7 +9,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { closeBrowser, launch, PHONE } from './browser';
+import { closeBrowser, launch, PHONE_CONTEXT } from './browser';
 import {
   buildRelease,
   childEnv,
@@ -103,14 +103,7 @@ async function openReminder(page: Page): Promise<void> {
 
 it('a deploy leaves the open app on its build, says an update is ready, and applies it on "Frissítés"', async () => {
   const browser = await launch();
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'hu-HU',
-    timezoneId: 'Europe/Budapest',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   // Not routed: a routed context bypasses service workers, the very thing under test.
   const failures = watchFailures(context);
   const page = await context.newPage();
