@@ -126,6 +126,7 @@ export function SafeHtml({ html, className }: { html: string; className?: string
     );
   }
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- catches the links' own clicks, which Enter on a link fires too
     <div className={className} onClick={openLink} dangerouslySetInnerHTML={{ __html: clean }} />
   );
 }

@@ -6,11 +6,13 @@ import { useEffect, useRef, type ReactNode } from 'react';
  */
 export function PlainSheet({
   className,
+  label,
   leaving,
   onDismiss,
   children,
 }: {
   className?: string;
+  label?: string;
   leaving: boolean;
   onDismiss: () => void;
   children: ReactNode;
@@ -38,11 +40,13 @@ export function PlainSheet({
 
   return (
     <div className={`zv-plain-sheet${leaving ? ' zv-leaving' : ''} ${className ?? ''}`}>
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a touch target; Escape closes the sheet from the keyboard */}
       <div className="zv-plain-sheet-backdrop" onClick={onDismiss} />
       <div
         ref={panel}
         className="zv-plain-sheet-panel"
         role="dialog"
+        aria-label={label}
         aria-modal="true"
         tabIndex={-1}
         onPointerDown={(e) => {

@@ -36,6 +36,7 @@ export function BlogCard({ blog, variant }: { blog: Blog; variant: 'full' | 'com
       .catch((e: unknown) => devLog('Cannot open the article: ', e));
   };
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- a touch target only; its own button opens the article
     <article
       className={`zv-blog-card zv-blog-card-${variant}`}
       onClick={open}
