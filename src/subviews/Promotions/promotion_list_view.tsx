@@ -9,6 +9,7 @@ import { useLoad } from '../../helper/components/load_state';
 import { Loadable } from '../../helper/components/loadable';
 import { NetImage } from '../../helper/components/net_image';
 import { SafeHtml } from '../../helper/components/safe_html';
+import { TappableCard } from '../../helper/components/tappable_card';
 import { _getDate, daysBetweenSpaced } from '../../helper/coupons/coupon_rules';
 import { useScreen, useScreens } from '../../helper/navigation/screens';
 import {
@@ -109,15 +110,10 @@ export default PromotionListView;
 function ProductCard({ product, onOpen }: { product: PromotionProduct; onOpen: () => void }) {
   return (
     <div className="zv-promo-product-place">
-      <div
+      <TappableCard
         className="zv-promo-product"
-        role="button"
-        tabIndex={0}
         data-testid={`product-${product.id}`}
-        onClick={onOpen}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onOpen();
-        }}
+        onTap={onOpen}
       >
         <div className="zv-promo-product-row">
           <NetImage
@@ -142,7 +138,7 @@ function ProductCard({ product, onOpen }: { product: PromotionProduct; onOpen: (
             <IonIcon icon={checkmark} aria-hidden="true" />
           </span>
         )}
-      </div>
+      </TappableCard>
     </div>
   );
 }

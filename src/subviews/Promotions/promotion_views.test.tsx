@@ -46,7 +46,7 @@ describe('PromotionCard', () => {
     products(() => HttpResponse.json([]));
     renderApp(<PromotionCard promotion={promotion({ sorsjegynum: tickets })} />);
     expect(screen.getByText(text.trim()).textContent).toBe(text);
-    await userEvent.click(screen.getByRole('button', { name: 'Részletek' }));
+    await userEvent.click(screen.getByRole('button', { name: /Részletek$/ }));
     expect(
       await screen.findByRole('heading', { name: 'Tavaszi sorsjáték' }, { timeout: 5000 }),
     ).toBeInTheDocument();

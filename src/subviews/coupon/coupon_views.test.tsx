@@ -85,7 +85,9 @@ const brokenBody = () =>
   });
 
 const card = (id: number) => screen.getByTestId(`coupon-${id}`);
-const activateButton = (id: number) => within(card(id)).getAllByRole('button')[0];
+// The picture opens the details; the first button on the right side activates.
+const activateButton = (id: number) =>
+  within(card(id).querySelector<HTMLElement>('.zv-coupon-right')!).getAllByRole('button')[0];
 const dialog = () => document.querySelector('ion-modal.zv-confirm-coupon-modal');
 
 /** An open modal once its content is mounted (Ionic attaches it a moment after the element). */

@@ -4,6 +4,7 @@ import type { MouseEvent } from 'react';
 import type { Coupon } from '../../classes/coupon';
 import { LightIcon } from '../light_icon';
 import { NetImage } from '../net_image';
+import { TappableCard } from '../tappable_card';
 import {
   _checkUnitPrice,
   COUPON_IMAGES,
@@ -103,6 +104,7 @@ export function CouponCardNewV2({
 
   return (
     <div className={`zv-coupon-card-place zv-coupon-card-${variant}`}>
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- a touch target only; the picture is the control */}
       <div
         className="zv-coupon-card"
         style={{ opacity: isUsedUp(coupon) ? 0.4 : 1 }}
@@ -111,7 +113,7 @@ export function CouponCardNewV2({
         aria-label={coupon.name}
         role="group"
       >
-        <div className="zv-coupon-left">
+        <TappableCard className="zv-coupon-left" onTap={openDetails}>
           <div className="zv-coupon-mark">
             <CategoryMark category={coupon.category} variant={variant} />
           </div>
@@ -128,7 +130,7 @@ export function CouponCardNewV2({
             />
             {coupon.price != null && <PriceTag price={coupon.price} />}
           </div>
-        </div>
+        </TappableCard>
         <div className="zv-coupon-right" style={{ backgroundImage: `url("${background}")` }}>
           <div className="zv-coupon-value">
             <span className="zv-coupon-value-number">{coupon.value}</span>

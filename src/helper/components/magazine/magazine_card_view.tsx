@@ -3,6 +3,7 @@ import { newspaper } from 'ionicons/icons';
 import type { Magazine } from '../../classes/magazine';
 import { useScreens } from '../../navigation/screens';
 import { devLog } from '../../../lib/dev_log';
+import { TappableCard } from '../tappable_card';
 import { WebFrame } from '../../../platform/webview/web_frame';
 import { magazinePdfUrl, magazinePreviewUrl } from '../../magazine/magazine_address';
 import { launchUrl } from '../../../platform/launcher/launcher';
@@ -29,16 +30,7 @@ export function MagazineCard({ magazine }: { magazine: Magazine }) {
       });
   };
   return (
-    <div
-      className="zv-magazine-card"
-      role="button"
-      tabIndex={0}
-      data-testid={`magazine-${magazine.id}`}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
-      }}
-    >
+    <TappableCard className="zv-magazine-card" data-testid={`magazine-${magazine.id}`} onTap={open}>
       <div className="zv-magazine-preview">
         {/* Drawn at a phone's width and scaled down, so the preview shows the page's layout. */}
         <WebFrame
@@ -52,6 +44,6 @@ export function MagazineCard({ magazine }: { magazine: Magazine }) {
         <IonIcon icon={newspaper} aria-hidden="true" />
         <span className="zv-magazine-card-name">{magazine.nev}</span>
       </div>
-    </div>
+    </TappableCard>
   );
 }

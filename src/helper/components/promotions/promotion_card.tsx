@@ -1,5 +1,6 @@
 import type { Promotion } from '../../classes/promotion';
 import { NetImage } from '../net_image';
+import { TappableCard } from '../tappable_card';
 import { useScreens } from '../../navigation/screens';
 import { ticketText } from '../../promotions/promotion_rules';
 import { setOutlineButtonColor, setThemePurpleColor } from '../../theme/constants';
@@ -8,7 +9,7 @@ import { devLog } from '../../../lib/dev_log';
 import { PROMOTION_TEXTS } from '../../promotions/promotion_texts';
 import './promotion_card.css';
 
-/** One promotion in the dashboard's strip; the card and its button open the promotion page. */
+/** One promotion in the dashboard's strip; a tap anywhere on it opens the promotion page. */
 export function PromotionCard({ promotion }: { promotion: Promotion }) {
   const screens = useScreens();
   const mode = useColourMode();
@@ -19,16 +20,7 @@ export function PromotionCard({ promotion }: { promotion: Promotion }) {
       .catch((e: unknown) => devLog('Cannot open the promotion: ', e));
   };
   return (
-    <div
-      className="zv-promo-card"
-      role="button"
-      tabIndex={0}
-      data-testid={`promotion-${promotion.id}`}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
-      }}
-    >
+    <TappableCard className="zv-promo-card" data-testid={`promotion-${promotion.id}`} onTap={open}>
       <NetImage
         src={promotion.boritokep_url}
         alt={promotion.nev}
@@ -42,19 +34,15 @@ export function PromotionCard({ promotion }: { promotion: Promotion }) {
         <span className="zv-promo-card-tickets" style={{ color: purple }}>
           {PROMOTION_TEXTS.ticketsOnCard(ticketText(promotion.sorsjegynum))}
         </span>
-        <button
-          type="button"
-          className="zv-promo-outline"
+        {/* Looks like the promotion page's button; the whole card is the control here. */}
+        <span
+          className="zv-promo-outline zv-promo-outline-look"
           style={{ color: purple, borderColor: purple, background: setOutlineButtonColor(mode) }}
-          onClick={(e) => {
-            e.stopPropagation();
-            open();
-          }}
         >
           {PROMOTION_TEXTS.details}
-        </button>
+        </span>
       </div>
-    </div>
+    </TappableCard>
   );
 }
 
