@@ -139,7 +139,12 @@ function HomeScreen({
           <IonToolbar style={{ '--background': 'transparent' } as CSSProperties}>
             <IonButtons slot="start">
               <IonButton aria-label={HOME_TEXTS.openMenu} onClick={sideMenu.open}>
-                <IonIcon slot="icon-only" icon={menu} style={{ color: purple }} />
+                <IonIcon
+                  slot="icon-only"
+                  icon={menu}
+                  style={{ color: purple }}
+                  aria-hidden="true"
+                />
               </IonButton>
             </IonButtons>
             <IonTitle className="zv-home-title">

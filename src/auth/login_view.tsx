@@ -108,7 +108,7 @@ export function LoginView() {
         <IonToolbar className="zv-auth-toolbar">
           <IonButtons slot="start">
             <IonButton onClick={() => page.close('back')} aria-label={AUTH_TEXTS.back}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

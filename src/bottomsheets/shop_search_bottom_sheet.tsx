@@ -86,7 +86,7 @@ export function ShopSearchBottomSheet({ fromFavourites = false }: ShopSearchBott
         }}
       >
         <span className="zv-chip-avatar" aria-hidden="true">
-          {selected ? <IonIcon icon={checkmark} /> : label.charAt(0)}
+          {selected ? <IonIcon icon={checkmark} aria-hidden="true" /> : label.charAt(0)}
         </span>
         {label}
       </button>

@@ -9,7 +9,7 @@ export function NotifBell({ count, onOpen }: { count: number; onOpen: () => void
   return (
     <div className="zv-home-bell-box">
       <IonButton onClick={onOpen} aria-label={label} className="zv-home-bell">
-        <IonIcon slot="icon-only" icon={notifications} />
+        <IonIcon slot="icon-only" icon={notifications} aria-hidden="true" />
       </IonButton>
       {count > 0 && (
         // Keyed by the count so every new number pops in again.

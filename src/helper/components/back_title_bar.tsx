@@ -27,6 +27,7 @@ export function BackTitleBar({
               slot="icon-only"
               icon={backIcon === 'chevron' ? chevronBack : arrowBack}
               data-icon={backIcon}
+              aria-hidden="true"
             />
           </IonButton>
         </IonButtons>

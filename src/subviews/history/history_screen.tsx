@@ -53,8 +53,8 @@ function EmptyHistory() {
   return (
     <div className="zv-history-empty">
       <span className="zv-cart-arrow" aria-hidden="true">
-        <IonIcon icon={arrowDown} className="zv-cart-arrow-arrow" />
-        <IonIcon icon={cart} style={{ fontSize: 40 }} />
+        <IonIcon icon={arrowDown} className="zv-cart-arrow-arrow" aria-hidden="true" />
+        <IonIcon icon={cart} style={{ fontSize: 40 }} aria-hidden="true" />
       </span>
       <p className="zv-history-empty-title">{HISTORY_TEXTS.emptyTitle}</p>
       {HISTORY_TEXTS.emptyLines.map((line) => (

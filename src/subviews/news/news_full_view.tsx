@@ -49,7 +49,7 @@ export function NewsView() {
         }}
       >
         <span className="zv-tag-chip-avatar" aria-hidden="true">
-          {isSelected ? <IonIcon icon={checkmark} /> : '#'}
+          {isSelected ? <IonIcon icon={checkmark} aria-hidden="true" /> : '#'}
         </span>
         <span className="zv-tag-chip-label">{tag.nev}</span>
       </button>

@@ -53,7 +53,7 @@ export function InboxList({ messages, collapsing, contentRef, onOpen, onSwiped }
         {swiping === key && (
           <div className="zv-inbox-delete" aria-hidden="true">
             <span className="zv-inbox-delete-mark">
-              <IonIcon icon={trash} />
+              <IonIcon icon={trash} aria-hidden="true" />
               <span>{INBOX_TEXTS.delete}</span>
             </span>
           </div>

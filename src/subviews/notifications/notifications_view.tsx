@@ -152,7 +152,7 @@ export function NotificationsView({ vevoId, onBadgeChanged }: NotificationsViewP
               aria-label="Vissza"
               className="zv-inbox-back"
             >
-              <IonIcon slot="icon-only" icon={chevronBack} />
+              <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle style={{ textAlign: 'center' }}>
