@@ -67,7 +67,7 @@ forEachTheme(({ name: theme, dark }) => {
     expect(await page.locator('.offline-map__marker').count()).toBe(1);
 
     await page.getByRole('button', { name: 'Saját hely' }).click();
-    const me = page.getByRole('button', { name: 'Me', exact: true });
+    const me = page.getByRole('button', { name: 'Az Ön helyzete', exact: true });
     await me.waitFor({ timeout: 20_000 });
     expect(await tipFromMiddle(page, me)).toEqual({ x: 0, y: 0 });
     await settled(page);
@@ -112,7 +112,7 @@ it('locating without the permission says so in a red line, with nothing to open 
   expect(await bar.evaluate((t) => (t as HTMLIonToastElement).buttons)).toEqual([
     { text: 'OK', role: 'cancel' },
   ]);
-  expect(await page.getByRole('button', { name: 'Me', exact: true }).count()).toBe(0);
+  expect(await page.getByRole('button', { name: 'Az Ön helyzete', exact: true }).count()).toBe(0);
   await context.close();
 });
 

@@ -79,10 +79,10 @@ async function pickDay(page: Page, year: number, month: number, day: number): Pr
     [year, month] as const,
   );
 
-  await picker.getByRole('button', { name: 'Show year picker' }).click();
-  await turnWheel(picker, 'Select a year', names.year);
-  await turnWheel(picker, 'Select a month', names.month);
-  await picker.getByRole('button', { name: 'Hide year picker' }).click();
+  await picker.getByRole('button', { name: /évválasztó megnyitása$/ }).click();
+  await turnWheel(picker, 'Év kiválasztása', names.year);
+  await turnWheel(picker, 'Hónap kiválasztása', names.month);
+  await picker.getByRole('button', { name: /évválasztó bezárása$/ }).click();
 
   // Tapped while the calendar still slides, the finger lands on a day of another month.
   const body = picker.locator('.calendar-body');

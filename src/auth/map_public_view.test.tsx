@@ -158,7 +158,7 @@ describe('public map', () => {
     expect(iconOf('Saját hely')).toBe(search);
     expect(iconOf('Bolt keresése')).toBe(map);
     await userEvent.click(screen.getByRole('button', { name: 'Saját hely' }));
-    await screen.findByRole('button', { name: 'Me' });
+    await screen.findByRole('button', { name: 'Az Ön helyzete' });
   });
 
   it('searches in the public sheet and moves to the chosen shop', async () => {
@@ -184,14 +184,14 @@ describe('public map', () => {
   it('closes with "back"; opened again it has no "Me" marker', async () => {
     await openPublicMap();
     await userEvent.click(screen.getByRole('button', { name: 'Saját hely' }));
-    await screen.findByRole('button', { name: 'Me' });
+    await screen.findByRole('button', { name: 'Az Ön helyzete' });
     await userEvent.click(screen.getByRole('button', { name: 'Vissza' }));
     await waitFor(() => expect(screen.getByTestId('results').textContent).toBe('"back"'));
     await userEvent.click(screen.getByText('nyit'));
     await waitFor(() =>
       expect(screen.getAllByRole('button', { name: 'Szeged, Kárász utca 9.' })).toHaveLength(1),
     );
-    expect(screen.queryByRole('button', { name: 'Me' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Az Ön helyzete' })).toBeNull();
   });
 
   it('shows the list error in place of the map', async () => {

@@ -37,7 +37,7 @@ export function FloatingCardButton({ shown, onOpen }: { shown: boolean; onOpen: 
     <button
       type="button"
       className={`zv-dash-fab${shown ? ' zv-dash-fab-shown' : ''}`}
-      aria-label={DASHBOARD_TEXTS.cardButton}
+      aria-label={DASHBOARD_TEXTS.cardButtonLabel}
       title={DASHBOARD_TEXTS.cardButton}
       aria-hidden={!shown || undefined}
       tabIndex={shown ? 0 : -1}

@@ -6,7 +6,10 @@ export const DASHBOARD_TEXTS = {
   evening: 'Jó estét, ',
   points: 'pont',
   virtualCard: 'Virtuális Kártya',
+  /** The floating button's tooltip. */
   cardButton: 'Barcode',
+  /** What a screen reader says for it. */
+  cardButtonLabel: 'Vonalkód',
   cardFailed: 'Nem sikerült betölteni a kártyát.',
   /** The card call has not answered (yet): not the same as having no card. */
   cardNotYet: 'A kártya még nem érhető el, próbálja újra!',

@@ -1,10 +1,11 @@
 import '../helper/ionic_setup';
 import { IonDatetime } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BIRTH_DATE_TEXTS } from '../helper/components/birth_date_texts';
 import type { PickerLook } from '../helper/components/birth_date_picker';
 import { useScreen } from '../helper/navigation/screens';
 import { isoDay, parseDateTime } from '../lib/date_text';
+import { keepPickerNamesHungarian } from './picker_names';
 import './birth_date_dialog.css';
 
 export const FIRST_DAY = '1900-01-01';
@@ -20,6 +21,8 @@ export function BirthDatePickerDialog({ value, look = 'theme' }: BirthDatePicker
   const page = useScreen();
   // Today stands chosen when nothing was, so "OK" at once takes today.
   const [chosen, setChosen] = useState(() => isoDay(value ?? new Date()));
+  const picker = useRef<HTMLIonDatetimeElement>(null);
+  useEffect(() => (picker.current ? keepPickerNamesHungarian(picker.current) : undefined), []);
 
   const confirm = () => {
     const date = parseDateTime(chosen);
@@ -30,6 +33,7 @@ export function BirthDatePickerDialog({ value, look = 'theme' }: BirthDatePicker
   return (
     <div className={`zv-birth-date-dialog zv-birth-date-${look}`}>
       <IonDatetime
+        ref={picker}
         presentation="date"
         locale="hu-HU"
         firstDayOfWeek={1}

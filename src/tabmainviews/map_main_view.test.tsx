@@ -218,8 +218,11 @@ describe('map tab', () => {
       await waitFor(() => expectTarget(47.5, 19.04, 16));
       await userEvent.click(screen.getByRole('button', { name: 'Saját hely' }));
       await waitFor(() => expectTarget(47.51, 19.06, 16));
-      expect(screen.getAllByRole('button', { name: 'Me' })).toHaveLength(1);
-      expect(marker('Me').style).toMatchObject({ left: `${195 - 13.5}px`, top: `${350 - 43}px` });
+      expect(screen.getAllByRole('button', { name: 'Az Ön helyzete' })).toHaveLength(1);
+      expect(marker('Az Ön helyzete').style).toMatchObject({
+        left: `${195 - 13.5}px`,
+        top: `${350 - 43}px`,
+      });
     });
 
     const REFUSED = 'Nem sikerült meghatározni a helyzetét. Engedélyezze a helymeghatározást!';
@@ -294,7 +297,7 @@ describe('map tab', () => {
         expect(toast).toHaveClass('zv-snackbar-error');
         expect(log).toContain(`Locating: ${error}`);
         expect(location.asked).toEqual(asked);
-        expect(screen.queryByRole('button', { name: 'Me' })).toBeNull();
+        expect(screen.queryByRole('button', { name: 'Az Ön helyzete' })).toBeNull();
         expectTarget(INITIAL.latitude, INITIAL.longitude, 7);
 
         const settings = (toast.buttons ?? []).filter(

@@ -10,6 +10,7 @@ import {
 import type { PartnerShops } from '../classes/partner_shops';
 import type { VevoBolt } from '../classes/vevo_bolt';
 import { MAP_PIN_ANCHOR } from './map_pin';
+import { SHOP_TEXTS } from './shop_texts';
 
 export const INITIAL_CAMERA: CameraPosition = {
   target: { latitude: 46.21414549412614, longitude: 19.3759283326831 },
@@ -158,6 +159,7 @@ export const partnerShopMarkers = (
 export function meMarker(position: LatLng): MapMarker {
   return {
     id: ME,
+    label: SHOP_TEXTS.myPosition,
     position,
     bitmap: DEFAULT_MARKER_BITMAP,
     anchor: MAP_PIN_ANCHOR,

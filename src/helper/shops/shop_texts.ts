@@ -42,6 +42,7 @@ export const SHOP_TEXTS = {
   bought: 'Itt már vásárolt',
   navigate: 'Útvonal',
   locate: 'Saját hely',
+  myPosition: 'Az Ön helyzete',
   search: 'Bolt keresése',
   back: 'Vissza',
   previousShop: 'Előző bolt ezen a címen',
