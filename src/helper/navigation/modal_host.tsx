@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 export interface ModalHostProps {
   kind: 'sheet' | 'dialog';
   className: string;
+  label?: string;
   canDismiss: boolean;
   modalRef: (el: HTMLIonModalElement | null) => void;
   onDidDismiss: () => void;
@@ -15,6 +16,7 @@ export interface ModalHostProps {
 export default function ModalHost({
   kind,
   className,
+  label,
   canDismiss,
   modalRef,
   onDidDismiss,
@@ -24,6 +26,8 @@ export default function ModalHost({
     <IonModal
       ref={modalRef}
       isOpen
+      // Read once, when the modal is created.
+      aria-label={label}
       className={`${kind === 'sheet' ? 'zv-sheet' : 'zv-dialog'} ${className}`}
       {...(kind === 'sheet' ? { initialBreakpoint: 1, breakpoints: [0, 1] } : {})}
       canDismiss={canDismiss}

@@ -46,6 +46,8 @@ export interface PageOptions {
 export interface SheetOptions {
   /** Extra class on the modal, for sheets with their own height or colours. */
   className?: string;
+  /** Its accessible name. */
+  label?: string;
   /** Sheets that must not be swiped away. */
   refuseDismiss?: boolean;
   /** A sheet drawn without the toolkit's modal, for screens that must come up before it loads. */
@@ -60,6 +62,7 @@ interface Entry {
   from: Transition;
   refuseBack: boolean;
   className?: string;
+  label?: string;
   leaving: boolean;
   resolve: (result: ViewResult) => void;
 }
@@ -189,7 +192,7 @@ export function NavigatorProvider({
       element: ReactNode,
       from: Transition,
       refuseBack: boolean,
-      className?: string,
+      overlay?: { className?: string; label?: string },
       replaceHistory = false,
     ) =>
       new Promise<R | undefined>((resolve) => {
@@ -204,7 +207,8 @@ export function NavigatorProvider({
             element,
             from,
             refuseBack,
-            className,
+            className: overlay?.className,
+            label: overlay?.label,
             leaving: false,
             resolve: resolve as (r: ViewResult) => void,
           },
@@ -285,10 +289,10 @@ export function NavigatorProvider({
           element,
           'bottom',
           !!options?.refuseDismiss,
-          options?.className,
+          options,
         ),
       openDialog: (element, options) =>
-        open('dialog', element, 'none', !!options?.refuseDismiss, options?.className),
+        open('dialog', element, 'none', !!options?.refuseDismiss, options),
       systemBack,
     }),
     [open, removeLater, steps, systemBack, update],
@@ -347,6 +351,7 @@ export function NavigatorProvider({
             entry,
             <PlainSheet
               className={entry.className}
+              label={entry.label}
               leaving={entry.leaving}
               onDismiss={() => {
                 if (!entry.refuseBack) finish(entry.id, undefined, false);
@@ -371,6 +376,7 @@ export function NavigatorProvider({
               <ModalHost
                 kind={kind}
                 className={entry.className ?? ''}
+                label={entry.label}
                 modalRef={(el) => {
                   modalRefs.current.set(entry.id, el);
                 }}

@@ -9,9 +9,11 @@ export type Presentation =
       kind: 'sheet';
       /** Carries the sheet's height rule and colours. */
       className: string;
+      /** The sheet's accessible name. */
+      label: string;
       refuseDismiss?: boolean;
     }
-  | { kind: 'dialog'; className: string; refuseDismiss?: boolean };
+  | { kind: 'dialog'; className: string; label: string; refuseDismiss?: boolean };
 
 export interface Entry<C extends ComponentType<never>, R> {
   /** The screen's component; what it is opened with is read off its props. */

@@ -85,12 +85,14 @@ export function screensOf(nav: Navigator): Screens {
     } else if (present.kind === 'sheet') {
       result = await nav.openSheet(element, {
         className: present.className,
+        label: present.label,
         plain: withoutToolkit(name),
         refuseDismiss: present.refuseDismiss,
       });
     } else {
       result = await nav.openDialog(element, {
         className: present.className,
+        label: present.label,
         refuseDismiss: present.refuseDismiss,
       });
     }

@@ -1,4 +1,5 @@
 /** The account menu and the screens it opens. */
+import { OVERLAY_NAMES } from './overlay_names';
 import { entry, right } from './entry';
 import { either, jsonObject, nothing, oneOf } from './results';
 
@@ -35,7 +36,7 @@ export const accountScreens = {
   DenyUserBottomSheet: entry({
     load: () =>
       import('../../../bottomsheets/deny_user_bottom_sheet').then((m) => m.DenyUserBottomSheet),
-    present: { kind: 'sheet', className: 'zv-deny-sheet' },
+    present: { kind: 'sheet', className: 'zv-deny-sheet', label: OVERLAY_NAMES.blockCard },
     result: nothing,
   }),
   /** A successful deletion ends the login instead of handing anything back. */

@@ -1,5 +1,6 @@
 /** The loyalty card at the till: online, offline, at a start for the card, and full screen. */
 import { fromEntry } from '../entry_screens';
+import { OVERLAY_NAMES } from './overlay_names';
 import { entry } from './entry';
 import { nothing, oneOf } from './results';
 
@@ -8,13 +9,21 @@ export const cardScreens = {
   BarcodeBottomSheet: entry({
     load: () =>
       import('../../../bottomsheets/barcode_bottom_sheet').then((m) => m.BarcodeBottomSheet),
-    present: { kind: 'sheet', className: 'zv-card-sheet zv-card-sheet-dashboard' },
+    present: {
+      kind: 'sheet',
+      className: 'zv-card-sheet zv-card-sheet-dashboard',
+      label: OVERLAY_NAMES.card,
+    },
     result: nothing,
   }),
   /** The offline card: it comes up before the toolkit has loaded. */
   BarcodeBottomSheetNoConn: entry({
     load: fromEntry('BarcodeBottomSheetNoConn'),
-    present: { kind: 'sheet', className: 'zv-card-sheet zv-card-sheet-gate' },
+    present: {
+      kind: 'sheet',
+      className: 'zv-card-sheet zv-card-sheet-gate',
+      label: OVERLAY_NAMES.card,
+    },
     withoutToolkit: true,
     result: nothing,
   }),
@@ -24,6 +33,7 @@ export const cardScreens = {
     present: {
       kind: 'sheet',
       className: 'zv-card-sheet zv-card-sheet-gate zv-card-sheet-launch',
+      label: OVERLAY_NAMES.card,
     },
     withoutToolkit: true,
     result: oneOf('online'),
@@ -35,6 +45,7 @@ export const cardScreens = {
     present: {
       kind: 'sheet',
       className: 'zv-card-sheet zv-card-sheet-gate zv-card-sheet-handover',
+      label: OVERLAY_NAMES.card,
     },
     withoutToolkit: true,
     result: nothing,
@@ -43,7 +54,11 @@ export const cardScreens = {
   FullScreenBarcode: entry({
     load: () =>
       import('../../../bottomsheets/full_screen_barcode').then((m) => m.FullScreenBarcode),
-    present: { kind: 'sheet', className: 'zv-barcode-full' },
+    present: {
+      kind: 'sheet',
+      className: 'zv-barcode-full',
+      label: OVERLAY_NAMES.fullScreenBarcode,
+    },
     withoutToolkit: true,
     result: nothing,
   }),

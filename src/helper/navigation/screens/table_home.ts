@@ -1,4 +1,5 @@
 /** The main screen and what it opens: inbox, history, coupons, shops, promotions, news. */
+import { OVERLAY_NAMES } from './overlay_names';
 import { entry, bottom, right, still } from './entry';
 import { nothing, oneOf, shopSelection } from './results';
 
@@ -18,7 +19,7 @@ export const homeScreens = {
   }),
   NotificationDialog: entry({
     load: () => import('../../../dialogs/notification_dialog').then((m) => m.NotificationDialog),
-    present: { kind: 'dialog', className: 'zv-noti-modal' },
+    present: { kind: 'dialog', className: 'zv-noti-modal', label: OVERLAY_NAMES.message },
     result: oneOf('delete', 'navigate'),
   }),
   HistoryNotifView: entry({
@@ -53,13 +54,17 @@ export const homeScreens = {
   }),
   ConfirmCouponDialog: entry({
     load: () => import('../../../dialogs/confirm_coupon_dialog').then((m) => m.ConfirmCouponDialog),
-    present: { kind: 'dialog', className: 'zv-confirm-coupon-modal' },
+    present: {
+      kind: 'dialog',
+      className: 'zv-confirm-coupon-modal',
+      label: OVERLAY_NAMES.confirmCoupon,
+    },
     result: oneOf('yess', 'no'),
   }),
   CouponInfoBottomSheet: entry({
     load: () =>
       import('../../../bottomsheets/coupon_info_bottom_sheet').then((m) => m.CouponInfoBottomSheet),
-    present: { kind: 'sheet', className: 'zv-coupon-info-sheet' },
+    present: { kind: 'sheet', className: 'zv-coupon-info-sheet', label: OVERLAY_NAMES.couponInfo },
     result: nothing,
   }),
   CouponDetailInfoBottomSheet: entry({
@@ -67,7 +72,11 @@ export const homeScreens = {
       import('../../../bottomsheets/coupondetail_info_bottom_sheet').then(
         (m) => m.CouponDetailInfoBottomSheet,
       ),
-    present: { kind: 'sheet', className: 'zv-coupon-detail-info-sheet' },
+    present: {
+      kind: 'sheet',
+      className: 'zv-coupon-detail-info-sheet',
+      label: OVERLAY_NAMES.couponInfo,
+    },
     result: nothing,
   }),
   CouponShopSearchBottomSheet: entry({
@@ -75,7 +84,7 @@ export const homeScreens = {
       import('../../../bottomsheets/coupon_shop_search_bottom_sheet').then(
         (m) => m.CouponShopSearchBottomSheet,
       ),
-    present: { kind: 'sheet', className: 'zv-shop-list-sheet' },
+    present: { kind: 'sheet', className: 'zv-shop-list-sheet', label: OVERLAY_NAMES.couponShops },
     result: nothing,
   }),
   PromoShopSearchBottomSheet: entry({
@@ -83,21 +92,29 @@ export const homeScreens = {
       import('../../../bottomsheets/promo_shop_search_bottom_sheet').then(
         (m) => m.PromoShopSearchBottomSheet,
       ),
-    present: { kind: 'sheet', className: 'zv-shop-list-sheet' },
+    present: {
+      kind: 'sheet',
+      className: 'zv-shop-list-sheet',
+      label: OVERLAY_NAMES.promotionShops,
+    },
     result: nothing,
   }),
   /** From the map tab: the screen less 200 (150 on short screens); a chosen shop hands back its position. */
   ShopSearchBottomSheet: entry({
     load: () =>
       import('../../../bottomsheets/shop_search_bottom_sheet').then((m) => m.ShopSearchBottomSheet),
-    present: { kind: 'sheet', className: 'zv-shop-search-sheet' },
+    present: { kind: 'sheet', className: 'zv-shop-search-sheet', label: OVERLAY_NAMES.shopSearch },
     result: shopSelection,
   }),
   /** The same sheet from the favourites panel: less 170 (130), rows only carry stars. */
   FavouriteShopSearchBottomSheet: entry({
     load: () =>
       import('../../../bottomsheets/shop_search_bottom_sheet').then((m) => m.ShopSearchBottomSheet),
-    present: { kind: 'sheet', className: 'zv-shop-search-sheet zv-shop-search-sheet-fav' },
+    present: {
+      kind: 'sheet',
+      className: 'zv-shop-search-sheet zv-shop-search-sheet-fav',
+      label: OVERLAY_NAMES.favouriteShops,
+    },
     result: nothing,
   }),
   /** Promotions, news, catalogues and the game page. */

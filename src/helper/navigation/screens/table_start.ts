@@ -1,5 +1,6 @@
 /** Before login: the start-up gate, landing, login, the public map and the registration. */
 import { fromEntry } from '../entry_screens';
+import { OVERLAY_NAMES } from './overlay_names';
 import { entry, right, still } from './entry';
 import { date, nothing, oneOf, shopSelection, text } from './results';
 
@@ -36,13 +37,13 @@ export const startScreens = {
   PublicBoltSearchBottomSheet: entry({
     load: () =>
       import('../../../bottomsheets/public_shop_search').then((m) => m.PublicBoltSearchBottomSheet),
-    present: { kind: 'sheet', className: 'zv-shop-search-sheet' },
+    present: { kind: 'sheet', className: 'zv-shop-search-sheet', label: OVERLAY_NAMES.shopSearch },
     result: shopSelection,
   }),
   /** The date-of-birth picker of the registration and the profile editing. */
   BirthDatePickerDialog: entry({
     load: () => import('../../../dialogs/birth_date_dialog').then((m) => m.BirthDatePickerDialog),
-    present: { kind: 'dialog', className: 'zv-birth-date-modal' },
+    present: { kind: 'dialog', className: 'zv-birth-date-modal', label: OVERLAY_NAMES.birthDate },
     result: date,
   }),
   /** The registration's five steps, each opened over the one before. */

@@ -1,0 +1,14 @@
+/** What a screen reader calls each sheet and dialog when it comes up. */
+export const OVERLAY_NAMES = {
+  card: 'Virtuális kártya',
+  fullScreenBarcode: 'Kártya vonalkódja',
+  message: 'Üzenet',
+  confirmCoupon: 'Kupon aktiválása',
+  couponInfo: 'Kupon információ',
+  couponShops: 'Elfogadóhelyek',
+  promotionShops: 'Akcióban résztvevő boltok',
+  shopSearch: 'Bolt keresése',
+  favouriteShops: 'Kedvenc boltok',
+  birthDate: 'Születési dátum',
+  blockCard: 'Kártya letiltása',
+} as const;
