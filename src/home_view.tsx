@@ -169,26 +169,28 @@ function HomeScreen({
             {tabPage()}
           </Suspense>
         </CodeBoundary>
-        <IonTabBar
-          className="zv-home-tabbar"
-          style={{
-            '--background': setThemeBottomNavColor(themeMode),
-            '--color': UNGREY,
-            '--color-selected': purple,
-          }}
-        >
-          {HOME_TEXTS.tabs.map((label, index) => (
-            <IonTabButton
-              key={label}
-              tab={`tab${index}`}
-              selected={index === tabs.selected}
-              onClick={() => tapTab(index)}
-            >
-              <IonIcon icon={TAB_ICONS[index]} aria-hidden="true" />
-              <IonLabel>{label}</IonLabel>
-            </IonTabButton>
-          ))}
-        </IonTabBar>
+        <nav className="zv-home-tabbar-nav" aria-label={HOME_TEXTS.tabBar}>
+          <IonTabBar
+            className="zv-home-tabbar"
+            style={{
+              '--background': setThemeBottomNavColor(themeMode),
+              '--color': UNGREY,
+              '--color-selected': purple,
+            }}
+          >
+            {HOME_TEXTS.tabs.map((label, index) => (
+              <IonTabButton
+                key={label}
+                tab={`tab${index}`}
+                selected={index === tabs.selected}
+                onClick={() => tapTab(index)}
+              >
+                <IonIcon icon={TAB_ICONS[index]} aria-hidden="true" />
+                <IonLabel>{label}</IonLabel>
+              </IonTabButton>
+            ))}
+          </IonTabBar>
+        </nav>
       </IonPage>
     </>
   );

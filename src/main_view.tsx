@@ -28,7 +28,7 @@ export function MainView({ hasConnection, initialMessage = null, startAt }: Main
   return (
     // Plain elements only: this is the first screen, drawn before the toolkit is loaded.
     <div className="zv-gate-page">
-      <div className={`zv-gate ${offline ? 'zv-gate-offline' : 'zv-gate-waiting'}`}>
+      <div className={`zv-gate ${offline ? 'zv-gate-offline' : 'zv-gate-waiting'}`} role="main">
         {offline ? (
           <div className="zv-gate-center">
             {gate.unanswered ? (

@@ -6,6 +6,7 @@ export const HOME_TEXTS = {
   /** The side menu's pull-to-refresh got no answer. */
   networkProblem: 'Hiba! Hálózati probléma!',
   openMenu: 'Menü',
+  tabBar: 'Fő navigáció',
   bell: 'Értesítések',
   unreadCount: (n: number) => `${n} olvasatlan értesítés`,
   version: (version: string, build: string) => `Verzió: ${version} (${build})`,

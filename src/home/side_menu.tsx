@@ -80,7 +80,8 @@ export function SideMenu(props: SideMenuProps) {
               </div>
             </div>
           </div>
-          <nav className="zv-menu-entries" aria-label={HOME_TEXTS.openMenu}>
+          {/* The menu itself is the navigation landmark. */}
+          <div className="zv-menu-entries">
             {HOME_TEXTS.tabs.map((text, index) => {
               const selected = index === props.selectedIndex;
               const style: CSSProperties = selected
@@ -113,7 +114,7 @@ export function SideMenu(props: SideMenuProps) {
               <IonIcon icon={settingsOutline} style={{ color: GREY_ICON }} aria-hidden="true" />
               <span>{HOME_TEXTS.settings}</span>
             </button>
-          </nav>
+          </div>
           <div className="zv-menu-bottom">
             <button
               type="button"
@@ -124,10 +125,10 @@ export function SideMenu(props: SideMenuProps) {
               <IonIcon icon={logOutOutline} style={{ color: GREY_ICON }} aria-hidden="true" />
               <span>{HOME_TEXTS.logout}</span>
             </button>
-            <footer className="zv-menu-footer">
+            <div className="zv-menu-footer">
               <div>{HOME_TEXTS.version(props.packageInfo.version, props.packageInfo.build)}</div>
               <div>{config.companyName}</div>
-            </footer>
+            </div>
           </div>
         </div>
       </IonContent>

@@ -21,7 +21,7 @@ export function NewsDetailCuveView({ blog }: { blog: Blog }) {
   const purple = setThemePurpleColor(themeMode);
   const _navBack = () => page.close('back');
   return (
-    <IonPage className="zv-article">
+    <IonPage className="zv-article" role="main">
       <div className="zv-article-header">
         <CurveClipper className="zv-article-curve">
           <div className="zv-article-gradient" />

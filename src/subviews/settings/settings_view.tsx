@@ -140,7 +140,7 @@ export function SettingsView() {
     <IonPage className="zv-settings">
       <BackTitleBar onBack={() => page.close('back')} />
       <IonContent>
-        <header className="zv-settings-header">
+        <div className="zv-settings-header">
           <img
             src="/assets/images/zelvr_icon.png"
             alt=""
@@ -154,7 +154,7 @@ export function SettingsView() {
             </div>
             <div className="zv-settings-email">{userProfile?.emailAddr}</div>
           </div>
-        </header>
+        </div>
         <nav className="zv-settings-menu" aria-label={SETTINGS_TEXTS.menuLabel}>
           <div className="zv-settings-menu-row">
             <IonIcon
