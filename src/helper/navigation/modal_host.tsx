@@ -1,6 +1,7 @@
 import '../ionic_setup';
 import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { OVERLAY_NAMES } from './screens/overlay_names';
 
 export interface ModalHostProps {
   kind: 'sheet' | 'dialog';
@@ -32,6 +33,12 @@ export default function ModalHost({
       {...(kind === 'sheet' ? { initialBreakpoint: 1, breakpoints: [0, 1] } : {})}
       canDismiss={canDismiss}
       onDidDismiss={onDidDismiss}
+      onWillPresent={(e) => {
+        // Written once by the toolkit, so it stays renamed.
+        e.target.shadowRoot
+          ?.querySelector('.modal-handle')
+          ?.setAttribute('aria-label', OVERLAY_NAMES.sheetHandle);
+      }}
     >
       {children}
     </IonModal>

@@ -94,7 +94,7 @@ export function CouponDetailsView({ detailMap }: { detailMap: CouponDetailMap })
             className="zv-details-check"
             style={{ color: isActive ? '#4caf50' : '#d6d6d6' }}
             aria-label={isActive ? COUPON_TEXTS.active : undefined}
-            aria-hidden={isActive ? undefined : true}
+            aria-hidden={isActive ? undefined : 'true'}
           />
         </div>
         <h1 className="zv-details-name" style={{ color: setShopIconColor(themeMode) }}>

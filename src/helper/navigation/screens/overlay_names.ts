@@ -11,4 +11,6 @@ export const OVERLAY_NAMES = {
   favouriteShops: 'Kedvenc boltok',
   birthDate: 'Születési dátum',
   blockCard: 'Kártya letiltása',
+  /** The toolkit's drag handle on top of a sheet, named in English by the toolkit. */
+  sheetHandle: 'A lap méretének módosítása',
 } as const;
