@@ -7,12 +7,19 @@ const TOGGLE_STATES: Readonly<Record<string, boolean>> = {
   'Hide year picker': true,
 };
 
-/** Gives the picker's controls Hungarian names; one pass, safe to repeat. */
-function rename(root: ShadowRoot, toggleOpen: { value: boolean }): void {
-  for (const el of root.querySelectorAll('[aria-label]')) {
+/** Renames every known English name under `root`, inside the shadow roots of its buttons too. */
+function renameAll(root: ShadowRoot): void {
+  for (const el of root.querySelectorAll('*')) {
+    // A toolkit button copies its name once onto the native button in its own shadow root.
+    if (el.shadowRoot) renameAll(el.shadowRoot);
     const name = PICKER_NAMES[el.getAttribute('aria-label') ?? ''];
     if (name) el.setAttribute('aria-label', name);
   }
+}
+
+/** Gives the picker's controls Hungarian names; one pass, safe to repeat. */
+function rename(root: ShadowRoot, toggleOpen: { value: boolean }): void {
+  renameAll(root);
   const toggle = root.querySelector(TOGGLE);
   if (toggle) {
     const state = TOGGLE_STATES[toggle.getAttribute('aria-label') ?? ''];
