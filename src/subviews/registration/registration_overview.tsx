@@ -114,15 +114,18 @@ export function RegistrationOverView({
           </Row>
           <Row label={REG_TEXTS.overviewPassword}>
             <dd data-testid="reg-password">{showPassword ? password : REG_TEXTS.hiddenPassword}</dd>
-            <button
-              type="button"
-              className="zv-reg-eye"
-              aria-label={showPassword ? REG_TEXTS.hidePassword : REG_TEXTS.showPassword}
-              aria-pressed={showPassword}
-              onClick={() => setShowPassword((s) => !s)}
-            >
-              <IonIcon icon={showPassword ? eyeOff : eye} aria-hidden="true" />
-            </button>
+            {/* A list holds terms and their values only: the switch is a second value. */}
+            <dd className="zv-reg-eye-place">
+              <button
+                type="button"
+                className="zv-reg-eye"
+                aria-label={showPassword ? REG_TEXTS.hidePassword : REG_TEXTS.showPassword}
+                aria-pressed={showPassword}
+                onClick={() => setShowPassword((s) => !s)}
+              >
+                <IonIcon icon={showPassword ? eyeOff : eye} aria-hidden="true" />
+              </button>
+            </dd>
           </Row>
         </dl>
       </section>
