@@ -10,6 +10,7 @@ import {
   topPage,
 } from './browser';
 import { blocking, scan, writeAxeFigures, type Finding } from './axe';
+import { pickDay } from './birth_date';
 import { forEachTheme, type Theme } from './themes';
 
 afterAll(() => {
@@ -143,9 +144,31 @@ forEachTheme((theme) => {
     await personal.getByLabel('Keresztnév').fill('Réka');
     await w.look('registration: personal data');
     await personal.getByRole('button', { name: 'Dátum kiválasztása' }).click();
-    await modal(page, 'zv-birth-date-modal').locator('ion-datetime').waitFor();
+    const picker = modal(page, 'zv-birth-date-modal').locator('ion-datetime');
+    await picker.waitFor();
     await w.look('registration: birth date picker');
-    await closeModal(page, 'zv-birth-date-modal');
+    await picker.getByRole('button', { name: /évválasztó megnyitása$/ }).click();
+    await picker.getByRole('slider', { name: 'Év kiválasztása' }).waitFor();
+    await w.look('registration: birth date picker, year wheels');
+    await picker.getByRole('button', { name: /évválasztó bezárása$/ }).click();
+    await picker.getByRole('button', { name: /évválasztó megnyitása$/ }).waitFor();
+    await pickDay(page, 1990, 5, 14);
+    await modal(page, 'zv-birth-date-modal').getByRole('button', { name: 'OK' }).click();
+    await modal(page, 'zv-birth-date-modal').waitFor({ state: 'detached', timeout: 20_000 });
+    await personal.locator('#zv-reg-gender').selectOption({ label: 'Nő' });
+    const contact = await newTopPage(page, () =>
+      personal.getByRole('button', { name: 'Tovább' }).click(),
+    );
+    await contact.getByLabel('Irányítószám').fill('6720');
+    await contact.getByLabel('Település').fill('Szeged');
+    await contact.getByLabel('Utca, házszám').fill('Kárász utca 5.');
+    await contact.getByLabel('Telefonszám').fill('+36201234567');
+    await w.look('registration: contact data');
+    const overview = await newTopPage(page, () =>
+      contact.getByRole('button', { name: 'Tovább' }).click(),
+    );
+    await overview.getByRole('button', { name: 'Regisztráció' }).waitFor({ timeout: 20_000 });
+    await w.look('registration: overview');
     await context.close();
     w.done();
   }, 180_000);
@@ -176,6 +199,15 @@ forEachTheme((theme) => {
       timeout: 20_000,
     });
     await w.look('coupon details');
+    await page
+      .locator('.zv-coupon-details')
+      .getByRole('button', { name: 'ELFOGADÓHELYEK' })
+      .click();
+    await modal(page, 'zv-shop-list-sheet').locator('.zv-shop-card').first().waitFor({
+      timeout: 20_000,
+    });
+    await w.look('coupon shops sheet');
+    await closeModal(page, 'zv-shop-list-sheet');
     await back(page);
 
     await tab(page, 'Katalógusok').click();
@@ -200,6 +232,10 @@ forEachTheme((theme) => {
       timeout: 20_000,
     });
     await w.look('inbox');
+    await page.locator('.zv-inbox-list').getByText('Pontjait jóváírtuk').click();
+    await page.getByRole('dialog', { name: 'Pontjait jóváírtuk' }).waitFor({ timeout: 20_000 });
+    await w.look('message dialog');
+    await closeModal(page, 'zv-noti-modal');
     await back(page);
 
     const history = await newTopPage(page, () =>
@@ -208,6 +244,9 @@ forEachTheme((theme) => {
     await history.locator('.zv-history-card').first().waitFor({ timeout: 20_000 });
     await history.locator('canvas[aria-label="Pontegyenleg alakulása"]').waitFor();
     await w.look('history');
+    await newTopPage(page, () => history.locator('.zv-history-card').first().click());
+    await page.getByRole('radiogroup', { name: 'Értékelés' }).waitFor({ timeout: 20_000 });
+    await w.look('transaction rating');
     await context.close();
     w.done();
   }, 180_000);
