@@ -1,4 +1,4 @@
-import { devLog } from '../../lib/dev_log';
+import { devLog, logError } from '../../lib/dev_log';
 import { readLoginTokens, type LoginTokens } from '../classes/login_tokens';
 import { accepted, isOk, isRefusal } from './acceptance';
 import { wholeAddress } from './address';
@@ -51,7 +51,7 @@ export async function resetPassword(email: string): Promise<ReminderOutcome> {
     const json = parseJson(decodeBody(answer, 'text'));
     return accepted(answer, json, 'email_addr') ? 'sent' : 'unknown';
   } catch (e) {
-    devLog(e instanceof Error ? e.toString() : String(e));
+    logError(e);
     return 'unknown';
   }
 }

@@ -27,7 +27,7 @@ import { Loadable } from '../../helper/components/loadable';
 import { VirtualList } from '../../helper/components/virtual_list';
 import { CodeBoundary } from '../../helper/components/code_boundary';
 import { preloadable } from '../../helper/navigation/preloadable';
-import { devLog } from '../../lib/dev_log';
+import { logError } from '../../lib/dev_log';
 import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
 import { useScreen } from '../../helper/navigation/screens';
 import { setThemePurpleColor } from '../../helper/theme/constants';
@@ -103,7 +103,7 @@ export function HistoryScreen(props: HistoryScreenProps) {
     try {
       list = await fetchHistory();
     } catch (e) {
-      devLog(e instanceof Error ? e.toString() : String(e));
+      logError(e);
       throw e;
     }
     if (alive.current) setChartData(chartSeries(list));
@@ -126,7 +126,7 @@ export function HistoryScreen(props: HistoryScreenProps) {
         try {
           list = await fetchHistory();
         } catch (e) {
-          devLog(e instanceof Error ? e.toString() : String(e));
+          logError(e);
           // No answer at all is said; a refusal keeps the list silently, as before.
           if (isNetworkError(e) && alive.current)
             showSnackBar(SnackbarMessageError(HISTORY_TEXTS.networkProblem));

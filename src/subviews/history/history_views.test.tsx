@@ -335,7 +335,7 @@ describe('HistoryFullView', () => {
     renderApp(<HistoryFullView userBalance={10} historyList={history(event(1, 1, 10))} />);
     await waitFor(() => expect(api.calls).toContain('history'));
     // Handled once it is logged; then let the page draw whatever it draws after a failure.
-    await waitFor(() => expect(log).toContain('ApiError: Failed to load history'));
+    await waitFor(() => expect(log).toContain('Failed to load history'));
     await act(async () => {});
     expect(screen.getByText('Bolt 1')).toBeInTheDocument();
     expect(lastChart().points).toHaveLength(0);
