@@ -72,6 +72,7 @@ describe('the map', () => {
     const { map } = await open({ ...ALL_ON, colorScheme: scheme });
     expect(map.options).toMatchObject({
       mapId: 'test-map-id',
+      renderingType: 'RASTER',
       colorScheme: expected,
       center: { lat: 0, lng: 0 },
       zoom: CAMERA.zoom,

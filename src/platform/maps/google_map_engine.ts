@@ -70,6 +70,8 @@ export function createGoogleMapEngine(apiKey: string, mapId = config.googleMapsM
         await Promise.all([importLibrary('maps'), importLibrary('marker'), importLibrary('core')]);
       const map = new GoogleMap(element, {
         mapId,
+        // Vector maps run workers from blob addresses, which the content policy keeps out.
+        renderingType: 'RASTER',
         colorScheme: options.colorScheme === 'dark' ? 'DARK' : 'LIGHT',
         center: toGoogle(camera.target),
         zoom: camera.zoom,
