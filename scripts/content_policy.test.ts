@@ -55,6 +55,8 @@ describe('with a Maps key', () => {
   // What the API fetches once loaded: its code, map tiles, images and calls of its own.
   it.each([
     ['script-src', 'https://maps.googleapis.com/maps-api-v3/api/js/61/2/intl/hu_ALL/main.js'],
+    // The advanced markers' library, which the real maps import.
+    ['script-src', 'https://maps.googleapis.com/maps-api-v3/api/js/61/2/intl/hu_ALL/marker.js'],
     ['img-src', 'https://maps.googleapis.com/maps/vt?pb=!1m5!1m4!1i12!2i2265!3i1437!4i256'],
     ['img-src', 'https://maps.gstatic.com/mapfiles/api-3/images/google_white5.png'],
     [
