@@ -492,6 +492,26 @@ describe('icons and splash screens', () => {
     }
   });
 
+  it('the splash stays until the app hides it after its first screen, not on a timer', () => {
+    expect(at(capacitorConfig(), 'plugins', 'SplashScreen', 'launchAutoHide')).toBe(false);
+  });
+
+  it('both shells build the splash and status bar plugins in', () => {
+    const settings = readText('android/capacitor.settings.gradle');
+    const build = readText('android/app/capacitor.build.gradle');
+    const swift = readText('ios/App/CapApp-SPM/Package.swift');
+    for (const [name, swiftName] of [
+      ['splash-screen', 'CapacitorSplashScreen'],
+      ['status-bar', 'CapacitorStatusBar'],
+    ]) {
+      expect(settings).toContain(
+        `project(':capacitor-${name}').projectDir = new File('../node_modules/@capacitor/${name}/android')`,
+      );
+      expect(build).toContain(`implementation project(':capacitor-${name}')`);
+      expect(swift).toContain(`.product(name: "${swiftName}", package: "${swiftName}")`);
+    }
+  });
+
   /** The images of an asset catalogue set as its Contents.json lists them, and its PNG files. */
   function catalogueSet(set: string) {
     const dir = `${IOS_APP}/Assets.xcassets/${set}`;
@@ -577,7 +597,13 @@ describe('repository', () => {
       String(at(readJson(`node_modules/${name}/package.json`), 'version'));
     const major = (v: string) => Number(v.split('.')[0]);
     const core = major(version('@capacitor/core'));
-    for (const name of ['@capacitor/android', '@capacitor/ios', '@capacitor/cli']) {
+    for (const name of [
+      '@capacitor/android',
+      '@capacitor/ios',
+      '@capacitor/cli',
+      '@capacitor/splash-screen',
+      '@capacitor/status-bar',
+    ]) {
       expect(major(version(name)), name).toBe(core);
     }
     const needs = String(
