@@ -23,7 +23,8 @@ import { useCustomerProfile } from './helper/session/customer_profile';
 import { endSession, LOGOUT } from './helper/session/session';
 import { setThemeBottomNavColor, setThemePurpleColor } from './helper/theme/constants';
 import { LogoWidget } from './helper/theme/logo_widget';
-import { useTheme } from './helper/theme/theme_provide';
+import { useColourMode } from './helper/theme/light_scope';
+import type { ThemeMode } from './helper/theme/theme_provide';
 import type { PushMessage } from './platform/push';
 import { HOME_TEXTS } from './home/home_texts';
 import { NotifBell } from './home/notif_bell';
@@ -53,7 +54,8 @@ export interface MyHomePageProps {
   initialMessage: PushMessage | null;
 }
 
-const UNGREY = '#757575';
+// Unselected tabs; on the dark bar the usual grey is too faint, so a lighter one.
+const ungrey = (mode: ThemeMode) => (mode === 'dark' ? '#858585' : '#757575');
 
 /** The screen a logged-in customer lives in: four tabs, the side menu, the bell. */
 export function MyHomePage(props: MyHomePageProps) {
@@ -69,7 +71,7 @@ function HomeScreen({
 }: MyHomePageProps & { customer: Customer }) {
   const screens = useScreens();
   const page = useScreen();
-  const { themeMode } = useTheme();
+  const colourMode = useColourMode();
   const contentId = `zv-home-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const { vevoId } = customer;
 
@@ -115,7 +117,7 @@ function HomeScreen({
     }
   };
 
-  const purple = setThemePurpleColor(themeMode);
+  const purple = setThemePurpleColor(colourMode);
 
   return (
     <>
@@ -167,8 +169,8 @@ function HomeScreen({
         <IonTabBar
           className="zv-home-tabbar"
           style={{
-            '--background': setThemeBottomNavColor(themeMode),
-            '--color': UNGREY,
+            '--background': setThemeBottomNavColor(colourMode),
+            '--color': ungrey(colourMode),
             '--color-selected': purple,
           }}
         >

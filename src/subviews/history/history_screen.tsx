@@ -32,6 +32,7 @@ import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
 import { useScreen } from '../../helper/navigation/screens';
 import { setThemePurpleColor } from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';
+import { useColourMode } from '../../helper/theme/light_scope';
 import { chartSeries, type TimeSeriesHistory } from './chart_data';
 import { CountUp } from '../../helper/components/count_up';
 import { HISTORY_TEXTS } from './history_texts';
@@ -68,8 +69,9 @@ function EmptyHistory() {
 
 export function HistoryScreen(props: HistoryScreenProps) {
   const page = useScreen();
-  const { themeMode, isDarkMode } = useTheme();
-  const purple = setThemePurpleColor(themeMode);
+  const { isDarkMode } = useTheme();
+  const colourMode = useColourMode();
+  const purple = setThemePurpleColor(colourMode);
   const notif = props.kind === 'notif';
 
   const [balance, setBalance] = useState(props.kind === 'full' ? props.userBalance : 0);

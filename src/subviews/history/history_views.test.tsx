@@ -276,8 +276,8 @@ describe('HistoryNotifView', () => {
 
   it.each([
     ['the dark theme chosen', 'dark', false, '#D7A1F9'],
-    // The colour helpers count "system" as light even on a dark device; the disc follows them.
-    ['the system theme on a dark device', 'system', true, '#4A148C'],
+    // The disc follows the theme on screen, so a dark device in system mode gets the light purple.
+    ['the system theme on a dark device', 'system', true, '#D7A1F9'],
     ['the light theme', 'light', false, '#4A148C'],
   ] as const)(
     'puts the refresh spinner on the theme purple with %s',
