@@ -4,6 +4,8 @@ import './helper/theme/base.css';
 import { checkStoredLoginEarly } from './gate/start_login';
 import { endLostLogins } from './helper/session/login_loss';
 import { preloadScreen } from './helper/navigation/screens';
+import { loadToolkit } from './helper/navigation/toolkit';
+import { logError } from './lib/dev_log';
 import { preloadCardLaunch } from './helper/till/card_launch';
 import { registerOfflineApp } from './platform/offline/offline_app';
 import { openStore, store } from './platform/store/key_value_store';
@@ -44,7 +46,7 @@ async function main(): Promise<void> {
     <MyApp hasConnection={args.hasConnection} initialMessage={args.initialMessage} />,
   );
   // Warm the toolkit up once the first screen is drawn; the views after the gate need it.
-  const warmUp = () => void import('./helper/ionic_setup');
+  const warmUp = () => void loadToolkit().catch(logError);
   if ('requestIdleCallback' in window) window.requestIdleCallback(warmUp, { timeout: 1500 });
   else setTimeout(warmUp, 300);
   registerOfflineApp();

@@ -20,6 +20,7 @@ import { MainView } from './main_view';
 vi.mock('./home_view', async () => {
   const { useCustomerProfile } = await import('./helper/session/customer_profile');
   return {
+    dashboardCode: () => Promise.resolve(),
     MyHomePage: function FakeHome({ balance }: MyHomePageProps) {
       // The gate hands the profile over through its store.
       const userProfile = useCustomerProfile();
