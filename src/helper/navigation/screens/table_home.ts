@@ -10,7 +10,10 @@ export const homeScreens = {
   MyHomePage: entry({
     load: () =>
       import('../../../home_view').then(async (m) => {
-        await m.dashboardCode().catch(() => undefined);
+        // Never held up by it: a tab that cannot come says so itself.
+        await Promise.resolve()
+          .then(() => m.dashboardCode())
+          .catch(() => undefined);
         return m.MyHomePage;
       }),
     alongside: () => import('../../../tabmainviews/dashboard_main_view'),
