@@ -66,6 +66,8 @@ it('a toolkit screen never shows before its styles, even when they come seconds 
   await cdp.send('Network.clearBrowserCache');
   await page.reload();
   await page.locator('.zv-home-tabbar').waitFor({ timeout: 30_000 });
+  // The main screen's first frame is plain elements: its toolkit parts come after it.
+  await page.waitForFunction(() => '__zvFirstToolkit' in window, undefined, { timeout: 30_000 });
   const first = await page.evaluate(
     () =>
       (window as unknown as { __zvFirstToolkit?: { tag: string; styled: boolean } })
