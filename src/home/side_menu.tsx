@@ -1,3 +1,4 @@
+import '../helper/ionic_setup';
 import {
   IonContent,
   IonIcon,
