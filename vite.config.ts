@@ -124,6 +124,7 @@ export default defineConfig(({ mode }) => {
       },
     },
     server: { host: 'localhost', port: 5173 },
-    preview: { host: '0.0.0.0', port: 4173 },
+    // This machine only, as `npm start`: `HOST=0.0.0.0` opens it to the network.
+    preview: { host: process.env.HOST || 'localhost', port: 4173 },
   };
 });

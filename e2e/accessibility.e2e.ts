@@ -63,7 +63,8 @@ async function closeMenu(page: Page): Promise<void> {
   });
 }
 
-const tab = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
+const tab = (page: Page, label: string) =>
+  page.getByRole('navigation', { name: 'Fő navigáció' }).getByRole('button', { name: label });
 
 interface DevWindow {
   zelvarScreens?: { openPromotion(index?: number): Promise<boolean>; openNews(): void };

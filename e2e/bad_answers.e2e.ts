@@ -105,10 +105,10 @@ it('bad answers through the public screens', async () => {
     );
   await screen(page, watched, 'login view (logins)', async () => {
     await noSnack();
-    if ((await page.locator('ion-tab-bar').count()) > 0) return;
+    if ((await page.locator('.zv-home-tabbar').count()) > 0) return;
     await page.locator('.zv-auth-primary').click();
     await page.waitForFunction(
-      () => document.querySelector('ion-toast, .zv-plain-snackbar, ion-tab-bar'),
+      () => document.querySelector('ion-toast, .zv-plain-snackbar, .zv-home-tabbar'),
       undefined,
       {
         timeout: 15_000,
@@ -122,9 +122,9 @@ it('bad answers through the screens of a logged-in customer', async () => {
   const watched = { violations: [] as Violation[], pageErrors: [] as string[] };
   const { page, context } = await openPhone({ expected: watched });
   await logInThroughDemo(page);
-  await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
+  await page.locator('.zv-home-tabbar').waitFor({ timeout: 20_000 });
   await settled(page);
-  const tab = (label: string) => page.locator('ion-tab-button').filter({ hasText: label });
+  const tab = (label: string) => page.locator('.zv-home-tab').filter({ hasText: label });
   for (const label of ['Kezdőlap', 'Kuponok', 'Katalógusok', 'Boltok']) {
     await screen(page, watched, `tab ${label}`, async () => {
       await tab(label).click();

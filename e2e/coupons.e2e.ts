@@ -30,7 +30,7 @@ const shot = (page: Page, name: string, look: string) =>
 
 /** The coupons tab of the main screen. */
 async function openCouponsTab(page: Page): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: 'Kuponok' }).click({ timeout: 20_000 });
+  await page.locator('.zv-home-tab', { hasText: 'Kuponok' }).click({ timeout: 20_000 });
 }
 
 /** The ways a customer reaches the coupon list. */

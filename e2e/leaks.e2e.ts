@@ -106,13 +106,13 @@ it('sentinel tokens and password: not in the console, addresses, other hosts or 
   // The stored login is restored; the push service hands over a new token.
   await page.reload();
   await demoBackendReady(page);
-  await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
+  await page.locator('.zv-home-tabbar').waitFor({ timeout: 20_000 });
   const registered = page.waitForRequest((r) => r.url().includes(MARKS['push token']));
   await page.evaluate((t) => window.zelvarPush?.renewToken(t), SENTINELS['push token']);
   await registered;
   await settled(page);
   for (const tab of ['Kuponok', 'Katalógusok', 'Kezdőlap']) {
-    await page.locator('ion-tab-button').filter({ hasText: tab }).click();
+    await page.locator('.zv-home-tab').filter({ hasText: tab }).click();
     await settled(page).catch(() => undefined);
   }
   // The game page is the one place whose address carries the login token.

@@ -72,7 +72,7 @@ it('logs in from the landing view with the demo login', async () => {
   await expect.poll(() => badge.textContent()).toBe('1');
 
   // The coupons tab of the same main screen lists the coupons with the activation counter.
-  await page.locator('ion-tab-button', { hasText: 'Kuponok' }).click();
+  await page.locator('.zv-home-tab', { hasText: 'Kuponok' }).click();
   await page
     .getByText(/\d+\/5 aktív/)
     .first()
@@ -121,7 +121,7 @@ it('five logins and logouts in a row: the browser back never leaves the app', as
       await page.getByPlaceholder('Jelszó *').last().fill(DEMO_LOGIN.password);
       await page.getByRole('button', { name: 'Bejelentkezés' }).last().click();
     }
-    await expect.poll(() => onTop(page, 'ion-tab-bar'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => onTop(page, '.zv-home-tabbar'), { timeout: 20_000 }).toBe(true);
     await settled(page);
     await page.getByRole('button', { name: 'Menü' }).last().click();
     await page.locator('ion-menu').getByText('Kijelentkezés').click();

@@ -30,7 +30,7 @@ function watchRenewals(context: BrowserContext): number[] {
   return statuses;
 }
 
-const tabBar = (page: Page) => page.locator('ion-tab-bar');
+const tabBar = (page: Page) => page.locator('.zv-home-tabbar');
 
 it('a login revoked mid-session: one renewal, then the landing view saying why, nothing kept', async () => {
   const { page, context } = await openPhone();
@@ -40,7 +40,7 @@ it('a login revoked mid-session: one renewal, then the landing view saying why, 
   await settled(page);
 
   await page.evaluate(() => localStorage.setItem('zelvarDemo.revoke', '1'));
-  await page.locator('ion-tab-button').filter({ hasText: 'Kuponok' }).click();
+  await page.locator('.zv-home-tab').filter({ hasText: 'Kuponok' }).click();
   await page.getByText(EXPIRED_LINE).waitFor({ timeout: 20_000 });
   await expect.poll(() => storedKeys(page)).toEqual([]);
   expect(renewals).toEqual([401]);
@@ -104,7 +104,7 @@ it('two tabs of one login renew once per period between them, and both go on wor
   // Each tab's calls go with the shared pair: the coupons come, no login ends.
   for (const page of [first, second]) {
     await page.bringToFront();
-    await page.locator('ion-tab-button').filter({ hasText: 'Kuponok' }).click();
+    await page.locator('.zv-home-tab').filter({ hasText: 'Kuponok' }).click();
     await page
       .getByText(/\d+\/5 aktív/)
       .first()

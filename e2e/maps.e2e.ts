@@ -34,7 +34,7 @@ forEachTheme(({ name: theme, dark }) => {
     await context.grantPermissions(['geolocation'], { origin: baseUrl() });
     await context.setGeolocation({ latitude: 47.4979, longitude: 19.0402 });
     await logInThroughDemo(page, { dark });
-    await page.locator('ion-tab-button', { hasText: 'Boltok' }).click({ timeout: 20_000 });
+    await page.locator('.zv-home-tab', { hasText: 'Boltok' }).click({ timeout: 20_000 });
     const szeged = page.getByRole('button', { name: 'Kárász utca 9.' });
     await szeged.waitFor({ timeout: 20_000 });
     // One marker for the two shops at Bartók Béla út 34.

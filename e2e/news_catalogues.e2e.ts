@@ -80,7 +80,7 @@ forEachTheme(({ name: theme, dark }) => {
     await news.getByRole('button', { name: 'Vissza' }).click();
     await page.locator('.zv-news-page').waitFor({ state: 'detached' });
 
-    await page.locator('ion-tab-button', { hasText: 'Katalógusok' }).click();
+    await page.locator('.zv-home-tab', { hasText: 'Katalógusok' }).click();
     const tab = page.locator('.zv-catalogs');
     await tab.getByText('Aktuális katalógusok').waitFor({ timeout: 20_000 });
     // The demo customer's favourite shops are Velina and Kavalo ones.

@@ -25,13 +25,17 @@ afterAll(async () => {
 });
 
 /**
- * Notes, at the moment the first toolkit element other than the bare app element enters the
- * page, whether the toolkit's styles are applied: a mutation observer runs before the next paint.
+ * Notes, at the moment the first toolkit element other than the bare ones enters the page (the
+ * app element and the dashboard's scroller, styled by the app until the toolkit defines them),
+ * whether the toolkit's styles are applied: a mutation observer runs before the next paint.
  */
 const WATCH_FIRST_TOOLKIT_ELEMENT = `(() => {
   const observer = new MutationObserver(() => {
     const el = [...document.querySelectorAll('*')].find(
-      (e) => e.localName.startsWith('ion-') && e.localName !== 'ion-app',
+      (e) =>
+        e.localName.startsWith('ion-') &&
+        e.localName !== 'ion-app' &&
+        !e.matches('ion-content.zv-dashboard'),
     );
     if (!el) return;
     observer.disconnect();
@@ -48,7 +52,7 @@ const DELAY_MS = 3000;
 it('a toolkit screen never shows before its styles, even when they come seconds late', async () => {
   const { page, context } = await openPhone({ init: WATCH_FIRST_TOOLKIT_ELEMENT });
   await logInThroughDemo(page);
-  await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
+  await page.locator('.zv-home-tabbar').waitFor({ timeout: 20_000 });
 
   // The start after the login with the styles' file held back.
   let held = 0;
@@ -61,7 +65,9 @@ it('a toolkit screen never shows before its styles, even when they come seconds 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await page.reload();
-  await page.locator('ion-tab-bar').waitFor({ timeout: 30_000 });
+  await page.locator('.zv-home-tabbar').waitFor({ timeout: 30_000 });
+  // The main screen's first frame is plain elements: its toolkit parts come after it.
+  await page.waitForFunction(() => '__zvFirstToolkit' in window, undefined, { timeout: 30_000 });
   const first = await page.evaluate(
     () =>
       (window as unknown as { __zvFirstToolkit?: { tag: string; styled: boolean } })
@@ -77,7 +83,7 @@ it('a toolkit screen never shows before its styles, even when they come seconds 
   expect(held).toBeGreaterThan(0);
   expect(first?.styled, `first toolkit element <${first?.tag}>`).toBe(true);
   // Plain toolkit styles in place: the tab bar is laid out as a bar at the bottom.
-  const bar = await page.locator('ion-tab-bar').boundingBox();
+  const bar = await page.locator('.zv-home-tabbar').boundingBox();
   expect(bar && bar.y + bar.height).toBeGreaterThan(780);
   await context.close();
 });
@@ -153,14 +159,14 @@ it('offline after the first screen: login, snack bar and main screen never leave
   // else with another press of the button once it is no longer busy.
   await context.setOffline(false);
   const submit = page.locator('.zv-auth-primary');
-  const home = page.locator('ion-tab-bar');
+  const home = page.locator('.zv-home-tabbar');
   await expect
     .poll(async () => (await home.count()) > 0 || (await submit.innerText()) === 'Bejelentkezés', {
       timeout: 15_000,
     })
     .toBe(true);
   if ((await home.count()) === 0) await submit.click();
-  await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
+  await page.locator('.zv-home-tabbar').waitFor({ timeout: 20_000 });
   await settled(page);
   rows.push({ name: 'online again: the main screen', cases: 1, failures: 0 });
   await page.screenshot({ path: 'e2e/out/resilience_online_home.png' });

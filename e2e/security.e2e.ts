@@ -188,8 +188,8 @@ it(`${VECTORS.length} sanitiser vectors in Chromium: no execution, no request to
 /** Every screen a logged-in customer reaches with a few taps, each left the way it came. */
 async function walkScreens(page: Page): Promise<string[]> {
   const seen: string[] = [];
-  const tab = (name: string) => page.locator('ion-tab-button').filter({ hasText: name });
-  await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
+  const tab = (name: string) => page.locator('.zv-home-tab').filter({ hasText: name });
+  await page.locator('.zv-home-tabbar').waitFor({ timeout: 20_000 });
   await settled(page).catch(() => undefined);
   seen.push('dashboard');
   for (const name of ['Kuponok', 'Katalógusok', 'Boltok', 'Kezdőlap']) {

@@ -7,7 +7,7 @@ afterAll(closeBrowser);
 
 /** The side menu's "Beállítások", up to the account menu. */
 async function openSettings(page: Page): Promise<void> {
-  await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
+  await page.locator('.zv-home-tabbar').waitFor({ timeout: 20_000 });
   await settled(page);
   await page.getByRole('button', { name: 'Menü' }).first().click();
   await page.locator('ion-menu .zv-menu-name').waitFor();
@@ -242,7 +242,7 @@ it('a changed password ends the login; the new one logs in from the landing view
       timeout: 15_000,
     })
     .toMatch(/^eyJ/);
-  await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
+  await page.locator('.zv-home-tabbar').waitFor({ timeout: 20_000 });
   await context.close();
 }, 90_000);
 

@@ -1,9 +1,12 @@
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 import { waitFor } from '@testing-library/react';
+import { loadEnv } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { contentPolicy } from './content_policy';
 
-const WITH_KEY = { VITE_GOOGLE_MAPS_KEY: 'test-key' };
+// The settings a production build reads: the env files and the environment.
+const BUILD = loadEnv('production', process.cwd(), 'VITE_');
+const WITH_KEY = { ...BUILD, VITE_GOOGLE_MAPS_KEY: 'test-key' };
 
 /** Each directive of a policy with its sources. */
 function directives(policy: string): Map<string, string[]> {
@@ -55,6 +58,8 @@ describe('with a Maps key', () => {
   // What the API fetches once loaded: its code, map tiles, images and calls of its own.
   it.each([
     ['script-src', 'https://maps.googleapis.com/maps-api-v3/api/js/61/2/intl/hu_ALL/main.js'],
+    // The advanced markers' library, which the real maps import.
+    ['script-src', 'https://maps.googleapis.com/maps-api-v3/api/js/61/2/intl/hu_ALL/marker.js'],
     ['img-src', 'https://maps.googleapis.com/maps/vt?pb=!1m5!1m4!1i12!2i2265!3i1437!4i256'],
     ['img-src', 'https://maps.gstatic.com/mapfiles/api-3/images/google_white5.png'],
     [
@@ -79,7 +84,34 @@ describe('with a Maps key', () => {
 });
 
 it('without a key, no maps host is admitted anywhere', () => {
-  const policy = directives(contentPolicy({}));
+  const policy = directives(contentPolicy({ ...BUILD, VITE_GOOGLE_MAPS_KEY: '' }));
   const admitted = [...policy].filter(([, sources]) => admits(sources, loaderScript));
   expect(admitted).toEqual([]);
+});
+
+describe('the backend host', () => {
+  it('is the one the env files give, for calls and images', () => {
+    const host = BUILD.VITE_BACKEND_HOST;
+    expect(host).toBeTruthy();
+    for (const directive of ['connect-src', 'img-src']) {
+      expect(admits(sourcesOf(BUILD, directive), `https://${host}/apiv4/x`), directive).toBe(true);
+    }
+  });
+
+  it('follows the setting, with no host of its own besides', () => {
+    const env = { ...BUILD, VITE_BACKEND_HOST: 'api.other.example' };
+    const connect = sourcesOf(env, 'connect-src');
+    expect(admits(connect, 'https://api.other.example/apiv4/x')).toBe(true);
+    expect(admits(connect, `https://${BUILD.VITE_BACKEND_HOST}/apiv4/x`)).toBe(false);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['empty', { VITE_BACKEND_HOST: '' }],
+    ['blank', { VITE_BACKEND_HOST: '  ' }],
+  ])('%s: the build stops, naming the setting', (_, setting) => {
+    const env: Record<string, string> = { ...BUILD, ...setting };
+    if (!('VITE_BACKEND_HOST' in setting)) delete env.VITE_BACKEND_HOST;
+    expect(() => contentPolicy(env)).toThrow(/VITE_BACKEND_HOST is not set/);
+  });
 });

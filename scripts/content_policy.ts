@@ -19,9 +19,20 @@ function hostSources(value: string | undefined, setting: string): string[] {
  */
 const MAPS_HOSTS = ['https://maps.googleapis.com', 'https://maps.gstatic.com'];
 
-/** The policy for a build with these `VITE_*` settings. */
+/** The backend host as the build reads it: from the env files (`.env` has the default). */
+function backendHost(env: Record<string, string>): string {
+  const host = env.VITE_BACKEND_HOST?.trim();
+  if (!host) {
+    throw new Error(
+      'VITE_BACKEND_HOST is not set: the content policy admits the backend by it (its default is in .env)',
+    );
+  }
+  return host;
+}
+
+/** The policy for a build with these `VITE_*` settings, as `loadEnv` reads them. */
 export function contentPolicy(env: Record<string, string>): string {
-  const backend = `https://${env.VITE_BACKEND_HOST || 'api.zelvar.example'}`;
+  const backend = `https://${backendHost(env)}`;
   const maps = env.VITE_GOOGLE_MAPS_KEY ? MAPS_HOSTS : [];
   const images = hostSources(env.VITE_IMAGE_HOSTS, 'VITE_IMAGE_HOSTS');
   const frames = hostSources(env.VITE_FRAME_HOSTS, 'VITE_FRAME_HOSTS');

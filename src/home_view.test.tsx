@@ -108,7 +108,7 @@ function open(props: { balance?: number; initialMessage?: PushMessage | null } =
   );
 }
 
-const tabBar = () => document.querySelector<HTMLElement>('ion-tab-bar')!;
+const tabBar = () => document.querySelector<HTMLElement>('.zv-home-tabbar')!;
 const menu = () => document.querySelector<HTMLElement>('ion-menu')!;
 /** The side menu, once the screen has built it (a frame after its first drawing). */
 const builtMenu = () =>

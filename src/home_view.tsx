@@ -1,33 +1,22 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonPage,
-  IonSpinner,
-  IonTabBar,
-  IonTabButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
 import { menu } from 'ionicons/icons';
-import { Suspense, useId, type CSSProperties } from 'react';
+import { Suspense, useEffect, useId, useRef, type CSSProperties } from 'react';
 import type { Customer } from './helper/classes/customer';
 import { logError } from './lib/dev_log';
 import { useScreen, useScreens } from './helper/navigation/screens';
 import { preloadable } from './helper/navigation/preloadable';
+import { loadToolkit, useToolkitLoaded, withToolkit } from './helper/navigation/toolkit';
+import { MaskIcon } from './helper/components/mask_icon';
 import { CodeBoundary } from './helper/components/code_boundary';
 import { useCustomerProfile } from './helper/session/customer_profile';
 import { endSession, LOGOUT } from './helper/session/session';
 import { setThemeBottomNavColor, setThemePurpleColor } from './helper/theme/constants';
 import { LogoWidget } from './helper/theme/logo_widget';
-import { useTheme } from './helper/theme/theme_provide';
+import { useColourMode } from './helper/theme/light_scope';
+import type { ThemeMode } from './helper/theme/theme_provide';
 import type { PushMessage } from './platform/push';
 import { HOME_TEXTS } from './home/home_texts';
 import { NotifBell } from './home/notif_bell';
-import { SideMenu } from './home/side_menu';
+import type { SideMenuProps } from './home/side_menu';
 import { ScreenDevHandleHost } from './home/screen_dev_handle';
 import { TAB_ICONS } from './home/tab_icons';
 import { useAppVersion } from './home/use_app_version';
@@ -43,9 +32,24 @@ const dashboardTab = preloadable(() => import('./tabmainviews/dashboard_main_vie
 // The first tab is drawn with the screen: its code is fetched beside this module's.
 dashboardTab.preload().catch(logError);
 const Home = dashboardTab.Part;
-const CouponsView = preloadable(() => import('./tabmainviews/coupons_main_view')).Part;
-const CatalogWebView = preloadable(() => import('./tabmainviews/magazine_main_view')).Part;
-const GoogleMapsApps = preloadable(() => import('./tabmainviews/map_main_view')).Part;
+// The other tabs and the side menu are the toolkit's: they wait for it, the first frame does not.
+const CouponsView = preloadable(() =>
+  withToolkit(() => import('./tabmainviews/coupons_main_view')),
+).Part;
+const CatalogWebView = preloadable(() =>
+  withToolkit(() => import('./tabmainviews/magazine_main_view')),
+).Part;
+const GoogleMapsApps = preloadable(() =>
+  withToolkit(() => import('./tabmainviews/map_main_view')),
+).Part;
+const SideMenu = preloadable<SideMenuProps>(() =>
+  withToolkit(() => import('./home/side_menu')).then((m) => ({ default: m.SideMenu })),
+).Part;
+
+/** For the registry: the screen comes up with its first tab drawn, never a placeholder. */
+export function dashboardCode(): Promise<unknown> {
+  return dashboardTab.preload();
+}
 
 export interface MyHomePageProps {
   /** Stored balance at opening, 0 when absent. */
@@ -53,9 +57,14 @@ export interface MyHomePageProps {
   initialMessage: PushMessage | null;
 }
 
-const UNGREY = '#757575';
+// Unselected tabs; on the dark bar the usual grey is too faint, so a lighter one.
+const ungrey = (mode: ThemeMode) => (mode === 'dark' ? '#858585' : '#757575');
 
-/** The screen a logged-in customer lives in: four tabs, the side menu, the bell. */
+/**
+ * The screen a logged-in customer lives in: four tabs, the side menu, the bell. Its top bar, its
+ * bottom bar and the dashboard's top are plain elements, so its first frame needs no toolkit;
+ * the menu, the other tabs and the strips take the toolkit once it has loaded.
+ */
 export function MyHomePage(props: MyHomePageProps) {
   const customer = useCustomerProfile();
   // No profile only for the moment a logout takes to drop the screens.
@@ -69,7 +78,7 @@ function HomeScreen({
 }: MyHomePageProps & { customer: Customer }) {
   const screens = useScreens();
   const page = useScreen();
-  const { themeMode } = useTheme();
+  const colourMode = useColourMode();
   const contentId = `zv-home-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const { vevoId } = customer;
 
@@ -81,10 +90,27 @@ function HomeScreen({
   const packageInfo = useAppVersion();
   useLaunchRouting(initialMessage);
 
+  const toolkitLoaded = useToolkitLoaded();
+  // A tab tapped before the toolkit is in switches when it is, not to an unstyled page.
+  const tappedEarly = useRef<number | null>(null);
   const tapTab = (index: number) => {
+    if (!toolkitLoaded && index !== tabs.selected) {
+      tappedEarly.current = index;
+      loadToolkit().catch(logError);
+      return;
+    }
     menuBalance.showStored();
     tabs.tap(index);
   };
+  useEffect(() => {
+    const index = tappedEarly.current;
+    if (!toolkitLoaded || index === null) return;
+    tappedEarly.current = null;
+    menuBalance.showStored();
+    tabs.tap(index);
+    // Once, as the toolkit arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [toolkitLoaded]);
 
   const selectFromMenu = (index: number) => {
     if (index === 0) menuBalance.showStored();
@@ -115,83 +141,79 @@ function HomeScreen({
     }
   };
 
-  const purple = setThemePurpleColor(themeMode);
+  const purple = setThemePurpleColor(colourMode);
 
   return (
     <>
       {sideMenu.built && (
-        <SideMenu
-          menuRef={sideMenu.menuRef}
-          contentId={contentId}
-          disabled={!page.isTop}
-          balance={menuBalance.balance}
-          selectedIndex={tabs.selected}
-          packageInfo={packageInfo}
-          onSelect={selectFromMenu}
-          onRefresh={menuBalance.refresh}
-          onSettings={() => void openSettings().catch(logError)}
-          onLogOut={() => void endSession(screens, LOGOUT).catch(logError)}
-        />
+        <Suspense fallback={null}>
+          <SideMenu
+            menuRef={sideMenu.menuRef}
+            contentId={contentId}
+            disabled={!page.isTop}
+            balance={menuBalance.balance}
+            selectedIndex={tabs.selected}
+            packageInfo={packageInfo}
+            onSelect={selectFromMenu}
+            onRefresh={menuBalance.refresh}
+            onSettings={() => void openSettings().catch(logError)}
+            onLogOut={() => void endSession(screens, LOGOUT).catch(logError)}
+          />
+        </Suspense>
       )}
       <ScreenDevHandleHost />
-      <IonPage id={contentId} className="zv-home">
-        <IonHeader className="ion-no-border">
-          <IonToolbar style={{ '--background': 'transparent' } as CSSProperties}>
-            <IonButtons slot="start">
-              <IonButton aria-label={HOME_TEXTS.openMenu} onClick={sideMenu.open}>
-                <IonIcon
-                  slot="icon-only"
-                  icon={menu}
-                  style={{ color: purple }}
-                  aria-hidden="true"
-                />
-              </IonButton>
-            </IonButtons>
-            <IonTitle className="zv-home-title">
-              <LogoWidget />
-            </IonTitle>
-            <IonButtons slot="end">
-              <NotifBell count={unread} onOpen={openInbox} />
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
+      <div id={contentId} className="zv-home">
+        <header className="zv-home-header">
+          <button
+            type="button"
+            className="zv-home-menu-button"
+            aria-label={HOME_TEXTS.openMenu}
+            onClick={sideMenu.open}
+          >
+            <MaskIcon icon={menu} style={{ color: purple }} />
+          </button>
+          <div className="zv-home-title">
+            <LogoWidget />
+          </div>
+          <NotifBell count={unread} onOpen={openInbox} />
+        </header>
         {/* A tab whose code cannot come shows a line and a retry, not a blank page. */}
         <CodeBoundary key={tabs.selected}>
           <Suspense
             fallback={
-              <IonContent>
-                <div className="zv-home-loading">
-                  <IonSpinner aria-label="Betöltés" />
-                </div>
-              </IonContent>
+              <div className="zv-home-loading" role="progressbar" aria-label="Betöltés">
+                <span className="zv-home-spinner" />
+              </div>
             }
           >
             {tabPage()}
           </Suspense>
         </CodeBoundary>
-        <nav className="zv-home-tabbar-nav" aria-label={HOME_TEXTS.tabBar}>
-          <IonTabBar
-            className="zv-home-tabbar"
-            style={{
-              '--background': setThemeBottomNavColor(themeMode),
-              '--color': UNGREY,
-              '--color-selected': purple,
-            }}
-          >
-            {HOME_TEXTS.tabs.map((label, index) => (
-              <IonTabButton
-                key={label}
-                tab={`tab${index}`}
-                selected={index === tabs.selected}
-                onClick={() => tapTab(index)}
-              >
-                <IonIcon icon={TAB_ICONS[index]} aria-hidden="true" />
-                <IonLabel>{label}</IonLabel>
-              </IonTabButton>
-            ))}
-          </IonTabBar>
+        <nav
+          className="zv-home-tabbar"
+          aria-label={HOME_TEXTS.tabBar}
+          style={
+            {
+              '--zv-tab-background': setThemeBottomNavColor(colourMode),
+              '--zv-tab-color': ungrey(colourMode),
+              '--zv-tab-color-selected': purple,
+            } as CSSProperties
+          }
+        >
+          {HOME_TEXTS.tabs.map((label, index) => (
+            <button
+              type="button"
+              key={label}
+              className={`zv-home-tab${index === tabs.selected ? ' zv-home-tab-selected' : ''}`}
+              aria-current={index === tabs.selected ? 'page' : undefined}
+              onClick={() => tapTab(index)}
+            >
+              <MaskIcon icon={TAB_ICONS[index]} />
+              <span className="zv-home-tab-label">{label}</span>
+            </button>
+          ))}
         </nav>
-      </IonPage>
+      </div>
     </>
   );
 }

@@ -1,11 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import './helper/theme/themes.css';
 import './helper/theme/base.css';
-import { checkStoredLoginEarly } from './gate/start_login';
+import { checkStoredLoginWhenConnected } from './gate/start_login';
 import { endLostLogins } from './helper/session/login_loss';
 import { preloadScreen } from './helper/navigation/screens';
+import { loadToolkit } from './helper/navigation/toolkit';
+import { logError } from './lib/dev_log';
 import { preloadCardLaunch } from './helper/till/card_launch';
 import { registerOfflineApp } from './platform/offline/offline_app';
+import { probeConnection } from './platform/device/connectivity';
 import { openStore, store } from './platform/store/key_value_store';
 import { mayHoldLogin } from './platform/store/login_hint';
 import { runStartSequence } from './start_sequence';
@@ -30,13 +33,15 @@ async function main(): Promise<void> {
     const { startDemoBackend } = await import('./demo/browser');
     await startDemoBackend();
   }
+  const connected = probeConnection();
   const [args] = await Promise.all([
-    runStartSequence(),
+    runStartSequence(connected),
     openStore().then(() => {
       if (store().get('token') === undefined) return;
-      // With a stored login the gate's calls and the main screen's code start while the gate comes up.
-      checkStoredLoginEarly();
+      // With a stored login the gate's calls and the main screen's code start while the gate
+      // comes up; the calls only once the probe has found a connection.
       preloadScreen('MyHomePage');
+      return checkStoredLoginWhenConnected(connected);
     }),
     cardCode,
   ]);
@@ -44,7 +49,7 @@ async function main(): Promise<void> {
     <MyApp hasConnection={args.hasConnection} initialMessage={args.initialMessage} />,
   );
   // Warm the toolkit up once the first screen is drawn; the views after the gate need it.
-  const warmUp = () => void import('./helper/ionic_setup');
+  const warmUp = () => void loadToolkit().catch(logError);
   if ('requestIdleCallback' in window) window.requestIdleCallback(warmUp, { timeout: 1500 });
   else setTimeout(warmUp, 300);
   registerOfflineApp();

@@ -13,13 +13,14 @@ import { BrowserPushService } from './platform/push/browser_push';
 import { probeConnection } from './platform/device/connectivity';
 import { isRefreshTimerRunning, setRefreshTimer } from './helper/refresh_token';
 import type { MyHomePageProps } from './home_view';
-import { checkStoredLoginEarly } from './gate/start_login';
+import { checkStoredLoginEarly, checkStoredLoginWhenConnected } from './gate/start_login';
 import { config } from './lib/config';
 import { MainView } from './main_view';
 
 vi.mock('./home_view', async () => {
   const { useCustomerProfile } = await import('./helper/session/customer_profile');
   return {
+    dashboardCode: () => Promise.resolve(),
     MyHomePage: function FakeHome({ balance }: MyHomePageProps) {
       // The gate hands the profile over through its store.
       const userProfile = useCustomerProfile();
@@ -277,6 +278,31 @@ describe('start-up gate', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Újrapróbálás' }));
     expect(await screen.findByTestId('home')).toBeInTheDocument();
     expect(calls.sent).toEqual(['balance', 'customer']);
+  });
+
+  it('a stored login with no connection at start: nothing before the retry, then one balance call', async () => {
+    await storeLogin(testToken(NOW_S + 60), 'r1');
+    const calls = backend({ balance: BALANCE, customer: CUSTOMER });
+    // What the entry does with the probe's answer before the gate is drawn.
+    await checkStoredLoginWhenConnected(Promise.resolve(false));
+    renderApp(<MainView hasConnection={false} initialMessage={null} />);
+    await offline();
+    expect(calls.sent).toEqual([]);
+
+    vi.mocked(probeConnection).mockResolvedValueOnce(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Újrapróbálás' }));
+    expect(await screen.findByTestId('home')).toBeInTheDocument();
+    expect(calls.sent).toEqual(['balance', 'customer']);
+  });
+
+  it("online at start, the entry's check is the one the gate uses: one balance call", async () => {
+    await storeLogin(testToken(NOW_S + 60), 'r1');
+    const calls = backend({ balance: BALANCE, customer: CUSTOMER });
+    await checkStoredLoginWhenConnected(Promise.resolve(true));
+    expect(calls.sent).toEqual([]);
+    renderApp(<MainView hasConnection initialMessage={null} />);
+    expect(await screen.findByTestId('home', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(calls.sent.filter((c) => c === 'balance')).toHaveLength(1);
   });
 
   it('a check started before the gate is drawn is the one the gate uses', async () => {

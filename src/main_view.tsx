@@ -2,7 +2,7 @@ import { GATE_TEXTS } from './gate/gate_texts';
 import { CreditCardIcon, RestartIcon, WifiOffIcon } from './helper/components/plain_icons';
 import { useGate } from './gate/use_gate';
 import { setThemePurpleColor } from './helper/theme/constants';
-import { useTheme } from './helper/theme/theme_provide';
+import { useColourMode } from './helper/theme/light_scope';
 import type { PushMessage } from './platform/push';
 import './gate/main_view.css';
 
@@ -21,7 +21,7 @@ export interface MainViewProps {
  * when is the start-up machine's (gate/gate_machine.ts); this draws it.
  */
 export function MainView({ hasConnection, initialMessage = null, startAt }: MainViewProps) {
-  const { themeMode } = useTheme();
+  const colourMode = useColourMode();
   const gate = useGate({ offline: hasConnection === false, startAt, initialMessage });
   const offline = gate.offline;
 
@@ -52,7 +52,7 @@ export function MainView({ hasConnection, initialMessage = null, startAt }: Main
           </div>
         ) : (
           <div className="zv-gate-center" role="progressbar" aria-label={GATE_TEXTS.loading}>
-            <div className="zv-gate-ring" style={{ color: setThemePurpleColor(themeMode) }}>
+            <div className="zv-gate-ring" style={{ color: setThemePurpleColor(colourMode) }}>
               <img src="/assets/images/zelvr_icon_168.webp" alt="" width={84} height={84} />
               <svg className="zv-gate-spinner" viewBox="0 0 100 100" aria-hidden="true">
                 <circle cx="50" cy="50" r="47" />

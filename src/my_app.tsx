@@ -3,6 +3,7 @@ import { ThemeProvider } from './helper/theme/theme_provide';
 import { NavigatorProvider } from './helper/navigation/navigator';
 import { SnackBarHost } from './helper/snackbar';
 import { CodeBoundary } from './helper/components/code_boundary';
+import { LaunchSplashRelease } from './helper/components/splash_release';
 import { catchStrayCodeFailures } from './helper/navigation/code_loading';
 import { LoginLossWatch } from './helper/session/login_loss';
 import { UpdateNotice } from './platform/offline/update_notice';
@@ -40,6 +41,8 @@ export function MyApp({ hasConnection, initialMessage }: MyAppProps) {
           <UpdateNotice />,
         )}
       </CodeBoundary>
+      {/* Outside the boundary: a screen that fails to draw still uncovers its failure text. */}
+      <LaunchSplashRelease />
     </ThemeProvider>
   );
 }

@@ -2,7 +2,7 @@
  * The Android and iOS shells as committed: every setting the app relies on, read from the
  * projects' own files (no native build runs here, and none is needed).
  */
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { isCardLink } from './helper/till/card_link';
@@ -13,6 +13,7 @@ import {
   gitIgnores,
   isDict,
   readJson,
+  readPngHeader,
   readPlist,
   readText,
   readXcodeProject,
@@ -398,6 +399,160 @@ describe('WebView debugging and native logs: debug builds only', () => {
   });
 });
 
+describe('icons and splash screens', () => {
+  const RES = `${ANDROID_MAIN}/res`;
+  const DENSITIES = { ldpi: 0.75, mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
+  // Long and short side of the splash per density (the long side on the screen's length).
+  const SPLASH_SIDES = {
+    ldpi: [320, 240],
+    mdpi: [480, 320],
+    hdpi: [800, 480],
+    xhdpi: [1280, 720],
+    xxhdpi: [1600, 960],
+    xxxhdpi: [1920, 1280],
+  } as const;
+  const densities = Object.keys(DENSITIES) as (keyof typeof DENSITIES)[];
+
+  const size = (path: string) => {
+    expect(existsSync(join(ROOT, path)), path).toBe(true);
+    const { width, height } = readPngHeader(path);
+    return `${width}x${height}`;
+  };
+  /** The `@mipmap/...` names an adaptive icon's two layers are drawn from. */
+  const layersOf = (path: string) => {
+    const icon = readXml(path).documentElement;
+    expect(icon.tagName).toBe('adaptive-icon');
+    return ['background', 'foreground'].map((layer) => {
+      const [element] = childrenNamed(icon, layer);
+      const drawable = element ? androidAttr(element, 'drawable') : null;
+      const name = drawable?.match(/^@mipmap\/(\w+)$/)?.[1];
+      if (!name) throw new Error(`${path}: the ${layer} is not a mipmap image`);
+      return name;
+    });
+  };
+
+  it('Android: the launcher icons, legacy and round, at every density', () => {
+    const icon = androidAttr(application(), 'icon');
+    const round = androidAttr(application(), 'roundIcon');
+    expect([icon, round]).toEqual(['@mipmap/ic_launcher', '@mipmap/ic_launcher_round']);
+    for (const density of densities) {
+      const side = 48 * DENSITIES[density];
+      for (const name of ['ic_launcher', 'ic_launcher_round']) {
+        expect(size(`${RES}/mipmap-${density}/${name}.png`), `${density} ${name}`).toBe(
+          `${side}x${side}`,
+        );
+      }
+    }
+  });
+
+  it('Android 8+: both adaptive icons draw their layers from images at 108 dp', () => {
+    for (const name of ['ic_launcher', 'ic_launcher_round']) {
+      const layers = layersOf(`${RES}/mipmap-anydpi-v26/${name}.xml`);
+      expect(layers).toEqual(['ic_launcher_background', 'ic_launcher_foreground']);
+      // ldpi screens draw the mdpi layers scaled down, as Android does for any missing density.
+      for (const density of densities.filter((d) => d !== 'ldpi')) {
+        const side = 108 * DENSITIES[density];
+        for (const layer of layers) {
+          expect(size(`${RES}/mipmap-${density}/${layer}.png`), `${density} ${layer}`).toBe(
+            `${side}x${side}`,
+          );
+        }
+      }
+    }
+    // The mark is a layer of its own, on a clear ground, so the launcher's mask cuts the square only.
+    expect(readPngHeader(`${RES}/mipmap-xxxhdpi/ic_launcher_foreground.png`).alpha).toBe(true);
+  });
+
+  it("Android: the launch theme's splash, light and dark, upright and sideways, at every density", () => {
+    const styles = readXml(`${RES}/values/styles.xml`).documentElement;
+    const launch = childrenNamed(styles, 'style').find(
+      (s) => s.getAttribute('name') === 'AppTheme.NoActionBarLaunch',
+    );
+    const background =
+      launch &&
+      childrenNamed(launch, 'item').find((i) => i.getAttribute('name') === 'android:background');
+    expect(background?.textContent).toBe('@drawable/splash');
+    for (const night of ['', '-night']) {
+      size(`${RES}/drawable${night}/splash.png`);
+      for (const density of densities) {
+        const [long, short] = SPLASH_SIDES[density];
+        expect(size(`${RES}/drawable-port${night}-${density}/splash.png`)).toBe(`${short}x${long}`);
+        expect(size(`${RES}/drawable-land${night}-${density}/splash.png`)).toBe(`${long}x${short}`);
+      }
+    }
+  });
+
+  it("Android: the project template's placeholder icon layers are gone", () => {
+    for (const path of [
+      'drawable-v24/ic_launcher_foreground.xml',
+      'drawable/ic_launcher_background.xml',
+      'values/ic_launcher_background.xml',
+    ]) {
+      expect(existsSync(join(ROOT, RES, path)), path).toBe(false);
+    }
+  });
+
+  it('the splash stays until the app hides it after its first screen, not on a timer', () => {
+    expect(at(capacitorConfig(), 'plugins', 'SplashScreen', 'launchAutoHide')).toBe(false);
+  });
+
+  it('both shells build the splash and status bar plugins in', () => {
+    const settings = readText('android/capacitor.settings.gradle');
+    const build = readText('android/app/capacitor.build.gradle');
+    const swift = readText('ios/App/CapApp-SPM/Package.swift');
+    for (const [name, swiftName] of [
+      ['splash-screen', 'CapacitorSplashScreen'],
+      ['status-bar', 'CapacitorStatusBar'],
+    ]) {
+      expect(settings).toContain(
+        `project(':capacitor-${name}').projectDir = new File('../node_modules/@capacitor/${name}/android')`,
+      );
+      expect(build).toContain(`implementation project(':capacitor-${name}')`);
+      expect(swift).toContain(`.product(name: "${swiftName}", package: "${swiftName}")`);
+    }
+  });
+
+  /** The images of an asset catalogue set as its Contents.json lists them, and its PNG files. */
+  function catalogueSet(set: string) {
+    const dir = `${IOS_APP}/Assets.xcassets/${set}`;
+    const images = at(readJson(`${dir}/Contents.json`), 'images');
+    if (!Array.isArray(images)) throw new Error(`${set}: no image list`);
+    const listed = images.map((image: unknown) => ({
+      file: String(at(image, 'filename')),
+      size: at(image, 'size'),
+      scale: at(image, 'scale'),
+      dark: JSON.stringify(at(image, 'appearances') ?? []).includes('"dark"'),
+    }));
+    const files = readdirSync(join(ROOT, dir)).filter((f) => f.endsWith('.png'));
+    return { dir, listed, files };
+  }
+
+  it('iOS: one 1024 px app icon without transparency, which the App Store refuses', () => {
+    const names = xcode()
+      .targetConfigs('App')
+      .map((c) => c.settings.ASSETCATALOG_COMPILER_APPICON_NAME);
+    expect(new Set(names)).toEqual(new Set(['AppIcon']));
+    const { dir, listed, files } = catalogueSet('AppIcon.appiconset');
+    expect(listed).toEqual([expect.objectContaining({ size: '1024x1024' })]);
+    expect(files).toEqual([listed[0].file]);
+    expect(size(`${dir}/${listed[0].file}`)).toBe('1024x1024');
+    expect(readPngHeader(`${dir}/${listed[0].file}`).alpha).toBe(false);
+  });
+
+  it('iOS: the launch screen shows the splash set, light and dark at each scale', () => {
+    expect(readText(`${IOS_APP}/Base.lproj/LaunchScreen.storyboard`)).toContain('image="Splash"');
+    const { dir, listed, files } = catalogueSet('Splash.imageset');
+    for (const dark of [false, true]) {
+      expect(
+        listed.filter((image) => image.dark === dark).map((image) => image.scale),
+        dark ? 'dark' : 'light',
+      ).toEqual(['1x', '2x', '3x']);
+    }
+    expect(files.sort()).toEqual(listed.map((image) => image.file).sort());
+    for (const image of listed) expect(size(`${dir}/${image.file}`), image.file).toBe('2732x2732');
+  });
+});
+
 describe('repository', () => {
   it('keeps build outputs, copied web assets and generated copies out', () => {
     for (const path of [
@@ -442,7 +597,13 @@ describe('repository', () => {
       String(at(readJson(`node_modules/${name}/package.json`), 'version'));
     const major = (v: string) => Number(v.split('.')[0]);
     const core = major(version('@capacitor/core'));
-    for (const name of ['@capacitor/android', '@capacitor/ios', '@capacitor/cli']) {
+    for (const name of [
+      '@capacitor/android',
+      '@capacitor/ios',
+      '@capacitor/cli',
+      '@capacitor/splash-screen',
+      '@capacitor/status-bar',
+    ]) {
       expect(major(version(name)), name).toBe(core);
     }
     const needs = String(

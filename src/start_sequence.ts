@@ -15,13 +15,14 @@ export async function backgroundMessageHandler(message: PushMessage): Promise<vo
   devLog('Handling a background message: ', message.messageId ?? 'null');
 }
 
-/** Start-up before the first view: orientation, connectivity, push set-up, launching message. */
-export async function runStartSequence(): Promise<StartArguments> {
-  const [, hasConnection, push] = await Promise.all([
-    lockPortrait(),
-    probeConnection(),
-    pushService(),
-  ]);
+/**
+ * Start-up before the first view: orientation, connectivity, push set-up, launching message.
+ * `connected`: the probe when the entry has started it already (its answer starts other work).
+ */
+export async function runStartSequence(
+  connected: Promise<boolean> = probeConnection(),
+): Promise<StartArguments> {
+  const [, hasConnection, push] = await Promise.all([lockPortrait(), connected, pushService()]);
   await push.initialise();
   // The permission prompt can wait on the customer; its answer is only logged, so start-up does not wait for it.
   push

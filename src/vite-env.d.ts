@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_BACKEND_HOST?: string;
   readonly VITE_PROBE_HOST?: string;
   readonly VITE_GOOGLE_MAPS_KEY?: string;
+  /** The real maps' map id: markers and the cloud style need one. */
+  readonly VITE_GOOGLE_MAPS_MAP_ID?: string;
   readonly VITE_FIREBASE_CONFIG?: string;
   readonly VITE_DEV_HANDLES?: string;
   readonly VITE_DEMO_BACKEND?: string;

@@ -6,7 +6,7 @@ import { config } from '../lib/config';
 import { BackTitleBar } from '../helper/components/back_title_bar';
 import { isNetworkError } from '../helper/api/errors';
 import { resetPassword } from '../helper/api/login';
-import { devLog } from '../lib/dev_log';
+import { devLog, logError } from '../lib/dev_log';
 import { useOneAtATime } from '../helper/components/one_at_a_time';
 import { useScreen, useScreens } from '../helper/navigation/screens';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../helper/snackbar';
@@ -62,7 +62,7 @@ export function ForgetPasswordView() {
         );
       }
     } catch (e) {
-      devLog(e instanceof Error ? e.toString() : String(e));
+      logError(e);
       showSnackBar(
         SnackbarMessageError(
           isNetworkError(e) ? AUTH_TEXTS.networkError : AUTH_TEXTS.reminderUnknown,

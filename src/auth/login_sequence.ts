@@ -1,6 +1,6 @@
 import { isNetworkError } from '../helper/api/errors';
 import { logIn } from '../helper/api/login';
-import { devLog } from '../lib/dev_log';
+import { logError } from '../lib/dev_log';
 import { setCustomerProfile } from '../helper/session/customer_profile';
 import { startSession, type LoggedIn } from '../helper/session/session';
 import { store } from '../platform/store/key_value_store';
@@ -29,7 +29,7 @@ export async function fetchUser(email: string, password: string): Promise<LoginO
     return start;
   } catch (e) {
     if (isNetworkError(e)) return { kind: 'network' };
-    devLog(e instanceof Error ? e.toString() : String(e));
+    logError(e);
     return { kind: 'refused' };
   }
 }

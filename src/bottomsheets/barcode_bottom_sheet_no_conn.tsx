@@ -39,7 +39,7 @@ export function BarcodeBottomSheetNoConn({ barcode: online }: { barcode?: string
   const [showBalance, setShowBalance] = useState(true);
   useBrightAndAwake();
   return (
-    <div className="zv-card-sheet-body zv-card-sheet-white">
+    <div className="zv-card-sheet-body zv-card-sheet-white zv-card-sheet-split">
       <div className="zv-card-sheet-handle" aria-hidden="true" />
       <p className="zv-card-balance-label">{CARD_TEXTS.balanceLabel}</p>
       <div className="zv-card-balance-row">
@@ -62,15 +62,16 @@ export function BarcodeBottomSheetNoConn({ barcode: online }: { barcode?: string
         )}
       </div>
       {barcode ? (
-        <>
-          <LoyaltyCard barcode={barcode} />
-          <ActivatedCouponList />
-        </>
+        <LoyaltyCard barcode={barcode} />
       ) : (
         <p className="zv-card-sheet-message">{CARD_TEXTS.noSavedCard}</p>
       )}
-      <p className="zv-card-note zv-card-note-first">{CARD_TEXTS.noteLine1}</p>
-      <p className="zv-card-note">{CARD_TEXTS.noteLine2}</p>
+      {/* On a short screen the coupons scroll under the card, which stays put for the scanner. */}
+      <div className="zv-card-sheet-scroll">
+        {barcode && <ActivatedCouponList />}
+        <p className="zv-card-note zv-card-note-first">{CARD_TEXTS.noteLine1}</p>
+        <p className="zv-card-note">{CARD_TEXTS.noteLine2}</p>
+      </div>
     </div>
   );
 }

@@ -13,7 +13,7 @@ import { isWarehouse } from '../helper/shops/shop_rules';
 import { filterIndex, partnerShopIndex, publicSelectionOf } from '../helper/shops/shop_search';
 import { SHOP_TEXTS } from '../helper/shops/shop_texts';
 import { setThemePurpleColor } from '../helper/theme/constants';
-import { useTheme } from '../helper/theme/theme_provide';
+import { useColourMode } from '../helper/theme/light_scope';
 import {
   SEARCH_ROW_PX,
   ShopSearchField,
@@ -73,11 +73,11 @@ function PublicShopList({
   onSearch: (text: string) => void;
   onSelect: (shop: PartnerShops) => void;
 }) {
-  const { themeMode } = useTheme();
+  const colourMode = useColourMode();
   const contentRef = useRef<HTMLIonContentElement>(null);
   const index = useMemo(() => partnerShopIndex(shops), [shops]);
   const filtered = useMemo(() => filterIndex(index, searchQuery), [index, searchQuery]);
-  const purple = setThemePurpleColor(themeMode);
+  const purple = setThemePurpleColor(colourMode);
 
   const shopKey = usePlaceKey(shops);
 

@@ -10,7 +10,7 @@ import { useScreen } from '../helper/navigation/screens';
 import { BrandIcon } from '../helper/shops/brand_icon';
 import { isWarehouse } from '../helper/shops/shop_rules';
 import { setThemePurpleColor } from '../helper/theme/constants';
-import { useTheme } from '../helper/theme/theme_provide';
+import { useColourMode } from '../helper/theme/light_scope';
 import './coupon_sheets.css';
 
 export const SHOP_SHEET_CLASS = 'zv-shop-list-sheet';
@@ -45,9 +45,9 @@ export type ShopListKind = keyof typeof KINDS;
 /** The shops where a coupon or a promotion product can be used; requested once, when opened. */
 export function ShopListSheet({ kind, id }: { kind: ShopListKind; id: string }) {
   const page = useScreen();
-  const { themeMode } = useTheme();
+  const colourMode = useColourMode();
   const { state: futureCouponShops } = useLoad(() => KINDS[kind].load(id));
-  const purple = setThemePurpleColor(themeMode);
+  const purple = setThemePurpleColor(colourMode);
   return (
     <div className="zv-shop-sheet">
       <div className="zv-sheet-handle" />

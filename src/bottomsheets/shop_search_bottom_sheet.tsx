@@ -27,7 +27,7 @@ import {
 } from '../helper/shops/shop_search';
 import { SHOP_TEXTS } from '../helper/shops/shop_texts';
 import { setShopIconColor } from '../helper/theme/constants';
-import { useTheme } from '../helper/theme/theme_provide';
+import { useColourMode } from '../helper/theme/light_scope';
 import {
   SEARCH_ROW_PX,
   ShopSearchField,
@@ -158,7 +158,7 @@ function SetupAlertDialoadContainer({
   selectedTag: number;
   onSelect?: (result: ShopSelection) => void;
 }) {
-  const { themeMode } = useTheme();
+  const colourMode = useColourMode();
   const contentRef = useRef<HTMLIonContentElement>(null);
   const marks = useFavouriteMarks();
   const index: SearchIndex<VevoBolt> = useMemo(() => vevoBoltIndex(shops), [shops]);
@@ -167,7 +167,7 @@ function SetupAlertDialoadContainer({
     () => filterVevoBolt(index, searchQuery, selectedTag, (shop) => isFavourite(marks, shop)),
     [index, searchQuery, selectedTag, marks],
   );
-  const iconColor = setShopIconColor(themeMode);
+  const iconColor = setShopIconColor(colourMode);
 
   // A new renderer redraws the rows: a star anywhere, or the theme.
   const row = useCallback(

@@ -1,6 +1,6 @@
 import { groupThousands } from '../lib/format';
 import { setThemePurpleColor } from '../helper/theme/constants';
-import { useTheme } from '../helper/theme/theme_provide';
+import { useColourMode } from '../helper/theme/light_scope';
 import { CountUp } from '../helper/components/count_up';
 import { DASHBOARD_TEXTS } from './dashboard_texts';
 
@@ -8,8 +8,8 @@ const COUNT_MS = 600;
 
 /** The balance, counting from `from` to `balance` (equal ends: shown at once), then "pont". */
 export function BalanceRow({ balance, from }: { balance: number; from: number }) {
-  const { themeMode } = useTheme();
-  const purple = setThemePurpleColor(themeMode);
+  const colourMode = useColourMode();
+  const purple = setThemePurpleColor(colourMode);
   return (
     <div className="zv-dash-balance" style={{ color: purple }}>
       <CountUp

@@ -1,9 +1,14 @@
-import { IonIcon } from '@ionic/react';
 import { card } from 'ionicons/icons';
-import type { LoadState } from '../helper/components/load_state';
-import { Loadable } from '../helper/components/loadable';
-import { SkeltonSimple } from '../helper/skeletons/skelton_simple';
+import { Suspense } from 'react';
+import type { LoadState } from '../helper/components/load_hook';
+import { MaskIcon } from '../helper/components/mask_icon';
+import { preloadable } from '../helper/navigation/preloadable';
+import { withToolkit } from '../helper/navigation/toolkit';
+import { CardPlaceholder } from './card_placeholder';
 import { DASHBOARD_TEXTS } from './dashboard_texts';
+
+// Its retry button is the toolkit's; a failure comes after a call, when the toolkit is long in.
+const CardEntryFailure = preloadable(() => withToolkit(() => import('./card_entry_failure'))).Part;
 
 export interface CardEntryProps {
   state: LoadState<string>;
@@ -11,23 +16,24 @@ export interface CardEntryProps {
   onOpen: () => void;
 }
 
-/** The virtual card: a placeholder until the card number has arrived, then the purple card. */
+/**
+ * The virtual card: a placeholder until the card number has arrived, then the purple card.
+ * Plain elements: it is part of the dashboard's first frame, live before the toolkit has loaded.
+ */
 export function CardEntry({ state, onRetry, onOpen }: CardEntryProps) {
+  if (state.status === 'loading') return <CardPlaceholder />;
+  if (state.status === 'error') {
+    return (
+      <Suspense fallback={<CardPlaceholder />}>
+        <CardEntryFailure error={state.error} onRetry={onRetry} />
+      </Suspense>
+    );
+  }
   return (
-    <Loadable
-      state={state}
-      placeholder={<SkeltonSimple height={70} />}
-      failure={{ kind: 'retry', text: DASHBOARD_TEXTS.cardFailed }}
-      onRetry={onRetry}
-      isEmpty={() => false}
-    >
-      {() => (
-        <button type="button" className="zv-dash-card" onClick={onOpen}>
-          <IonIcon icon={card} aria-hidden="true" />
-          <span>{DASHBOARD_TEXTS.virtualCard}</span>
-        </button>
-      )}
-    </Loadable>
+    <button type="button" className="zv-dash-card" onClick={onOpen}>
+      <MaskIcon icon={card} />
+      <span>{DASHBOARD_TEXTS.virtualCard}</span>
+    </button>
   );
 }
 
@@ -43,7 +49,7 @@ export function FloatingCardButton({ shown, onOpen }: { shown: boolean; onOpen: 
       tabIndex={shown ? 0 : -1}
       onClick={onOpen}
     >
-      <IonIcon icon={card} aria-hidden="true" />
+      <MaskIcon icon={card} />
     </button>
   );
 }

@@ -1,10 +1,10 @@
 import { setThemePurpleColor } from '../helper/theme/constants';
-import { useTheme } from '../helper/theme/theme_provide';
+import { useColourMode } from '../helper/theme/light_scope';
 import { DASHBOARD_TEXTS } from './dashboard_texts';
 
 /** A strip's title row, with "Összes >" on the right when the strip has a full page. */
 export function SectionTitle({ title, onAll }: { title: string; onAll?: () => void }) {
-  const { themeMode } = useTheme();
+  const colourMode = useColourMode();
   return (
     <div className="zv-dash-title-row">
       <h2 className="zv-dash-title">{title}</h2>
@@ -12,7 +12,7 @@ export function SectionTitle({ title, onAll }: { title: string; onAll?: () => vo
         <button
           type="button"
           className="zv-dash-all"
-          style={{ color: setThemePurpleColor(themeMode) }}
+          style={{ color: setThemePurpleColor(colourMode) }}
           onClick={onAll}
         >
           {DASHBOARD_TEXTS.all}

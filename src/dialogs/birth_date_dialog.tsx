@@ -1,5 +1,5 @@
 import '../helper/ionic_setup';
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../helper/toolkit/datetime';
 import { useEffect, useRef, useState } from 'react';
 import { BIRTH_DATE_TEXTS } from '../helper/components/birth_date_texts';
 import type { PickerLook } from '../helper/components/birth_date_picker';

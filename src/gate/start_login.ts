@@ -52,6 +52,15 @@ export function checkStoredLoginEarly(): void {
   early.catch(() => undefined);
 }
 
+/**
+ * For the entry: with a stored login, the check starts the moment the connection probe (a status
+ * read, no request) says there is a connection. Offline nothing is sent; the gate's retry asks.
+ */
+export async function checkStoredLoginWhenConnected(connected: Promise<boolean>): Promise<void> {
+  if (store().get('token') === undefined) return;
+  if (await connected) checkStoredLoginEarly();
+}
+
 /** The check started early, if any, once: a later check (a retry) must ask the backend anew. */
 export function takeEarlyLoginCheck(): Promise<StartOutcome> | null {
   const check = early;

@@ -5,6 +5,7 @@
  */
 import { setupIonicReact } from '@ionic/react';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -15,5 +16,7 @@ import './theme/themes.css';
 setupIonicReact({ mode: 'md' });
 // The shell renders a bare <ion-app>; defining it here upgrades that element in place.
 defineIonApp();
+// The dashboard's scroller is written bare too (its first frame comes before the toolkit).
+defineIonContent();
 
 export const ionicReady = true;

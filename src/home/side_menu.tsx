@@ -1,3 +1,4 @@
+import '../helper/ionic_setup';
 import {
   IonContent,
   IonIcon,
@@ -12,6 +13,7 @@ import { config } from '../lib/config';
 import { useCustomerProfile } from '../helper/session/customer_profile';
 import { setLeftMenuSelected, setThemePurpleColor } from '../helper/theme/constants';
 import { useTheme } from '../helper/theme/theme_provide';
+import { useColourMode } from '../helper/theme/light_scope';
 import type { AppVersion } from '../platform/device/app_info';
 import { balanceText } from './balance_text';
 import { HOME_TEXTS } from './home_texts';
@@ -35,8 +37,9 @@ export interface SideMenuProps {
 const GREY_ICON = '#9e9e9e';
 
 export function SideMenu(props: SideMenuProps) {
-  const { themeMode, isDarkMode } = useTheme();
-  const purple = setThemePurpleColor(themeMode);
+  const { isDarkMode } = useTheme();
+  const colourMode = useColourMode();
+  const purple = setThemePurpleColor(colourMode);
   // Grey 700 would vanish on the dark background; the dark theme uses a lighter grey.
   const entryText = isDarkMode ? '#bdbdbd' : '#616161';
   const userProfile = useCustomerProfile();
@@ -85,7 +88,7 @@ export function SideMenu(props: SideMenuProps) {
             {HOME_TEXTS.tabs.map((text, index) => {
               const selected = index === props.selectedIndex;
               const style: CSSProperties = selected
-                ? { background: setLeftMenuSelected(themeMode), color: purple, fontWeight: 700 }
+                ? { background: setLeftMenuSelected(colourMode), color: purple, fontWeight: 700 }
                 : { color: entryText };
               return (
                 <button

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useAfterFirstFrame } from '../helper/components/after_first_frame';
 import { logError } from '../lib/dev_log';
 
@@ -12,32 +12,32 @@ async function elementReady(el: HTMLIonMenuElement): Promise<void> {
 
 /**
  * The side menu is built a frame after the screen, so that frame is the balance's alone; a menu
- * tap before then builds it at once and opens it when it is ready.
+ * tap before the menu is there (not built yet, or its code and the toolkit still loading) builds
+ * it at once and opens it as soon as it is drawn.
  */
 export function useDeferredMenu() {
-  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const menu = useRef<HTMLIonMenuElement | null>(null);
   const [built, buildNow] = useAfterFirstFrame();
-  const openWhenBuilt = useRef(false);
+  const openWhenDrawn = useRef(false);
 
-  useEffect(() => {
-    if (!built || !openWhenBuilt.current) return;
-    openWhenBuilt.current = false;
-    const menu = menuRef.current;
-    if (!menu) return;
-    elementReady(menu)
-      .then(() => menu.open())
+  const menuRef = useCallback((el: HTMLIonMenuElement | null) => {
+    menu.current = el;
+    if (!el || !openWhenDrawn.current) return;
+    openWhenDrawn.current = false;
+    elementReady(el)
+      .then(() => el.open())
       .catch(logError);
-  }, [built]);
+  }, []);
 
   const open = useCallback(() => {
-    if (built) {
-      void menuRef.current?.open();
+    if (menu.current) {
+      void menu.current.open();
       return;
     }
-    openWhenBuilt.current = true;
+    openWhenDrawn.current = true;
     buildNow();
-  }, [built, buildNow]);
-  const close = useCallback(() => void menuRef.current?.close(), []);
+  }, [buildNow]);
+  const close = useCallback(() => void menu.current?.close(), []);
 
   return { menuRef, built, open, close };
 }

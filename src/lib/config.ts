@@ -26,10 +26,31 @@ function seconds(name: string, value: string | undefined): number {
   return n;
 }
 
+const production = env.PROD && env.MODE === 'production';
+const googleMapsKey = optional(env.VITE_GOOGLE_MAPS_KEY);
+
+/**
+ * Real maps draw their markers only on a map with a map id, whose cloud style is also the map's
+ * look. Development and demo builds fall back to the API's demo id; a release with a key must
+ * bring its own, so it stops here instead of showing maps without shops.
+ */
+function mapId(value: string | undefined): string {
+  const id = optional(value);
+  if (id || !googleMapsKey) return id;
+  if (production) {
+    throw new Error(
+      'VITE_GOOGLE_MAPS_MAP_ID is not set: real maps with VITE_GOOGLE_MAPS_KEY need one',
+    );
+  }
+  return 'DEMO_MAP_ID';
+}
+
 export const config = {
   backendHost: required('VITE_BACKEND_HOST', env.VITE_BACKEND_HOST),
   probeHost: required('VITE_PROBE_HOST', env.VITE_PROBE_HOST),
-  googleMapsKey: optional(env.VITE_GOOGLE_MAPS_KEY),
+  googleMapsKey,
+  /** Set whenever the key is. */
+  googleMapsMapId: mapId(env.VITE_GOOGLE_MAPS_MAP_ID),
   firebaseConfig: optional(env.VITE_FIREBASE_CONFIG),
   contactPhone: required('VITE_CONTACT_PHONE', env.VITE_CONTACT_PHONE),
   contactEmail: required('VITE_CONTACT_EMAIL', env.VITE_CONTACT_EMAIL),
@@ -48,6 +69,6 @@ export const config = {
   /** The hosts the content policy lets into frames. */
   frameHosts: hostList(env.VITE_FRAME_HOSTS, 'VITE_FRAME_HOSTS'),
   demoBackend: env.VITE_DEMO_BACKEND === 'true',
-  production: env.PROD && env.MODE === 'production',
+  production,
   appVersion: __APP_VERSION__,
 } as const;

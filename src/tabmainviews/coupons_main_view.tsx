@@ -1,3 +1,4 @@
+import '../helper/ionic_setup';
 import { CouponListContent } from '../subviews/coupon/coupon_list';
 
 /** The coupons tab: activation counter and coupon cards, inside the main screen (no title bar). */

@@ -1,5 +1,13 @@
-import { IonContent } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  createElement,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { isNetworkError } from '../helper/api/errors';
 import { fetchHistory, fetchHistoryLimit } from '../helper/api/history';
 import { fetchGame } from '../helper/api/jatek';
@@ -9,24 +17,34 @@ import type { Customer } from '../helper/classes/customer';
 import type { History } from '../helper/classes/history';
 import type { Jatek } from '../helper/classes/jatek';
 import { useAfterFirstFrame } from '../helper/components/after_first_frame';
-import { useLoad, type LoadState } from '../helper/components/load_state';
+import { useLoad, type LoadState } from '../helper/components/load_hook';
 import { LOADABLE_TEXTS } from '../helper/components/loadable_texts';
 import { loadCouponList, useCouponList } from '../helper/coupons/coupon_list_store';
-import { PurpleRefresher } from '../helper/components/purple_refresher';
+import { preloadable } from '../helper/navigation/preloadable';
 import { useScreens } from '../helper/navigation/screens';
+import { loadToolkit, useToolkitLoaded, withToolkit } from '../helper/navigation/toolkit';
 import { showSnackBar, SnackbarMessageError } from '../helper/snackbar';
 import { loadCardNumber, useCardNumber } from '../helper/till/card_number_store';
 import { logError } from '../lib/dev_log';
 import { store } from '../platform/store/key_value_store';
 import { BalanceRow } from '../dashboard/balance_row';
 import { CardEntry, FloatingCardButton } from '../dashboard/card_entry';
-import { CouponStrip } from '../dashboard/coupon_strip';
-import { DashboardStrips } from '../dashboard/dashboard_strips';
-import { GameTile } from '../dashboard/game_tile';
 import { DASHBOARD_TEXTS } from '../dashboard/dashboard_texts';
 import { greetingLine, today } from '../dashboard/greeting';
-import { TransactionsBlock } from '../dashboard/transactions_block';
+import type { DashboardRest } from '../dashboard/dashboard_rest';
 import '../dashboard/dashboard.css';
+
+type Rest = typeof DashboardRest;
+
+// Below the top, the toolkit's: loaded after the first frame, which has plain elements only.
+const loadRest = () =>
+  withToolkit(() => import('../dashboard/dashboard_rest')).then((m) => m.DashboardRest);
+const Refresher = preloadable<ComponentProps<Rest['Refresher']>>(() =>
+  loadRest().then((m) => ({ default: m.Refresher })),
+).Part;
+const Strips = preloadable<ComponentProps<Rest['Strips']>>(() =>
+  loadRest().then((m) => ({ default: m.Strips })),
+).Part;
 
 export interface HomeProps {
   /** A missing balance counts as 0. */
@@ -64,6 +82,10 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
   const keptCoupons = useCouponList();
   // The strips are built a frame after the balance, so the balance is never held up by them.
   const [stripsShown] = useAfterFirstFrame();
+  const toolkitLoaded = useToolkitLoaded();
+  useEffect(() => {
+    if (stripsShown) loadToolkit().catch(logError);
+  }, [stripsShown]);
 
   useEffect(() => {
     alive.current = true;
@@ -166,51 +188,92 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
       .catch(logError);
   };
 
-  const onScroll = (offset: number) => {
-    if (offset > FAB_OFFSET && !_showFab) setShowFab(true);
-    else if (offset < FAB_OFFSET && _showFab) setShowFab(false);
-  };
+  const onScroll = useCallback((offset: number) => {
+    setShowFab((shown) => (offset > FAB_OFFSET ? true : offset < FAB_OFFSET ? false : shown));
+  }, []);
 
   return (
     <>
-      <IonContent
-        className="zv-dashboard"
-        scrollEvents
-        onIonScroll={(e) => onScroll(e.detail.scrollTop)}
-      >
+      <DashboardScroller onScroll={onScroll}>
         {/* Only a pull shows it: built with the strips, after the balance's frame. */}
-        {stripsShown && <PurpleRefresher onRefresh={_refreshData} />}
+        {stripsShown && toolkitLoaded && (
+          <Suspense fallback={null}>
+            <Refresher onRefresh={_refreshData} />
+          </Suspense>
+        )}
         <div className="zv-dash-page">
           <p className="zv-dash-greeting">
             {greetingLine(userProfile.first_name, userProfile.dateOfBirth, now)}
           </p>
           <BalanceRow key={listKey} balance={balance} from={_refreshed ? 0 : balance} />
           <CardEntry state={barcode.state} onRetry={barcode.retry} onOpen={openCard} />
-          {stripsShown && (
-            <>
-              <DashboardStrips.Promotions redraw={redraw} />
-              <GameTile state={game.state} onOpen={openGame} />
-              <CouponStrip
-                coupons={_coupons}
-                onAll={() => changeTab(1)}
-                onDetailsClosed={_refreshCoupons}
+          {stripsShown && toolkitLoaded && (
+            <Suspense fallback={null}>
+              <Strips
+                redraw={redraw}
+                game={{ state: game.state, onOpen: openGame }}
+                coupons={{
+                  coupons: _coupons,
+                  onAll: () => changeTab(1),
+                  onDetailsClosed: _refreshCoupons,
+                }}
+                transactions={{
+                  state: historyLimit.state,
+                  onRetry: () => void historyLimit.reload().catch(logError),
+                  listKey,
+                  vevoId: _vevoId,
+                  onAll: openFullHistory,
+                }}
+                vevoId={String(_vevoId)}
+                onFavouritesChanged={_updateMagazines}
               />
-              <DashboardStrips.News />
-              <TransactionsBlock
-                state={historyLimit.state}
-                onRetry={() => void historyLimit.reload().catch(logError)}
-                listKey={listKey}
-                vevoId={_vevoId}
-                onAll={openFullHistory}
-              />
-              <DashboardStrips.Favourites vevoId={String(_vevoId)} onChanged={_updateMagazines} />
-            </>
+            </Suspense>
           )}
           <div style={{ height: 55 }} />
         </div>
-      </IonContent>
+      </DashboardScroller>
       <FloatingCardButton shown={_showFab} onOpen={openCard} />
     </>
+  );
+}
+
+/**
+ * The page's scroller: the toolkit's content element, written bare so the first frame needs no
+ * toolkit code. It scrolls by itself until the toolkit defines it, then takes over in place, the
+ * same element with the same children, and reports its scrolling as the toolkit's event.
+ */
+function DashboardScroller({
+  onScroll,
+  children,
+}: {
+  onScroll: (offset: number) => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const plain = () => onScroll(el.scrollTop);
+    const fromToolkit = (e: Event) => {
+      if (e instanceof CustomEvent) {
+        const detail: unknown = e.detail;
+        if (typeof detail === 'object' && detail !== null && 'scrollTop' in detail) {
+          const top = detail.scrollTop;
+          if (typeof top === 'number') onScroll(top);
+        }
+      }
+    };
+    el.addEventListener('scroll', plain);
+    el.addEventListener('ionScroll', fromToolkit);
+    return () => {
+      el.removeEventListener('scroll', plain);
+      el.removeEventListener('ionScroll', fromToolkit);
+    };
+  }, [onScroll]);
+  return createElement(
+    'ion-content',
+    { ref, class: 'zv-dashboard', 'scroll-events': 'true' },
+    children,
   );
 }
 export default Home;

@@ -8,7 +8,7 @@ import { ScriptedLocation } from '../platform/location/test_support';
 import { installPointerEvent } from '../platform/maps/test_support';
 import { captureLog } from '../test/log';
 import { renderApp } from '../test/render';
-import { GROUND, ground, lastMap, serveMapStyles, tapGround } from '../test/maps';
+import { createdOptions, GROUND, ground, lastMap, serveMapStyles, tapGround } from '../test/maps';
 import {
   logIn,
   modalGone,
@@ -472,12 +472,14 @@ describe('map tab', () => {
   });
 
   it.each([
-    { mode: 'light', colour: GROUND.light },
-    { mode: 'dark', colour: GROUND.dark },
-    { mode: 'system', colour: GROUND.light },
-  ] as const)('draws the $mode theme in its style', async ({ mode, colour }) => {
+    { mode: 'light', colour: GROUND.light, scheme: 'light' },
+    { mode: 'dark', colour: GROUND.dark, scheme: 'dark' },
+    { mode: 'system', colour: GROUND.light, scheme: 'light' },
+  ] as const)('draws the $mode theme in its style', async ({ mode, colour, scheme }) => {
     await renderTab(mode);
     await waitFor(() => expect(ground().style.backgroundColor).toBe(colour));
+    // What a real map, whose look is its map id's, is drawn in.
+    expect(createdOptions.at(-1)?.colorScheme).toBe(scheme);
   });
 
   it('shows the list error alone, in place of the map', async () => {

@@ -1,3 +1,4 @@
+import '../helper/ionic_setup';
 import { IonContent } from '@ionic/react';
 import { navigate, search } from 'ionicons/icons';
 import type { VevoBolt } from '../helper/classes/vevo_bolt';

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { http, HttpResponse } from 'msw';
 import { act, fireEvent } from '@testing-library/react';
 import { expect } from 'vitest';
-import type { MapInstance, MarkerBitmap } from '../platform/maps';
+import type { MapInstance, MapOptions, MarkerBitmap } from '../platform/maps';
 import type * as OfflineEngine from '../platform/maps/offline_map_engine';
 import { server } from './server';
 
@@ -17,6 +17,8 @@ export const TEST_PIN: MarkerBitmap = {
 
 /** Every offline map created since the test began, newest last. */
 export const createdMaps: MapInstance[] = [];
+/** The options each of them was created with. */
+export const createdOptions: MapOptions[] = [];
 
 /**
  * For `vi.mock('…/platform/maps/offline_map_engine', …)`: the real engine at a fixed size, whose
@@ -34,6 +36,7 @@ export async function capturingEngine(
         async create(...args) {
           const map = await engine.create(...args);
           createdMaps.push(map);
+          createdOptions.push(args[2]);
           return map;
         },
       };

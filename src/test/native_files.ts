@@ -120,3 +120,26 @@ export function gitIgnores(path: string): boolean {
     throw e;
   }
 }
+
+export interface PngHeader {
+  width: number;
+  height: number;
+  /** Whether the pixels carry an alpha channel (colour types 4 and 6). */
+  alpha: boolean;
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** The size and pixel kind from a PNG's header chunk, which always comes first. */
+export function readPngHeader(path: string): PngHeader {
+  const bytes = readFileSync(join(ROOT, path));
+  if (!bytes.subarray(0, 8).equals(PNG_SIGNATURE) || bytes.toString('latin1', 12, 16) !== 'IHDR') {
+    throw new Error(`${path} is not a PNG`);
+  }
+  const colourType = bytes[25];
+  return {
+    width: bytes.readUInt32BE(16),
+    height: bytes.readUInt32BE(20),
+    alpha: colourType === 4 || colourType === 6,
+  };
+}

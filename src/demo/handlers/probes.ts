@@ -16,12 +16,15 @@ export interface ProbeAnswer {
  * - `mode` 'taint': every text of every answer that is not an address, a date or a number is
  *   replaced by the next of `texts` (hostile markup), so each text field of each screen gets some;
  * - `mode` 'bad': every answer but the token renewal's is the next of `answers`;
+ * - `fixed`: the answer of a path, in any mode (a long list, one failing call of a screen);
  * - `sanitize`: the app's sanitiser, to run vectors through it in a real browser.
  */
 export interface DemoProbes {
   mode: 'off' | 'taint' | 'bad';
   texts: string[];
   answers: ProbeAnswer[];
+  /** By path, e.g. '/apiv4/special/magazin'. */
+  fixed: Record<string, ProbeAnswer>;
   /** Answers given in a probe mode so far. */
   served: number;
   sanitize: (html: string) => string;
@@ -31,11 +34,14 @@ declare global {
   var zelvarProbes: DemoProbes | undefined;
 }
 
-const probes: DemoProbes = (globalThis.zelvarProbes ??= {
+// A test's start-up script may have put some of them there already, for the first screen's calls.
+const probes: DemoProbes = (globalThis.zelvarProbes = {
   mode: 'off',
   texts: [],
   answers: [],
+  fixed: {},
   served: 0,
+  ...globalThis.zelvarProbes,
   sanitize: sanitizeHtml,
 });
 
@@ -51,7 +57,7 @@ function taint(value: unknown, next: () => string): unknown {
   return value;
 }
 
-function badResponse(a: ProbeAnswer): Response {
+function probeResponse(a: ProbeAnswer): Response {
   if (a.kind === 'none') return HttpResponse.error();
   if (a.kind === 'cut') {
     const head = new TextEncoder().encode(a.head ?? '');
@@ -75,12 +81,14 @@ function badResponse(a: ProbeAnswer): Response {
 /** The probe in front of the demo's resources; `resources` is read at each request. */
 export function probeHandler(resources: readonly RequestHandler[]): RequestHandler {
   const self: RequestHandler = http.all(`https://${config.backendHost}/*`, async ({ request }) => {
+    const fixed = probes.fixed[new URL(request.url).pathname];
+    if (fixed) return probeResponse(fixed);
     if (probes.mode === 'off') return undefined;
     // The renewal keeps its good answers: a refused one would end the login, and with it the
     // screens under test (its own bad answers are the unit table's).
     if (new URL(request.url).pathname === '/apiv4/auth/refresh') return undefined;
     if (probes.mode === 'bad' && probes.answers.length) {
-      return badResponse(probes.answers[probes.served++ % probes.answers.length]);
+      return probeResponse(probes.answers[probes.served++ % probes.answers.length]);
     }
     if (probes.mode !== 'taint' || !probes.texts.length) return undefined;
     const real = await getResponse(

@@ -1,4 +1,4 @@
-import { devLog } from '../../lib/dev_log';
+import { logError } from '../../lib/dev_log';
 import { asObject } from '../classes/json_reader';
 import { hostAndPath } from './address';
 import { decodeBody, parseJson, send } from './http';
@@ -21,7 +21,7 @@ export async function deleteProfile(email: string, reason: string): Promise<bool
     asObject(parseJson(decodeBody(answer, 'utf8')), 'account deletion');
     return true;
   } catch (e) {
-    devLog(e instanceof Error ? e.toString() : String(e));
+    logError(e);
     return false;
   }
 }

@@ -3,7 +3,7 @@
  * need, and never a throw, so a failure is one log line and a null.
  */
 import { store } from '../../platform/store/key_value_store';
-import { devLog } from '../../lib/dev_log';
+import { devLog, logError } from '../../lib/dev_log';
 import { asObject, int, type JsonObject } from '../classes/json_reader';
 import { fetchUserData, requestBalance } from './user_data';
 
@@ -12,7 +12,7 @@ async function guarded<T>(call: () => Promise<T | undefined>): Promise<T | null>
     return (await call()) ?? null;
   } catch (e) {
     // No answer at all (offline): logged like a bad answer, the views carry on the same way.
-    devLog(e instanceof Error ? e.toString() : String(e));
+    logError(e);
     return null;
   }
 }

@@ -44,6 +44,11 @@ describe('logIn', () => {
       () => HttpResponse.json({ message: 'Invalid credentials' }, { status: 401 }),
       { kind: 'refused' },
     ],
+    [
+      'both tokens with a server error',
+      () => HttpResponse.json({ access_token: ACCESS, refresh_token: REFRESH }, { status: 500 }),
+      { kind: 'refused' },
+    ],
     ['no refresh token', () => HttpResponse.json({ access_token: ACCESS }), { kind: 'refused' }],
     [
       'a token that is no text',

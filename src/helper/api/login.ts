@@ -1,4 +1,4 @@
-import { devLog } from '../../lib/dev_log';
+import { devLog, logError } from '../../lib/dev_log';
 import { readLoginTokens, type LoginTokens } from '../classes/login_tokens';
 import { accepted, isOk, isRefusal } from './acceptance';
 import { wholeAddress } from './address';
@@ -10,8 +10,8 @@ export type LoginAnswer =
   | { kind: 'refused' };
 
 /**
- * The login call. Its answer is read whatever the status: a refusal comes without the tokens. A
- * request that gets no answer rejects (ApiError 'network').
+ * The login call. Tokens count only with a 2xx status: an error answer that happens to carry
+ * token-like keys is still a refusal. A request that gets no answer rejects (ApiError 'network').
  */
 export async function logIn(username: string, password: string): Promise<LoginAnswer> {
   const tokens = await lenientCall(
@@ -22,7 +22,7 @@ export async function logIn(username: string, password: string): Promise<LoginAn
       // Both exactly as typed: no trimming, the backend decides what matches.
       body: { kind: 'form', fields: { username, password }, header: 'client' },
     },
-    readLoginTokens,
+    (json, answer) => (isOk(answer.status) ? readLoginTokens(json) : undefined),
     'text',
   );
   return tokens === undefined ? { kind: 'refused' } : { kind: 'tokens', tokens };
@@ -51,7 +51,7 @@ export async function resetPassword(email: string): Promise<ReminderOutcome> {
     const json = parseJson(decodeBody(answer, 'text'));
     return accepted(answer, json, 'email_addr') ? 'sent' : 'unknown';
   } catch (e) {
-    devLog(e instanceof Error ? e.toString() : String(e));
+    logError(e);
     return 'unknown';
   }
 }

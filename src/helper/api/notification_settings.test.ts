@@ -139,14 +139,16 @@ describe('editNotificationSetting', () => {
   it.each([
     ['an object with vevo_id', () => HttpResponse.json({ vevo_id: 1001 }), true],
     [
-      'vevo_id even with a refused status',
+      'vevo_id with a server error',
       () => HttpResponse.json({ vevo_id: 1001 }, { status: 500 }),
-      true,
+      false,
     ],
+    ['vevo_id with a refusal', () => HttpResponse.json({ vevo_id: 1001 }, { status: 400 }), false],
+    ['vevo_id with 201', () => HttpResponse.json({ vevo_id: 1001 }, { status: 201 }), true],
     ['an object without vevo_id', () => HttpResponse.json({ message: 'Not found' }), false],
     ['a list', () => HttpResponse.json([{ vevo_id: 1001 }]), false],
     ['a body that is not JSON', () => new HttpResponse('<html>'), false],
-  ])('is judged by the answer: %s → %s', async (_case, answer, expected) => {
+  ])('is judged by status and answer: %s → %s', async (_case, answer, expected) => {
     server.use(http.put(api(PATH), answer));
     await expect(
       editNotificationSetting(new NotiSetting(true, true, true, true), 1001),

@@ -2,6 +2,7 @@ import { currentPushService } from '../../platform/push';
 import { devLog } from '../../lib/dev_log';
 import { asArray, asObject, hasKey, type JsonObject } from '../classes/json_reader';
 import type { NotiSetting } from '../classes/notif_setting';
+import { accepted } from './acceptance';
 import { hostAndPath, wholeAddress } from './address';
 import { lenientCall, strictCall } from './http';
 
@@ -84,7 +85,10 @@ export async function postNotificationSetting(vevoId: number): Promise<unknown> 
   );
 }
 
-/** Saves the four flags; true only when the answer is an object carrying "vevo_id". */
+/**
+ * Saves the four flags; true only with a 2xx status and an answer object carrying "vevo_id": an
+ * error page that echoes the record must not read as saved.
+ */
 export async function editNotificationSetting(
   setting: NotiSetting,
   vevoId: number | null,
@@ -105,7 +109,7 @@ export async function editNotificationSetting(
         },
       },
     },
-    (json) => hasKey(json, 'vevo_id'),
+    (json, answer) => accepted(answer, json, 'vevo_id'),
   );
   return saved === true;
 }

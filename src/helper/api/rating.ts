@@ -1,4 +1,4 @@
-import { devLog } from '../../lib/dev_log';
+import { devLog, logError } from '../../lib/dev_log';
 import { asArray, asObject, num } from '../classes/json_reader';
 import { hostAndPath, wholeAddress } from './address';
 import { lenientCall } from './http';
@@ -34,7 +34,7 @@ export async function fetchRating(transactionId: number): Promise<number | null>
     );
     return rating ?? null;
   } catch (e) {
-    devLog(e instanceof Error ? e.toString() : String(e));
+    logError(e);
     return null;
   }
 }

@@ -1,5 +1,5 @@
 /** One exchange with the backend: the request as sent, the answer as bytes, and their decoding. */
-import { devLog } from '../../lib/dev_log';
+import { devLog, logError } from '../../lib/dev_log';
 import { config } from '../../lib/config';
 import { ApiError } from './errors';
 
@@ -139,7 +139,7 @@ export async function readLeniently<T>(
   try {
     return await read(parseJson(decodeBody(answer, readAs)), answer);
   } catch (e) {
-    devLog(e instanceof Error ? e.toString() : String(e));
+    logError(e);
     return undefined;
   }
 }

@@ -8,7 +8,7 @@ import './loadable.css';
 export type FailureForm =
   /** A text in place of the data, e.g. "Exception: Failed to load blog". */
   | { kind: 'message'; text: (error: unknown) => string }
-  /** The placeholder stays, with one short line and a retry button over it. */
+  /** The placeholder stays, with one short line and a retry button below it. */
   | { kind: 'retry'; text: string }
   /** Nothing at all. */
   | { kind: 'none' };
@@ -53,7 +53,7 @@ export function Loadable<T>(props: LoadableProps<T>): ReactNode {
       case 'retry':
         return (
           <div className="zv-loadable-retry">
-            {placeholder}
+            <div className="zv-loadable-retry-placeholder">{placeholder}</div>
             <ErrorRetry message={failureText(state.error, failure.text)} onRetry={onRetry} />
           </div>
         );

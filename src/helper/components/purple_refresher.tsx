@@ -1,7 +1,7 @@
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { setThemePurpleColor } from '../theme/constants';
-import { useTheme } from '../theme/theme_provide';
+import { useColourMode } from '../theme/light_scope';
 import './purple_refresher.css';
 
 /**
@@ -9,7 +9,7 @@ import './purple_refresher.css';
  * refresh is over; the mark goes away then, whether it succeeded or not.
  */
 export function PurpleRefresher({ onRefresh }: { onRefresh: () => Promise<void> }) {
-  const { themeMode } = useTheme();
+  const colourMode = useColourMode();
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
     try {
       await onRefresh();
@@ -23,8 +23,7 @@ export function PurpleRefresher({ onRefresh }: { onRefresh: () => Promise<void> 
       pullMin={40}
       onIonRefresh={(e) => void refresh(e)}
       className="zv-purple-refresher"
-      // The colour helper's purple, not the CSS theme's: following a dark system stays light here.
-      style={{ '--zv-refresher-disc': setThemePurpleColor(themeMode) } as CSSProperties}
+      style={{ '--zv-refresher-disc': setThemePurpleColor(colourMode) } as CSSProperties}
     >
       <IonRefresherContent />
     </IonRefresher>

@@ -20,9 +20,9 @@ const EXPIRED_LINE = 'Lejárt a bejelentkezés, kérjük, jelentkezzen be újra!
 /** The main screen is up once its tab bar is. */
 const couponsTabButton = () =>
   waitFor(() => {
-    const tab = document.querySelector<HTMLElement>('ion-tab-button[tab="tab1"]');
+    const tab = document.querySelectorAll<HTMLElement>('.zv-home-tab').item(1);
     expect(tab).not.toBeNull();
-    return tab!;
+    return tab;
   }, LAZY);
 
 /** Every request from here on, as "METHOD path". */

@@ -3,7 +3,7 @@ import { _checkIcon } from './shop_rules';
 
 /**
  * A brand logo as a single-colour silhouette: the SVG only decides the shape (mask), every painted
- * pixel takes `color`. Pass `setShopIconColor(themeMode)` or `setThemePurpleColor(themeMode)`.
+ * pixel takes `color`. Pass `setShopIconColor(colourMode)` or `setThemePurpleColor(colourMode)`.
  */
 export function SilhouetteIcon({
   src,

@@ -19,7 +19,7 @@ export const INITIAL_CAMERA: CameraPosition = {
   tilt: 0,
 };
 
-export const MAP_OPTIONS: MapOptions = {
+const MAP_OPTIONS: MapOptions = {
   compassEnabled: true,
   mapToolbarEnabled: true,
   zoomControlsEnabled: true,
@@ -29,6 +29,12 @@ export const MAP_OPTIONS: MapOptions = {
   tiltGesturesEnabled: false,
   takesDragGestures: true,
 };
+
+/** The settings with the theme's look, for a map whose style is not set by its style text. */
+export const mapOptions = (dark: boolean): MapOptions => ({
+  ...MAP_OPTIONS,
+  colorScheme: dark ? 'dark' : 'light',
+});
 
 /** Where the views' own camera moves go: close in, north up, flat. */
 export const cameraAt = (latitude: number, longitude: number): CameraPosition => ({

@@ -17,8 +17,11 @@ export function LightScope({ children }: { children: ReactNode }) {
   );
 }
 
-/** The mode to hand the colour helpers: the theme's own, or light inside a `LightScope`. */
+/**
+ * The mode to hand the colour helpers: the theme on screen (a dark device in system mode is
+ * dark, or the light purple would sit on the dark page), or light inside a `LightScope`.
+ */
 export function useColourMode(): ThemeMode {
-  const { themeMode } = useTheme();
-  return useContext(LightScopeContext) ? 'light' : themeMode;
+  const { isDarkMode } = useTheme();
+  return !useContext(LightScopeContext) && isDarkMode ? 'dark' : 'light';
 }

@@ -4,31 +4,37 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HexColor, argbToCss } from './hex_color';
 import { isDarkFor, ThemeProvider, useTheme, type ThemeMode } from './theme_provide';
-import { setShopIconColor, setThemePurpleColor } from './constants';
+import { LightScope, useColourMode } from './light_scope';
+import { setShopIconColor, setThemePurpleColor, setZVCardDisableColor } from './constants';
 
-// Read as a file: the test run does not load style sheets.
-const themesCss = readFileSync(join(import.meta.dirname, 'themes.css'), 'utf8');
+// Read as files: the test run does not load style sheets.
+const SRC = join(import.meta.dirname, '..', '..');
+const sheet = (file: string) => readFileSync(join(SRC, file), 'utf8');
+const themesCss = sheet('helper/theme/themes.css');
 
-/** The custom properties of the first rule whose selector names `className`. */
-function themeBlock(className: string): Record<string, string> {
-  const rule = [...themesCss.matchAll(/([^{}]+)\{([^}]*)\}/g)].find(([, selector]) =>
-    selector.includes(className),
+/** The declarations of the first rule of `css` whose selector list passes `pick`. */
+function ruleOf(css: string, pick: (selector: string) => boolean): Record<string, string> {
+  const rule = [...css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/([^{}]+)\{([^}]*)\}/g)].find(
+    ([, selector]) => pick(selector.trim()),
   );
-  if (!rule) throw new Error(`no rule for ${className}`);
+  if (!rule) throw new Error('no such rule');
   return Object.fromEntries(
-    [...rule[2].matchAll(/(--[\w-]+):\s*([^;]+);/g)].map(([, name, value]) => [name, value.trim()]),
+    [...rule[2].matchAll(/([\w-]+):\s*([^;]+);/g)].map(([, name, value]) => [
+      name,
+      value.replace('!important', '').trim(),
+    ]),
   );
 }
 // The light rule is also the root's, so the dark one only overrides it.
-const LIGHT = themeBlock('zv-light');
-const DARK = { ...LIGHT, ...themeBlock('zv-dark') };
+const LIGHT = ruleOf(themesCss, (s) => s.includes('zv-light'));
+const DARK = { ...LIGHT, ...ruleOf(themesCss, (s) => s.includes('zv-dark')) };
 
-function colour(vars: Record<string, string>, name: string): string {
-  const value = vars[name];
-  const ref = /^var\((--[\w-]+)\)$/.exec(value ?? '');
-  if (ref) return colour(vars, ref[1]);
-  if (!/^#[0-9a-f]{6}$/i.test(value ?? '')) throw new Error(`${name} is not a plain colour`);
-  return value;
+/** A plain colour, following `var(--name)` and `var(--name, fallback)` through the theme. */
+function resolve(vars: Record<string, string>, value: string | undefined): string {
+  const ref = /^var\((--[\w-]+)(?:,\s*(.+))?\)$/.exec(value ?? '');
+  if (ref) return resolve(vars, vars[ref[1]] ?? ref[2]);
+  if (!/^#[0-9a-f]{6}$/i.test(value ?? '')) throw new Error(`${value} is not a plain colour`);
+  return value!.toLowerCase();
 }
 
 /** WCAG relative luminance of a #rrggbb colour. */
@@ -45,32 +51,173 @@ function contrast(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-/** Body-size text: WCAG AA. */
+/** WCAG AA: body-size text, and marks and icons (large text too). */
 const BODY_TEXT = 4.5;
+const MARK = 3;
 
 interface Seen {
   /** The page's theme variables. */
   vars: Record<string, string>;
-  mode: ThemeMode;
+  dark: boolean;
+  /** What the views hand the colour helpers: the theme on screen. */
+  colourMode: ThemeMode;
 }
-type Pair = [what: string, text: (s: Seen) => string, background: (s: Seen) => string];
-const v = (name: string) => (s: Seen) => colour(s.vars, name);
-const purple = (s: Seen) => setThemePurpleColor(s.mode);
+type Colour = (s: Seen) => string;
+type Pair = [what: string, text: Colour, background: Colour, needed: number];
+
+const v = (name: string) => (s: Seen) => resolve(s.vars, `var(${name})`);
+const fixed = (hex: string) => () => hex;
+/** A property of a rule in one of the screens' style sheets, its variables read in the theme. */
+const declared = (file: string, selector: string, property: string) => {
+  const rule = ruleOf(sheet(file), (s) => s === selector);
+  return (s: Seen) => resolve(s.vars, rule[property]);
+};
+/** The light rule's value, or the dark override's in the dark theme. */
+const themed = (light: Colour, dark: Colour) => (s: Seen) => (s.dark ? dark(s) : light(s));
+const purple = (s: Seen) => setThemePurpleColor(s.colourMode);
+const WHITE = fixed('#ffffff');
+
+const CHIPS = 'bottomsheets/shop_search.css';
+const TAGS = 'subviews/news/news.css';
+const SNACKS = 'helper/snackbar.css';
+const REFRESHER = 'helper/components/purple_refresher.css';
+const STEPPER = 'helper/components/reg_stepper.css';
+const menuFooter = 'home/home_view.css';
 
 const PAIRS: Pair[] = [
-  ['body text on the page', v('--ion-text-color'), v('--zv-page-background')],
-  ['body text on a card', v('--ion-text-color'), v('--zv-card-background')],
-  ['body text in a sheet', v('--ion-text-color'), v('--zv-sheet-background')],
-  ['body text in the side menu', v('--ion-text-color'), v('--zv-menu-background')],
-  ['primary-coloured text on the page', v('--ion-color-primary'), v('--zv-page-background')],
-  ['a primary button label', v('--ion-color-primary-contrast'), v('--ion-color-primary')],
-  ['a danger button label', v('--ion-color-danger-contrast'), v('--ion-color-danger')],
-  ['an error line in a sheet', v('--ion-color-danger'), v('--zv-sheet-background')],
-  ['a snack bar message', v('--zv-snackbar-text'), v('--zv-snackbar-background')],
-  ['the purple (balances, titles) on the page', purple, v('--zv-page-background')],
-  ['the purple on a card', purple, v('--zv-card-background')],
-  ['a coupon name on the page', (s) => setShopIconColor(s.mode), v('--zv-page-background')],
-  ['the snack bar action', v('--zv-snackbar-action'), v('--zv-snackbar-background')],
+  ['body text on the page', v('--ion-text-color'), v('--zv-page-background'), BODY_TEXT],
+  ['body text on a card', v('--ion-text-color'), v('--zv-card-background'), BODY_TEXT],
+  ['body text in a sheet', v('--ion-text-color'), v('--zv-sheet-background'), BODY_TEXT],
+  ['body text in the side menu', v('--ion-text-color'), v('--zv-menu-background'), BODY_TEXT],
+  [
+    'primary-coloured text on the page',
+    v('--ion-color-primary'),
+    v('--zv-page-background'),
+    BODY_TEXT,
+  ],
+  [
+    'a primary button label',
+    v('--ion-color-primary-contrast'),
+    v('--ion-color-primary'),
+    BODY_TEXT,
+  ],
+  ['a danger button label', v('--ion-color-danger-contrast'), v('--ion-color-danger'), BODY_TEXT],
+  ['an error line in a sheet', v('--ion-color-danger'), v('--zv-sheet-background'), BODY_TEXT],
+  [
+    'a field error on the page',
+    declared('helper/components/outlined_field.css', '.zv-ofield-error', 'color'),
+    v('--zv-page-background'),
+    BODY_TEXT,
+  ],
+  ['the purple (balances, titles) on the page', purple, v('--zv-page-background'), BODY_TEXT],
+  ['the purple on a card', purple, v('--zv-card-background'), BODY_TEXT],
+  [
+    'a coupon name on the page',
+    (s) => setShopIconColor(s.colourMode),
+    v('--zv-page-background'),
+    BODY_TEXT,
+  ],
+  [
+    'a blocked card number',
+    v('--ion-text-color'),
+    (s) => setZVCardDisableColor(s.colourMode),
+    BODY_TEXT,
+  ],
+  ['a snack bar message', v('--zv-snackbar-text'), v('--zv-snackbar-background'), BODY_TEXT],
+  ['the snack bar "OK"', v('--zv-snackbar-action'), v('--zv-snackbar-background'), BODY_TEXT],
+  [
+    'the green snack bar message and "OK"',
+    declared(SNACKS, 'ion-toast.zv-snackbar', '--color'),
+    declared(SNACKS, 'ion-toast.zv-snackbar-success', '--background'),
+    BODY_TEXT,
+  ],
+  [
+    'the red snack bar message',
+    declared(SNACKS, 'ion-toast.zv-snackbar', '--color'),
+    declared(SNACKS, 'ion-toast.zv-snackbar-error', '--background'),
+    BODY_TEXT,
+  ],
+  [
+    'the red snack bar "OK"',
+    declared(SNACKS, 'ion-toast.zv-snackbar-error', '--button-color'),
+    declared(SNACKS, 'ion-toast.zv-snackbar-error', '--background'),
+    BODY_TEXT,
+  ],
+  [
+    'an unselected shop-search chip',
+    declared(CHIPS, '.zv-chip', 'color'),
+    declared(CHIPS, '.zv-chip', 'background'),
+    BODY_TEXT,
+  ],
+  [
+    'the initial on an unselected shop-search chip',
+    declared(CHIPS, '.zv-chip-avatar', 'color'),
+    declared(CHIPS, '.zv-chip-avatar', 'background'),
+    BODY_TEXT,
+  ],
+  [
+    'a selected shop-search chip',
+    declared(CHIPS, '.zv-chip-selected', 'color'),
+    declared(CHIPS, '.zv-chip-selected', 'background'),
+    BODY_TEXT,
+  ],
+  [
+    'an unselected news chip',
+    declared(TAGS, '.zv-tag-chip', 'color'),
+    declared(TAGS, '.zv-tag-chip', 'background'),
+    BODY_TEXT,
+  ],
+  [
+    'the "#" on an unselected news chip',
+    declared(TAGS, '.zv-tag-chip-avatar', 'color'),
+    declared(TAGS, '.zv-tag-chip-avatar', 'background'),
+    BODY_TEXT,
+  ],
+  [
+    "the side menu's footer",
+    themed(
+      declared(menuFooter, '.zv-menu-footer', 'color'),
+      declared(menuFooter, 'html.zv-dark .zv-menu-footer', 'color'),
+    ),
+    v('--zv-menu-background'),
+    BODY_TEXT,
+  ],
+  [
+    'the unread count on the bell',
+    declared(menuFooter, '.zv-home-badge', 'color'),
+    declared(menuFooter, '.zv-home-badge', 'background'),
+    BODY_TEXT,
+  ],
+  [
+    'the pull-to-refresh mark on its disc',
+    themed(
+      declared(
+        REFRESHER,
+        '.zv-purple-refresher ion-spinner,\n.zv-purple-refresher .arrow-container ion-icon',
+        'color',
+      ),
+      declared(
+        REFRESHER,
+        'html.zv-dark .zv-purple-refresher ion-spinner,\nhtml.zv-dark .zv-purple-refresher .arrow-container ion-icon',
+        'color',
+      ),
+    ),
+    purple,
+    MARK,
+  ],
+  // The registration is drawn on white in either theme.
+  [
+    'a later registration step',
+    declared(STEPPER, '.zv-reg-stepper-circle', 'color'),
+    WHITE,
+    BODY_TEXT,
+  ],
+  [
+    "a later registration step's name",
+    declared(STEPPER, '.zv-reg-stepper-title', 'color'),
+    WHITE,
+    BODY_TEXT,
+  ],
 ];
 
 // The theme as a customer sees it: the chosen mode, and the device's setting in system mode
@@ -80,21 +227,6 @@ const SEEN: [string, ThemeMode, boolean][] = [
   ['dark', 'dark', false],
   ['system on a dark device', 'system', true],
 ];
-
-/**
- * Below body-text contrast today; kept visible here instead of out of the table:
- * - the snack bar's action (brand purple on the black bar), in every theme;
- * - the colour helpers count system mode as light, so on a dark device their purple and black
- *   text land on the dark page.
- */
-const SHORT: { what: string; seen?: string }[] = [
-  { what: 'the snack bar action' },
-  { what: 'the purple (balances, titles) on the page', seen: 'system on a dark device' },
-  { what: 'the purple on a card', seen: 'system on a dark device' },
-  { what: 'a coupon name on the page', seen: 'system on a dark device' },
-];
-const isShort = (what: string, seen: string) =>
-  SHORT.some((s) => s.what === what && (s.seen === undefined || s.seen === seen));
 
 describe('HexColor.fromHex', () => {
   it.each([
@@ -152,18 +284,47 @@ describe('theme rules', () => {
   });
 });
 
-describe.each(SEEN)('text contrast, %s', (seen, mode, deviceDark) => {
-  const shown: Seen = { vars: isDarkFor(mode, deviceDark) ? DARK : LIGHT, mode };
-  const ratio = ([, text, background]: Pair) => contrast(text(shown), background(shown));
-  const meeting = PAIRS.filter(([what]) => !isShort(what, seen));
-  const short = PAIRS.filter(([what]) => isShort(what, seen));
-
-  it.each(meeting)('%s reaches body-text contrast', (...pair) => {
-    expect(ratio(pair)).toBeGreaterThanOrEqual(BODY_TEXT);
-  });
-  if (short.length) {
-    it.fails.each(short)('%s reaches body-text contrast (below it today)', (...pair) => {
-      expect(ratio(pair)).toBeGreaterThanOrEqual(BODY_TEXT);
-    });
+describe('the mode the colour helpers get', () => {
+  function Probe() {
+    return <span>{useColourMode()}</span>;
   }
+  it.each([
+    ['system on a dark device', 'system', true, 'dark'],
+    ['system on a light device', 'system', false, 'light'],
+    ['light on a dark device', 'light', true, 'light'],
+    ['dark on a light device', 'dark', false, 'dark'],
+  ] as const)('%s: %s', (_case, mode, deviceDark, expected) => {
+    const spy = vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query) =>
+        ({
+          matches: deviceDark,
+          media: query,
+          addEventListener: () => undefined,
+          removeEventListener: () => undefined,
+        }) as unknown as MediaQueryList,
+    );
+    render(
+      <ThemeProvider initialMode={mode}>
+        <Probe />
+        <LightScope>
+          <Probe />
+        </LightScope>
+      </ThemeProvider>,
+    );
+    // The landing's light strips stay light whatever the theme.
+    expect(screen.getAllByText(/light|dark/).map((e) => e.textContent)).toEqual([
+      expected,
+      'light',
+    ]);
+    spy.mockRestore();
+  });
+});
+
+describe.each(SEEN)('contrast, %s', (_seen, mode, deviceDark) => {
+  const dark = isDarkFor(mode, deviceDark);
+  const shown: Seen = { vars: dark ? DARK : LIGHT, dark, colourMode: dark ? 'dark' : 'light' };
+
+  it.each(PAIRS)('%s reaches its needed ratio', (_what, text, background, needed) => {
+    expect(contrast(text(shown), background(shown))).toBeGreaterThanOrEqual(needed);
+  });
 });

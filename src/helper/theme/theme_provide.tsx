@@ -7,7 +7,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { showStatusBar } from '../../platform/status_bar';
 import { HexColor } from './hex_color';
+import { statusBarLook } from './status_bar_look';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -67,6 +69,7 @@ export function ThemeProvider({
     root.classList.add(theme.className);
     if (isDarkMode) root.classList.add('ion-palette-dark');
     root.style.colorScheme = theme.brightness;
+    showStatusBar(statusBarLook(isDarkMode));
   }, [isDarkMode]);
 
   const toggleTheme = useCallback((isOn: boolean) => setThemeMode(isOn ? 'dark' : 'light'), []);

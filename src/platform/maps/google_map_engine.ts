@@ -1,4 +1,12 @@
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
+import { config } from '../../lib/config';
+import { markerContent, styleMarkerContent, type MarkerContent } from './google_marker_content';
+import {
+  BudgetGrouping,
+  groupRenderer,
+  GroupingClusterer,
+  type GroupedPoint,
+} from './google_marker_groups';
 import type {
   CameraPosition,
   LatLng,
@@ -8,7 +16,7 @@ import type {
   MapOptions,
 } from './map_service';
 import { parseMapStyle } from './map_style';
-import { toScreen } from './mercator';
+import { project, toScreen } from './mercator';
 
 let configuredKey: string | null = null;
 
@@ -41,77 +49,30 @@ function gestureHandling(options: MapOptions): string {
   return options.takesDragGestures ? 'greedy' : 'cooperative';
 }
 
-interface Icon {
-  url: string;
-  width: number;
-  height: number;
-  anchorX: number;
-  anchorY: number;
+interface Placed {
+  marker: MapMarker;
+  element: google.maps.marker.AdvancedMarkerElement;
+  content: MarkerContent;
+  onClick: () => void;
 }
-
-const rotatedIcons = new Map<string, Promise<Icon>>();
 
 /**
- * Image markers cannot be turned by the API, so a turned copy is drawn once per bitmap and angle:
- * on a canvas holding the rotated corners, with the anchor carried along.
+ * The Maps JavaScript API with advanced markers, which draw only on a map with a map id. With one,
+ * the look is the id's cloud style in the light or dark scheme the options ask for: style texts
+ * are still checked, so a bad one fails as in the stand-in, but they are not applied.
  */
-function rotatedIcon(marker: MapMarker): Promise<Icon> {
-  const { bitmap, anchor, rotation } = marker;
-  const key = `${rotation}|${anchor.x}|${anchor.y}|${bitmap.url}`;
-  let icon = rotatedIcons.get(key);
-  if (!icon) {
-    icon = (async () => {
-      const image = new Image();
-      image.src = bitmap.url;
-      await image.decode();
-      const a = (rotation * Math.PI) / 180;
-      const [cos, sin] = [Math.cos(a), Math.sin(a)];
-      const ax = anchor.x * bitmap.width;
-      const ay = anchor.y * bitmap.height;
-      const corners = [
-        [0, 0],
-        [bitmap.width, 0],
-        [0, bitmap.height],
-        [bitmap.width, bitmap.height],
-      ].map(([x, y]) => [(x - ax) * cos - (y - ay) * sin, (x - ax) * sin + (y - ay) * cos]);
-      const minX = Math.min(...corners.map(([x]) => x));
-      const minY = Math.min(...corners.map(([, y]) => y));
-      const width = Math.ceil(Math.max(...corners.map(([x]) => x)) - minX);
-      const height = Math.ceil(Math.max(...corners.map(([, y]) => y)) - minY);
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('No 2D canvas for turning a marker');
-      context.translate(-minX, -minY);
-      context.rotate(a);
-      context.drawImage(image, -ax, -ay, bitmap.width, bitmap.height);
-      return { url: canvas.toDataURL('image/png'), width, height, anchorX: -minX, anchorY: -minY };
-    })();
-    rotatedIcons.set(key, icon);
-    icon.catch(() => rotatedIcons.delete(key));
-  }
-  return icon;
-}
-
-function plainIcon(marker: MapMarker): Icon {
-  const { bitmap, anchor } = marker;
-  return {
-    url: bitmap.url,
-    width: bitmap.width,
-    height: bitmap.height,
-    anchorX: anchor.x * bitmap.width,
-    anchorY: anchor.y * bitmap.height,
-  };
-}
-
-export function createGoogleMapEngine(apiKey: string): MapEngine {
+export function createGoogleMapEngine(apiKey: string, mapId = config.googleMapsMapId): MapEngine {
   return {
     async create(element, camera, options, listeners) {
+      if (!mapId) throw new Error('Real maps need a map id for their markers');
       configure(apiKey);
-      const [{ Map: GoogleMap, OverlayView }, { Marker }, { Point, Size, event }] =
+      const [{ Map: GoogleMap, OverlayView }, { AdvancedMarkerElement }, { event }] =
         await Promise.all([importLibrary('maps'), importLibrary('marker'), importLibrary('core')]);
       const map = new GoogleMap(element, {
+        mapId,
+        // Vector maps run workers from blob addresses, which the content policy keeps out.
+        renderingType: 'RASTER',
+        colorScheme: options.colorScheme === 'dark' ? 'DARK' : 'LIGHT',
         center: toGoogle(camera.target),
         zoom: camera.zoom,
         heading: camera.bearing,
@@ -156,54 +117,43 @@ export function createGoogleMapEngine(apiKey: string): MapEngine {
         ),
       ];
 
-      interface Placed {
-        marker: MapMarker;
-        pin: google.maps.Marker;
-        click: google.maps.MapsEventListener;
-        /** What the drawn icon was made from; unchanged icons are not set again, which flickers. */
-        iconKey?: string;
-      }
+      const grouping = new BudgetGrouping(getCamera);
+      const clusterer = new GroupingClusterer({
+        map,
+        algorithm: grouping,
+        renderer: groupRenderer(AdvancedMarkerElement),
+        onClusterClick: grouping.onGroupTap,
+      });
+
       const placed = new Map<string, Placed>();
       let disposed = false;
 
-      const applyIcon = (pin: google.maps.Marker, icon: Icon) =>
-        pin.setIcon({
-          url: icon.url,
-          scaledSize: new Size(icon.width, icon.height),
-          anchor: new Point(icon.anchorX, icon.anchorY),
-        });
+      const place = (marker: MapMarker): Placed => {
+        const content = markerContent();
+        const element = new AdvancedMarkerElement({ content: content.root });
+        const entry: Placed = { marker, element, content, onClick: () => entry.marker.onTap?.() };
+        element.addEventListener('gmp-click', entry.onClick);
+        return entry;
+      };
 
-      const update = (entry: Placed) => {
-        const { marker, pin } = entry;
-        pin.setOptions({
-          position: toGoogle(marker.position),
-          opacity: marker.opacity,
-          zIndex: marker.zIndex,
-          visible: marker.visible,
-          title: marker.label ?? null,
-        });
-        const { bitmap, anchor, rotation } = marker;
-        const key = [rotation, anchor.x, anchor.y, bitmap.width, bitmap.height, bitmap.url].join(
-          '|',
-        );
-        if (entry.iconKey === key) return;
-        entry.iconKey = key;
-        applyIcon(pin, plainIcon(marker));
-        if (rotation) {
-          void rotatedIcon(marker).then(
-            (icon) => {
-              // A newer bitmap or angle may have arrived while this one was drawn.
-              if (!disposed && entry.iconKey === key) applyIcon(pin, icon);
-            },
-            () => {},
-          );
-        }
+      const unplace = ({ element, onClick }: Placed) => {
+        element.removeEventListener('gmp-click', onClick);
+        element.map = null;
+      };
+
+      const update = ({ marker, element, content }: Placed) => {
+        element.position = toGoogle(marker.position);
+        element.zIndex = marker.zIndex;
+        element.title = marker.label ?? '';
+        // A marker without an action is no button: a tap on it is a tap on the map.
+        element.gmpClickable = marker.onTap !== undefined;
+        styleMarkerContent(content, marker);
       };
 
       const instance: MapInstance = {
         controller: {
           setStyle(json) {
-            map.setOptions({ styles: parseMapStyle(json) as google.maps.MapTypeStyle[] });
+            parseMapStyle(json);
           },
           moveCamera(next) {
             map.moveCamera({
@@ -229,33 +179,39 @@ export function createGoogleMapEngine(apiKey: string): MapEngine {
           const wanted = new Map(markers.map((marker) => [marker.id, marker]));
           for (const [id, entry] of placed) {
             if (wanted.has(id)) continue;
-            entry.click.remove();
-            entry.pin.setMap(null);
+            unplace(entry);
             placed.delete(id);
           }
           for (const marker of wanted.values()) {
             let entry = placed.get(marker.id);
             if (!entry) {
-              const pin = new Marker({ map, clickable: true });
-              const created: Placed = {
-                marker,
-                pin,
-                click: pin.addListener('click', () => created.marker.onTap?.()),
-              };
-              entry = created;
+              entry = place(marker);
               placed.set(marker.id, entry);
             }
             entry.marker = marker;
             update(entry);
           }
+          const shown: GroupedPoint[] = [];
+          for (const entry of placed.values()) {
+            const { marker } = entry;
+            if (!marker.visible) {
+              entry.element.map = null;
+              continue;
+            }
+            shown.push({
+              item: { id: marker.id, element: entry.element },
+              ...project(marker.position, 0),
+              reach: Math.max(marker.bitmap.width, marker.bitmap.height),
+            });
+          }
+          grouping.setPoints(shown);
+          clusterer.showOnly(shown.map((point) => point.item.element));
         },
         dispose() {
           if (disposed) return;
           disposed = true;
-          for (const entry of placed.values()) {
-            entry.click.remove();
-            entry.pin.setMap(null);
-          }
+          clusterer.setMap(null);
+          for (const entry of placed.values()) unplace(entry);
           placed.clear();
           mapListeners.forEach((listener) => listener.remove());
           projector.setMap(null);

@@ -54,6 +54,11 @@ export interface MapOptions {
   tiltGesturesEnabled: boolean;
   /** One-finger drags move the map instead of an enclosing scroll area. */
   takesDragGestures: boolean;
+  /**
+   * The light or dark look of a map whose style comes from elsewhere than `setStyle` (a real
+   * map's cloud style has both); fixed at creation. The offline map takes its ground from the style.
+   */
+  colorScheme?: 'light' | 'dark';
 }
 
 export interface MapController {

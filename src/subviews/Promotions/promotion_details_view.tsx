@@ -12,7 +12,7 @@ import { _getDate, daysBetweenSpaced } from '../../helper/coupons/coupon_rules';
 import { useScreen, useScreens } from '../../helper/navigation/screens';
 import { formatPrice, promoQuantity } from '../../helper/promotions/promotion_rules';
 import { setOutlineButtonColor, setThemePurpleColor } from '../../helper/theme/constants';
-import { useTheme } from '../../helper/theme/theme_provide';
+import { useColourMode } from '../../helper/theme/light_scope';
 import { devLog } from '../../lib/dev_log';
 import { promoTitleColor } from './promotion_colours';
 import { PROMOTION_TEXTS } from '../../helper/promotions/promotion_texts';
@@ -23,8 +23,8 @@ import './promotions.css';
 export function PromotionDetailsView({ product }: { product: PromotionProduct }) {
   const page = useScreen();
   const screens = useScreens();
-  const { themeMode } = useTheme();
-  const purple = setThemePurpleColor(themeMode);
+  const colourMode = useColourMode();
+  const purple = setThemePurpleColor(colourMode);
   const load = useCallback(() => fetchRelKuponCikkNew(product.id), [product.id]);
   const { state } = useLoad(load);
   const from = product.ervenyesseg_kezdete;
@@ -94,7 +94,7 @@ export function PromotionDetailsView({ product }: { product: PromotionProduct })
           </div>
           <div className="zv-promo-fact">
             <IonIcon icon={alarm} style={{ color: purple }} aria-hidden="true" />
-            <span className="zv-promo-expiry" style={{ color: promoTitleColor(themeMode) }}>
+            <span className="zv-promo-expiry" style={{ color: promoTitleColor(colourMode) }}>
               {daysBetweenSpaced(from, to)}
             </span>
           </div>
@@ -105,7 +105,7 @@ export function PromotionDetailsView({ product }: { product: PromotionProduct })
           style={{
             color: purple,
             borderColor: purple,
-            background: setOutlineButtonColor(themeMode),
+            background: setOutlineButtonColor(colourMode),
           }}
           onClick={openShops}
         >

@@ -19,7 +19,7 @@ import {
   ticketText,
 } from '../../helper/promotions/promotion_rules';
 import { setThemePurpleColor } from '../../helper/theme/constants';
-import { useTheme } from '../../helper/theme/theme_provide';
+import { useColourMode } from '../../helper/theme/light_scope';
 import { devLog } from '../../lib/dev_log';
 import { promoTitleColor } from './promotion_colours';
 import { PROMOTION_TEXTS } from '../../helper/promotions/promotion_texts';
@@ -29,8 +29,8 @@ import './promotions.css';
 export function PromotionListView({ promotion }: { promotion: Promotion }) {
   const page = useScreen();
   const screens = useScreens();
-  const { themeMode } = useTheme();
-  const purple = setThemePurpleColor(themeMode);
+  const colourMode = useColourMode();
+  const purple = setThemePurpleColor(colourMode);
   const load = useCallback(() => fetchPromotionCoupons(promotion.id), [promotion.id]);
   const { state } = useLoad(load);
 
@@ -52,7 +52,7 @@ export function PromotionListView({ promotion }: { promotion: Promotion }) {
           className="zv-promo-cover"
         />
         <div className="zv-promo-body">
-          <h1 className="zv-promo-title" style={{ color: promoTitleColor(themeMode) }}>
+          <h1 className="zv-promo-title" style={{ color: promoTitleColor(colourMode) }}>
             {promotion.nev}
           </h1>
           <SafeHtml html={promotion.leiras_reszletes} className="zv-promo-html" />

@@ -20,7 +20,7 @@ import {
   setShopIconColor,
   setThemePurpleColor,
 } from '../../helper/theme/constants';
-import { useTheme } from '../../helper/theme/theme_provide';
+import { useColourMode } from '../../helper/theme/light_scope';
 import { PriceTag } from '../../helper/components/coupon/price_tag';
 import './coupon_details_view.css';
 
@@ -28,11 +28,11 @@ import './coupon_details_view.css';
 export function CouponDetailsView({ detailMap }: { detailMap: CouponDetailMap }) {
   const screens = useScreens();
   const page = useScreen();
-  const { themeMode } = useTheme();
+  const colourMode = useColourMode();
   const [isActive, setIsActive] = useState(detailMap.isActive === 'true');
-  const purple = setThemePurpleColor(themeMode);
+  const purple = setThemePurpleColor(colourMode);
   // A dark green is hard to read on the dark theme's button colour, a light one on white.
-  const activeGreen = themeMode === 'dark' ? '#4caf50' : '#2e7d32';
+  const activeGreen = colourMode === 'dark' ? '#4caf50' : '#2e7d32';
   const max = _convertNum(detailMap.MaxFelhasznalasMennyiseg);
   const used = _convertNum(detailMap.FelhasznalasMennyiseg);
   const unitPrice = _checkUnitPrice(detailMap.unit_price);
@@ -84,7 +84,7 @@ export function CouponDetailsView({ detailMap }: { detailMap: CouponDetailMap })
             onClick={activate}
             style={{
               color: isActive ? activeGreen : '#4a148c',
-              background: isActive ? setOutlineButtonColor(themeMode) : '#ffffff',
+              background: isActive ? setOutlineButtonColor(colourMode) : '#ffffff',
             }}
           >
             {isActive ? COUPON_TEXTS.active : COUPON_TEXTS.activate}
@@ -97,7 +97,7 @@ export function CouponDetailsView({ detailMap }: { detailMap: CouponDetailMap })
             aria-hidden={isActive ? undefined : 'true'}
           />
         </div>
-        <h1 className="zv-details-name" style={{ color: setShopIconColor(themeMode) }}>
+        <h1 className="zv-details-name" style={{ color: setShopIconColor(colourMode) }}>
           {`${detailMap.name} ${detailMap.unit} `}
           {unitPrice && <span className="zv-details-unit-price">{unitPrice}</span>}
         </h1>
@@ -133,7 +133,7 @@ export function CouponDetailsView({ detailMap }: { detailMap: CouponDetailMap })
           style={{
             borderColor: purple,
             color: purple,
-            background: setOutlineButtonColor(themeMode),
+            background: setOutlineButtonColor(colourMode),
           }}
           onClick={() => void screens.open('CouponShopSearchBottomSheet', { id: detailMap.id })}
         >

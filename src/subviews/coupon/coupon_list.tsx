@@ -19,7 +19,7 @@ import { useScreens } from '../../helper/navigation/screens';
 import { SkeltonList } from '../../helper/skeletons/skelton_list';
 import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
 import { setThemePurpleColor } from '../../helper/theme/constants';
-import { useTheme } from '../../helper/theme/theme_provide';
+import { useColourMode } from '../../helper/theme/light_scope';
 import { CouponCardNewV2 } from '../../helper/components/coupon/coupon_card';
 import './coupon_list.css';
 
@@ -34,7 +34,7 @@ const cardKey = (coupon: Coupon, i: number) => `${String(coupon.id)}-${i}`;
  */
 export function CouponListContent({ variant }: { variant: 'tab' | 'notif' }) {
   const screens = useScreens();
-  const { themeMode } = useTheme();
+  const colourMode = useColourMode();
   const [couponLimit, setCouponLimit] = useState(0);
   const [activeCoupons, setActiveCoupons] = useState(0);
   const contentRef = useRef<HTMLIonContentElement>(null);
@@ -125,7 +125,7 @@ export function CouponListContent({ variant }: { variant: 'tab' | 'notif' }) {
         </IonRefresher>
       )}
       <button type="button" className="zv-coupon-counter" onClick={openInfo}>
-        <span style={{ color: setThemePurpleColor(themeMode) }}>
+        <span style={{ color: setThemePurpleColor(colourMode) }}>
           {COUPON_TEXTS.activeCounter(activeCoupons, couponLimit)}
         </span>
         <IonIcon

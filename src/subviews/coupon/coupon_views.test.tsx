@@ -250,7 +250,12 @@ describe('coupon list views', () => {
     await screen.findByTestId('coupon-2');
     expect(card(1)).toHaveStyle({ opacity: '0.4' });
     expect(card(2)).toHaveStyle({ opacity: '1' });
-    expect(within(card(1)).getByRole('img', { name: 'Aktív' })).toBeInTheDocument();
+    const badge = within(card(1)).getByRole('img', { name: 'Aktív' });
+    // A tick drawn as a stroke: the icon set's stroke-only tick used as a mask fills into a wedge.
+    const tick = badge.querySelector('svg path');
+    expect(tick?.closest('svg')).toHaveAttribute('fill', 'none');
+    expect(tick?.closest('svg')).toHaveAttribute('stroke', 'currentColor');
+    expect(badge.querySelector('.zv-light-icon')).toBeNull();
     expect(within(card(1)).getByText('1299')).toBeInTheDocument();
     expect(within(card(2)).queryByText('1299')).toBeNull();
   });

@@ -7,7 +7,7 @@ import { devLog } from '../../lib/dev_log';
 import { useScreen } from '../../helper/navigation/screens';
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../../helper/snackbar';
 import { setThemePurpleColor } from '../../helper/theme/constants';
-import { useTheme } from '../../helper/theme/theme_provide';
+import { useColourMode } from '../../helper/theme/light_scope';
 import { HISTORY_TEXTS } from './history_texts';
 import { MissingPointsLink } from './missing_points_link';
 import { StarBar } from './star_bar';
@@ -26,8 +26,8 @@ const starsOf = (rating: number) => Math.min(5, Math.max(0, Math.round(rating)))
 /** The rating page of one transaction. */
 export function HistoryRateView({ history, vevoId }: HistoryRateViewProps) {
   const page = useScreen();
-  const { themeMode } = useTheme();
-  const purple = setThemePurpleColor(themeMode);
+  const colourMode = useColourMode();
+  const purple = setThemePurpleColor(colourMode);
   // The rating stored when the page opened; a tap never changes it, so it decides POST or PUT.
   const [savedRating, setSavedRating] = useState(0);
   const [chosen, setChosen] = useState<number | null>(null);

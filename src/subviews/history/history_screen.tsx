@@ -27,11 +27,12 @@ import { Loadable } from '../../helper/components/loadable';
 import { VirtualList } from '../../helper/components/virtual_list';
 import { CodeBoundary } from '../../helper/components/code_boundary';
 import { preloadable } from '../../helper/navigation/preloadable';
-import { devLog } from '../../lib/dev_log';
+import { logError } from '../../lib/dev_log';
 import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
 import { useScreen } from '../../helper/navigation/screens';
 import { setThemePurpleColor } from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';
+import { useColourMode } from '../../helper/theme/light_scope';
 import { chartSeries, type TimeSeriesHistory } from './chart_data';
 import { CountUp } from '../../helper/components/count_up';
 import { HISTORY_TEXTS } from './history_texts';
@@ -68,8 +69,9 @@ function EmptyHistory() {
 
 export function HistoryScreen(props: HistoryScreenProps) {
   const page = useScreen();
-  const { themeMode, isDarkMode } = useTheme();
-  const purple = setThemePurpleColor(themeMode);
+  const { isDarkMode } = useTheme();
+  const colourMode = useColourMode();
+  const purple = setThemePurpleColor(colourMode);
   const notif = props.kind === 'notif';
 
   const [balance, setBalance] = useState(props.kind === 'full' ? props.userBalance : 0);
@@ -103,7 +105,7 @@ export function HistoryScreen(props: HistoryScreenProps) {
     try {
       list = await fetchHistory();
     } catch (e) {
-      devLog(e instanceof Error ? e.toString() : String(e));
+      logError(e);
       throw e;
     }
     if (alive.current) setChartData(chartSeries(list));
@@ -126,7 +128,7 @@ export function HistoryScreen(props: HistoryScreenProps) {
         try {
           list = await fetchHistory();
         } catch (e) {
-          devLog(e instanceof Error ? e.toString() : String(e));
+          logError(e);
           // No answer at all is said; a refusal keeps the list silently, as before.
           if (isNetworkError(e) && alive.current)
             showSnackBar(SnackbarMessageError(HISTORY_TEXTS.networkProblem));

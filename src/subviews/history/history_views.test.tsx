@@ -276,8 +276,8 @@ describe('HistoryNotifView', () => {
 
   it.each([
     ['the dark theme chosen', 'dark', false, '#D7A1F9'],
-    // The colour helpers count "system" as light even on a dark device; the disc follows them.
-    ['the system theme on a dark device', 'system', true, '#4A148C'],
+    // The disc follows the theme on screen, so a dark device in system mode gets the light purple.
+    ['the system theme on a dark device', 'system', true, '#D7A1F9'],
     ['the light theme', 'light', false, '#4A148C'],
   ] as const)(
     'puts the refresh spinner on the theme purple with %s',
@@ -335,7 +335,7 @@ describe('HistoryFullView', () => {
     renderApp(<HistoryFullView userBalance={10} historyList={history(event(1, 1, 10))} />);
     await waitFor(() => expect(api.calls).toContain('history'));
     // Handled once it is logged; then let the page draw whatever it draws after a failure.
-    await waitFor(() => expect(log).toContain('ApiError: Failed to load history'));
+    await waitFor(() => expect(log).toContain('Failed to load history'));
     await act(async () => {});
     expect(screen.getByText('Bolt 1')).toBeInTheDocument();
     expect(lastChart().points).toHaveLength(0);

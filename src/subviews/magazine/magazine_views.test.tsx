@@ -1,7 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../demo/api';
 import { Magazine } from '../../helper/classes/magazine';
 import { setLauncherForTests } from '../../platform/launcher/launcher';
@@ -134,6 +134,67 @@ describe('CatalogWebView', () => {
     const page = title.closest('.zv-magazine-page') as HTMLElement;
     expect(within(page).getByRole('alert')).toHaveTextContent('A katalógus nem nyitható meg.');
     expect(within(page).queryByTestId('web-frame')).not.toBeInTheDocument();
+  });
+});
+
+describe('catalogue previews', () => {
+  /** An observer of the screen whose reports the test makes: which cards came into view. */
+  let observers: { callback: IntersectionObserverCallback; targets: Set<Element> }[] = [];
+  beforeEach(() => {
+    observers = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly entry;
+        constructor(callback: IntersectionObserverCallback) {
+          this.entry = { callback, targets: new Set<Element>() };
+          observers.push(this.entry);
+        }
+        observe(target: Element) {
+          this.entry.targets.add(target);
+        }
+        unobserve(target: Element) {
+          this.entry.targets.delete(target);
+        }
+        disconnect() {
+          this.entry.targets.clear();
+        }
+        takeRecords() {
+          return [];
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const report = (id: number, isIntersecting: boolean) => {
+    const card = screen.getByTestId(`magazine-${id}`);
+    act(() => {
+      for (const o of observers.filter((x) => x.targets.has(card))) {
+        const entry = { target: card, isIntersecting } as unknown as IntersectionObserverEntry;
+        o.callback([entry], {} as IntersectionObserver);
+      }
+    });
+  };
+  const framed = () =>
+    screen.queryAllByTestId('web-frame').map((f) => f.dataset.url?.split('/').pop());
+
+  it.each([
+    ['the landing strip', PUBLIC, true],
+    ['the tab', CUSTOMER, false],
+  ])('%s loads a preview only for cards that came into view, and keeps it', async (_l, path, h) => {
+    answer(path, () => HttpResponse.json(Array.from({ length: 200 }, (_, i) => magazine(i + 1))));
+    renderApp(<CatalogWebView isHorizontal={h} isPublic={h || undefined} />);
+    await screen.findByTestId('magazine-200', {}, { timeout: 5000 });
+    expect(framed()).toEqual([]);
+    report(1, true);
+    report(2, true);
+    report(3, false);
+    expect(framed()).toEqual(['1', '2']);
+    // Scrolled on: the first card leaves, a far one arrives; the first keeps its page.
+    report(1, false);
+    report(150, true);
+    expect(framed()).toEqual(['1', '2', '150']);
   });
 });
 

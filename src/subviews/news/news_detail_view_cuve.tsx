@@ -9,7 +9,7 @@ import { NetImage } from '../../helper/components/net_image';
 import { SafeHtml } from '../../helper/components/safe_html';
 import { useScreen } from '../../helper/navigation/screens';
 import { setThemePurpleColor } from '../../helper/theme/constants';
-import { useTheme } from '../../helper/theme/theme_provide';
+import { useColourMode } from '../../helper/theme/light_scope';
 import { BlogTagChips } from '../../helper/components/news/blog_card';
 import { NEWS_TEXTS } from '../../helper/news/news_texts';
 import './news.css';
@@ -17,8 +17,8 @@ import './news.css';
 /** One article: curved header with its picture, title, summary and the body as HTML. */
 export function NewsDetailCuveView({ blog }: { blog: Blog }) {
   const page = useScreen();
-  const { themeMode } = useTheme();
-  const purple = setThemePurpleColor(themeMode);
+  const colourMode = useColourMode();
+  const purple = setThemePurpleColor(colourMode);
   const _navBack = () => page.close('back');
   return (
     <IonPage className="zv-article" role="main">

@@ -9,7 +9,7 @@ import { useScreen, useScreens } from '../../helper/navigation/screens';
 import { loadCustomerCards } from '../../helper/till/card_number_store';
 import { setZVCardDisableColor } from '../../helper/theme/constants';
 import { LogoWidgetBarcode } from '../../helper/theme/logo_widget_barcode';
-import { useTheme } from '../../helper/theme/theme_provide';
+import { useColourMode } from '../../helper/theme/light_scope';
 import { devLog } from '../../lib/dev_log';
 import { CardBarcode } from '../../helper/components/till/card_barcode';
 import { CARDS_TEXTS } from '../../helper/settings/cards_texts';
@@ -19,7 +19,7 @@ import './cards.css';
 export function CardView() {
   const page = useScreen();
   const screens = useScreens();
-  const { themeMode } = useTheme();
+  const colourMode = useColourMode();
   // The list also moves the till's card off a blocked one.
   const { state, reload, retry } = useLoad(loadCustomerCards);
   // One sheet per tap.
@@ -54,7 +54,7 @@ export function CardView() {
       <article
         key={`${number}-${index}`}
         className={`zv-customer-card${card.disabled ? ' zv-customer-card-disabled' : ''}`}
-        style={card.disabled ? { background: setZVCardDisableColor(themeMode) } : undefined}
+        style={card.disabled ? { background: setZVCardDisableColor(colourMode) } : undefined}
         aria-label={CARDS_TEXTS.cardLabel(shown, card.disabled)}
       >
         <div className="zv-customer-card-top">

@@ -11,7 +11,7 @@ import {
 } from '../../helper/contact/contact_actions';
 import { useScreen } from '../../helper/navigation/screens';
 import { setThemePurpleColor } from '../../helper/theme/constants';
-import { useTheme } from '../../helper/theme/theme_provide';
+import { useColourMode } from '../../helper/theme/light_scope';
 import { config } from '../../lib/config';
 import { CONTACT_TEXTS } from './contact_texts';
 import './contact.css';
@@ -22,8 +22,8 @@ import './contact.css';
  */
 export function ContactView() {
   const page = useScreen();
-  const { themeMode } = useTheme();
-  const icon: CSSProperties = { color: setThemePurpleColor(themeMode) };
+  const colourMode = useColourMode();
+  const icon: CSSProperties = { color: setThemePurpleColor(colourMode) };
 
   return (
     <IonPage className="zv-settings">

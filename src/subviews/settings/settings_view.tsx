@@ -20,6 +20,7 @@ import { reloadCustomerProfile, useCustomerProfile } from '../../helper/session/
 import { showSnackBar, SnackbarMessageError, SnackbarMessageSuccess } from '../../helper/snackbar';
 import { setThemePurpleColor } from '../../helper/theme/constants';
 import { useTheme } from '../../helper/theme/theme_provide';
+import { useColourMode } from '../../helper/theme/light_scope';
 import { ChangeThemeButtonWidget } from '../../helper/theme/theme_switcher';
 import { SETTINGS_TEXTS } from './settings_texts';
 import { logError } from '../../lib/dev_log';
@@ -41,8 +42,9 @@ export function _editEmail(result: unknown): void {
 export function SettingsView() {
   const page = useScreen();
   const screens = useScreens();
-  const { themeMode, isDarkMode } = useTheme();
-  const purple = setThemePurpleColor(themeMode);
+  const { isDarkMode } = useTheme();
+  const colourMode = useColourMode();
+  const purple = setThemePurpleColor(colourMode);
   const userProfile = useCustomerProfile();
   const notiSetting = useNotificationSettings();
   // One screen per tap: a second tap before the first screen is up opens nothing.

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { checkmark, location } from 'ionicons/icons';
+import { location } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
 import type { Coupon } from '../../classes/coupon';
 import { LightIcon } from '../light_icon';
@@ -73,6 +73,28 @@ function CategoryMark({ category, variant }: { category: string; variant: Coupon
     default:
       return <span className="zv-coupon-mark-empty" />;
   }
+}
+
+/**
+ * The badge's tick, drawn inline: the icon set's tick is a stroke only, which as a mask fills its
+ * outline into a wedge.
+ */
+function BadgeTick() {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={14}
+      height={14}
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={3}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      <path d="M5 12.5l4.5 4.5L19 7.5" />
+    </svg>
+  );
 }
 
 /** One coupon card (`couponCardNewV2`). */
@@ -177,7 +199,7 @@ export function CouponCardNewV2({
         </div>
         {active && (
           <span className="zv-coupon-badge" role="img" aria-label={COUPON_TEXTS.active}>
-            <LightIcon icon={checkmark} size={14} />
+            <BadgeTick />
           </span>
         )}
       </div>

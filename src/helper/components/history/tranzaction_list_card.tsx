@@ -4,6 +4,7 @@ import { LightIcon } from '../light_icon';
 import { useScreens, type Screens } from '../../navigation/screens';
 import { setThemePurpleColor } from '../../theme/constants';
 import { useTheme } from '../../theme/theme_provide';
+import { useColourMode } from '../../theme/light_scope';
 import { LIST_ICONS, listIconKind, listLabel } from '../../history/transaction_types';
 import './tranzaction_list_card.css';
 
@@ -56,8 +57,9 @@ export function TranzactionListCard({
   vevoId,
 }: TranzactionListCardProps) {
   const screens = useScreens();
-  const { themeMode, isDarkMode } = useTheme();
-  const purple = setThemePurpleColor(themeMode);
+  const { isDarkMode } = useTheme();
+  const colourMode = useColourMode();
+  const purple = setThemePurpleColor(colourMode);
   const v = VARIANTS[variant];
   const kind = listIconKind(record.point_value, record.description);
   const iconColour =

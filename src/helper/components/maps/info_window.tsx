@@ -8,12 +8,12 @@ import { addressLine } from '../../shops/shop_search';
 import { SHOP_TEXTS } from '../../shops/shop_texts';
 import { showSnackBar } from '../../snackbar';
 import { setShopIconColor, setThemePurpleColor } from '../../theme/constants';
-import { useTheme } from '../../theme/theme_provide';
+import { useColourMode } from '../../theme/light_scope';
 import './maps.css';
 
 /** The map tab's window over a tapped shop, with its star as the customer last set it. */
 export function CustInfoWindow({ shop }: { shop: VevoBolt }) {
-  const { themeMode } = useTheme();
+  const colourMode = useColourMode();
   const starred = isFavourite(useFavouriteMarks(), shop);
 
   const star = () => {
@@ -34,7 +34,7 @@ export function CustInfoWindow({ shop }: { shop: VevoBolt }) {
     <div className="zv-info-window">
       <div className="zv-info-window-card">
         <span className="zv-info-window-icon">
-          <BrandIcon name={shop.nev} color={setShopIconColor(themeMode)} width={40} />
+          <BrandIcon name={shop.nev} color={setShopIconColor(colourMode)} width={40} />
         </span>
         <div className="zv-info-window-texts">
           <strong className="zv-two-lines">{shop.nev}</strong>
@@ -58,7 +58,7 @@ export function CustInfoWindow({ shop }: { shop: VevoBolt }) {
           {/* The brand purple vanishes on the dark card; the dark theme's purple reads there. */}
           <NavigationIcon
             size={22}
-            color={themeMode === 'dark' ? setThemePurpleColor(themeMode) : NAVIGATION_PURPLE}
+            color={colourMode === 'dark' ? setThemePurpleColor(colourMode) : NAVIGATION_PURPLE}
           />
         </button>
       </div>

@@ -6,7 +6,7 @@ import { Loadable } from '../loadable';
 import { _loadMapStyles } from '../../shops/map_styles';
 import type { ShopSelection } from '../../shops/shop_search';
 import { SHOP_TEXTS } from '../../shops/shop_texts';
-import { useTheme } from '../../theme/theme_provide';
+import { useColourMode } from '../../theme/light_scope';
 import { ShopMap, type ShopMapKind } from './shop_map';
 
 export interface LoadedShopMapProps<T> {
@@ -17,11 +17,11 @@ export interface LoadedShopMapProps<T> {
 
 /** Both shop maps: the progress ring while the shops load, their error text, then the map. */
 export function LoadedShopMap<T>({ load, kind, onSearch }: LoadedShopMapProps<T>) {
-  const { themeMode } = useTheme();
+  const colourMode = useColourMode();
   const { state: futurePromoShop } = useLoad(load);
   // Both chosen when the view is created; a later theme change restyles only a new view.
   const [styles] = useState(_loadMapStyles);
-  const [dark] = useState(themeMode === 'dark');
+  const [dark] = useState(colourMode === 'dark');
   return (
     <Loadable
       state={futurePromoShop}

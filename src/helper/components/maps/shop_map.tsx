@@ -18,7 +18,7 @@ import {
   addressKey,
   cameraAt,
   INITIAL_CAMERA,
-  MAP_OPTIONS,
+  mapOptions,
   ME,
   meMarker,
   pinOnScreen,
@@ -81,6 +81,7 @@ export function ShopMap<T>({ shops, kind, styles, dark, onSearch }: ShopMapProps
     null,
   );
   const [mapFailed, setMapFailed] = useState(false);
+  const [options] = useState(() => mapOptions(dark));
   const _controller = useRef<MapController | null>(null);
   const placedMarkers = useRef(_markers);
   placedMarkers.current = _markers;
@@ -228,7 +229,7 @@ export function ShopMap<T>({ shops, kind, styles, dark, onSearch }: ShopMapProps
     <div className="zv-shop-map" data-markers={markers.length}>
       <MapView
         initialCamera={INITIAL_CAMERA}
-        options={MAP_OPTIONS}
+        options={options}
         markers={markers}
         apiKey={config.googleMapsKey}
         onMapReady={(c) => void onMapReady(c)}

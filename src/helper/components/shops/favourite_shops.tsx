@@ -19,7 +19,7 @@ import { addressLine } from '../../shops/shop_search';
 import { SHOP_TEXTS } from '../../shops/shop_texts';
 import { SkeltonSimple } from '../../skeletons/skelton_simple';
 import { setShopIconColor, setThemePurpleColor } from '../../theme/constants';
-import { useTheme } from '../../theme/theme_provide';
+import { useColourMode } from '../../theme/light_scope';
 import './favourite_shops.css';
 
 export interface FavouriteShopsViewProps {
@@ -33,7 +33,7 @@ export interface FavouriteShopsViewProps {
 /** "Kedvenc boltjaim" on the dashboard: the favourites, their stars and the way to add more. */
 export function FavouriteShopsView({ onFavouritesChanged }: FavouriteShopsViewProps) {
   const screens = useScreens();
-  const { themeMode } = useTheme();
+  const colourMode = useColourMode();
   const { state: futurePromoShop, reload } = useLoad(loadFavouriteShops);
   const marks = useFavouriteMarks();
 
@@ -71,7 +71,7 @@ export function FavouriteShopsView({ onFavouritesChanged }: FavouriteShopsViewPr
     await _updateData();
   };
 
-  const iconColor = setShopIconColor(themeMode);
+  const iconColor = setShopIconColor(colourMode);
 
   return (
     <section className="zv-favourite-shops" aria-label={SHOP_TEXTS.favouritesTitle}>
@@ -80,7 +80,7 @@ export function FavouriteShopsView({ onFavouritesChanged }: FavouriteShopsViewPr
         <button
           type="button"
           className="zv-favourite-shops-all"
-          style={{ color: setThemePurpleColor(themeMode) }}
+          style={{ color: setThemePurpleColor(colourMode) }}
           onClick={() => void openSearch()}
         >
           {SHOP_TEXTS.all}

@@ -2,13 +2,11 @@
 import type { ComponentType } from 'react';
 import { devLog } from '../../../lib/dev_log';
 import { importWithRetry } from '../code_loading';
+import { loadToolkit } from '../toolkit';
 import { screenTable, type ComponentOf, type ScreenName } from './table';
 
 /** Loaded screen components, so a second opening does not wait for a module promise. */
 const loaded = new Map<ScreenName, Promise<ComponentType<never>>>();
-
-/** The toolkit's set-up; its styles are in place once this resolves. */
-const toolkit = () => importWithRetry(() => import('../../ionic_setup'), 'the toolkit');
 
 export function loadScreen<N extends ScreenName>(name: N): Promise<ComponentOf<N>> {
   let promise = loaded.get(name);
@@ -19,7 +17,7 @@ export function loadScreen<N extends ScreenName>(name: N): Promise<ComponentOf<N
     const code = importWithRetry(loader, name);
     promise = e.withoutToolkit
       ? code
-      : Promise.all([code, toolkit()]).then(([component]) => component);
+      : Promise.all([code, loadToolkit()]).then(([component]) => component);
     // A failed load (offline, no cache) is tried again on the next opening.
     promise.catch(() => loaded.delete(name));
     loaded.set(name, promise);

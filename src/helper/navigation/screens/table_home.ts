@@ -4,11 +4,23 @@ import { entry, bottom, right, still } from './entry';
 import { nothing, oneOf, shopSelection } from './results';
 
 export const homeScreens = {
+  /**
+   * Its first frame is plain elements: it comes up without the toolkit, with the dashboard's
+   * code in (a failed tab load is the tab's to show), and takes the toolkit a frame later.
+   */
   MyHomePage: entry({
-    load: () => import('../../../home_view').then((m) => m.MyHomePage),
+    load: () =>
+      import('../../../home_view').then(async (m) => {
+        // Never held up by it: a tab that cannot come says so itself.
+        await Promise.resolve()
+          .then(() => m.dashboardCode())
+          .catch(() => undefined);
+        return m.MyHomePage;
+      }),
     alongside: () => import('../../../tabmainviews/dashboard_main_view'),
     present: still,
     refuseBack: true,
+    withoutToolkit: true,
     result: nothing,
   }),
   NotificationsView: entry({
