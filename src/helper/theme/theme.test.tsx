@@ -83,6 +83,7 @@ const SNACKS = 'helper/snackbar.css';
 const REFRESHER = 'helper/components/purple_refresher.css';
 const STEPPER = 'helper/components/reg_stepper.css';
 const menuFooter = 'home/home_view.css';
+const GATE = 'gate/main_view.css';
 
 const PAIRS: Pair[] = [
   ['body text on the page', v('--ion-text-color'), v('--zv-page-background'), BODY_TEXT],
@@ -205,7 +206,26 @@ const PAIRS: Pair[] = [
     purple,
     MARK,
   ],
+  [
+    "the offline gate's large title",
+    themed(
+      declared(GATE, '.zv-gate-offline-title', 'color'),
+      declared(GATE, '.zv-dark .zv-gate-offline-title', 'color'),
+    ),
+    v('--zv-page-background'),
+    MARK,
+  ],
   // The registration is drawn on white in either theme.
+  [
+    "the registration date picker's weekday initials",
+    declared(
+      'dialogs/birth_date_dialog.css',
+      '.zv-birth-date-registration',
+      '--ion-color-step-500',
+    ),
+    WHITE,
+    BODY_TEXT,
+  ],
   [
     'a later registration step',
     declared(STEPPER, '.zv-reg-stepper-circle', 'color'),
