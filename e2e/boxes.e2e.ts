@@ -199,7 +199,7 @@ async function failureBeside(page: Page): Promise<{ apart: boolean; inSight: boo
     const meets = (r: DOMRect) =>
       Math.min(r.right, line.right) - Math.max(r.left, line.left) > 0.5 &&
       Math.min(r.bottom, line.bottom) - Math.max(r.top, line.top) > 0.5;
-    const tabs = document.querySelector('ion-tab-bar')?.getBoundingClientRect();
+    const tabs = document.querySelector('.zv-home-tabbar')?.getBoundingClientRect();
     const floor = tabs && tabs.height > 0 && tabs.top < innerHeight ? tabs.top : innerHeight;
     return { apart: kept.length > 0 && !kept.some(meets), inSight: line.bottom <= floor + 0.5 };
   });
@@ -224,10 +224,10 @@ it.each([
 ])('%s: the failure line sits beside the placeholder, in sight', async (_name, path, screen) => {
   const { page, context } = await openPhone({ init: fixedAnswers({ [path]: refused }) });
   await logInThroughDemo(page);
-  await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
+  await page.locator('.zv-home-tabbar').waitFor({ timeout: 20_000 });
   await settled(page);
   if (screen === 'cards') await openSettingsRow(page, 'Kártyáim');
-  if (screen === 'coupons') await page.locator('ion-tab-button').nth(1).click();
+  if (screen === 'coupons') await page.locator('.zv-home-tab').nth(1).click();
   if (screen === 'history')
     await newTopPage(page, () =>
       page.evaluate(() => window.zelvarPush!.open({ data: { message_category: 'tranzakcio' } })),
@@ -303,9 +303,9 @@ it.each([
   });
   if (loggedIn) {
     await logInThroughDemo(page);
-    await page.locator('ion-tab-bar').waitFor({ timeout: 20_000 });
+    await page.locator('.zv-home-tabbar').waitFor({ timeout: 20_000 });
     await settled(page);
-    await page.locator('ion-tab-button').nth(2).click();
+    await page.locator('.zv-home-tab').nth(2).click();
   }
   await page.getByTestId('magazine-1199').waitFor({ state: 'attached', timeout: 20_000 });
   const first = page.getByTestId('magazine-1000');
