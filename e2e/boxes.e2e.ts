@@ -237,6 +237,32 @@ it.each([
   await context.close();
 });
 
+it('coupons tab at 320x568: the button and the shops row stay inside each card', async () => {
+  const { page, context } = await openPhone();
+  await page.setViewportSize(SMALL_PHONE);
+  await logInThroughDemo(page);
+  await page.locator('.zv-home-tabbar').waitFor({ timeout: 20_000 });
+  await page.locator('.zv-home-tab').nth(1).click();
+  await page.locator('.zv-coupon-list .zv-coupon-activate').first().waitFor({ timeout: 20_000 });
+  await settled(page);
+  const cards = await page.locator('.zv-coupon-list .zv-coupon-card').evaluateAll((els) =>
+    els.slice(0, 3).map((card) => {
+      const right = card.getBoundingClientRect().right;
+      const inside = (selector: string) => {
+        const part = card.querySelector(selector)!;
+        return (
+          part.getBoundingClientRect().right <= right + 0.5 && part.scrollWidth <= part.clientWidth
+        );
+      };
+      return { button: inside('.zv-coupon-activate'), shops: inside('.zv-coupon-shops') };
+    }),
+  );
+  expect(cards.length).toBeGreaterThan(0);
+  for (const card of cards) expect(card).toEqual({ button: true, shops: true });
+  await page.screenshot({ path: 'e2e/out/boxes_coupons_320.png' });
+  await context.close();
+});
+
 const SAVED_CARD = `localStorage.setItem('CapacitorStorage.barcode', '6385821000012345');
   localStorage.setItem('CapacitorStorage.balance', '12345');
   localStorage.setItem('CapacitorStorage.activatedCoupons', JSON.stringify([1, 2, 3, 4, 5].map((i) => ({
