@@ -55,11 +55,15 @@ export async function resolveFile(root, urlPath) {
   return path.extname(rel) ? null : fileAt(path.join(root, 'index.html'));
 }
 
-/** Serves a build directory on a free local port. */
-export async function serve(dir) {
+/** Holds an answer back for `ms`: the round trip of a network farther away than this machine. */
+export const held = (ms) => (ms > 0 ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve());
+
+/** Serves a build directory on a free local port; every answer held back `delayMs`. */
+export async function serve(dir, { delayMs = 0 } = {}) {
   const root = path.resolve(dir);
   const server = http.createServer(async (req, res) => {
     try {
+      await held(delayMs);
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         res.writeHead(405, { Allow: 'GET, HEAD' }).end();
         return;
