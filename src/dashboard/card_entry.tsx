@@ -1,8 +1,7 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSkeletonText } from '@ionic/react';
 import { card } from 'ionicons/icons';
 import type { LoadState } from '../helper/components/load_state';
 import { Loadable } from '../helper/components/loadable';
-import { SkeltonSimple } from '../helper/skeletons/skelton_simple';
 import { DASHBOARD_TEXTS } from './dashboard_texts';
 
 export interface CardEntryProps {
@@ -16,7 +15,12 @@ export function CardEntry({ state, onRetry, onOpen }: CardEntryProps) {
   return (
     <Loadable
       state={state}
-      placeholder={<SkeltonSimple height={70} />}
+      // As high as the card itself: its arrival moves nothing below it.
+      placeholder={
+        <div className="zv-dash-card-space" aria-busy="true" aria-label={DASHBOARD_TEXTS.loading}>
+          <IonSkeletonText animated />
+        </div>
+      }
       failure={{ kind: 'retry', text: DASHBOARD_TEXTS.cardFailed }}
       onRetry={onRetry}
       isEmpty={() => false}
