@@ -1,15 +1,6 @@
 // Card-path start-up benchmark: production app vs. a bare React page with one barcode (the floor).
 /* global window, document */
-import { spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  readdirSync,
-  writeFileSync,
-  accessSync,
-  constants,
-} from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -25,6 +16,7 @@ import {
 import { startStandInBackend } from './stand_in_backend.mjs';
 import { buildLists, runListBench } from './lists/run_lists.mjs';
 import { runShopBench } from './shops.mjs';
+import { findChromium, NO_CHROMIUM, viteBuild } from './build.mjs';
 
 const BENCH = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(BENCH, '..');
@@ -100,44 +92,15 @@ function parseArgs(argv) {
   return opts;
 }
 
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured))
-      throw new HarnessError(`CHROMIUM_PATH does not exist: ${configured}`);
-    return configured;
+function chromiumOrFail() {
+  const found = findChromium();
+  if (!found) {
+    const configured = process.env.CHROMIUM_PATH;
+    throw new HarnessError(
+      configured ? `CHROMIUM_PATH does not exist: ${configured}` : NO_CHROMIUM,
+    );
   }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    const candidate = path.join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this directory
-    }
-  }
-  throw new HarnessError('No Chromium: put `chromium` on PATH or set CHROMIUM_PATH');
-}
-
-// Exported VITE_* settings would override the env files; the benchmark must build what ships.
-const cleanEnv = () =>
-  Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')));
-
-function viteBuild(label, args) {
-  const started = Date.now();
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'production', ...args], {
-    cwd: ROOT,
-    env: cleanEnv(),
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  const output = `${r.stdout ?? ''}${r.stderr ?? ''}`;
-  if (r.status !== 0) {
-    const tail = output.trim().split('\n').slice(-15).join('\n');
-    return { ok: false, error: `${label} build failed (exit ${r.status ?? r.signal}):\n${tail}` };
-  }
-  console.log(`built ${label} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  return { ok: true };
+  return found;
 }
 
 const median = (xs) => {
@@ -500,18 +463,18 @@ async function benchLoggedIn(
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
   mkdirSync(OUT, { recursive: true });
-  const executablePath = findChromium();
+  const executablePath = chromiumOrFail();
 
   let appProblem = null;
   let listProblem = null;
   if (opts.build) {
-    const floorBuild = viteBuild('floor', [
+    const floorBuild = viteBuild(ROOT, 'floor', [
       '--config',
       path.join(BENCH, 'floor', 'vite.config.mjs'),
     ]);
     if (!floorBuild.ok) throw new HarnessError(floorBuild.error);
     if (!opts.appDir) {
-      const appBuild = viteBuild('app', []);
+      const appBuild = viteBuild(ROOT, 'app', []);
       if (!appBuild.ok) appProblem = appBuild.error;
     }
     if (opts.lists) {
