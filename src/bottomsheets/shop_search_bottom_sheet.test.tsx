@@ -111,6 +111,15 @@ describe('shop search sheet', () => {
     await userEvent.click(within(modal).getByRole('button', { name: 'Összes' }));
     expect(field(modal)).toHaveValue('');
     expect(names(modal)).toHaveLength(3);
+
+    // The chip already selected clears the text too, and the text can be typed again after.
+    await userEvent.type(field(modal), 'tihany');
+    expect(names(modal)).toEqual(['Kavalo Tihany']);
+    await userEvent.click(within(modal).getByRole('button', { name: 'Összes' }));
+    expect(field(modal)).toHaveValue('');
+    expect(names(modal)).toHaveLength(3);
+    await userEvent.type(field(modal), 'szeged');
+    expect(names(modal)).toEqual(['Tovik Szeged']);
   });
 
   it('flips a star at once and sends the relation: POST without an id, PUT with one (also 0)', async () => {
