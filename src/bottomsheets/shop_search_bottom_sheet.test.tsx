@@ -178,6 +178,17 @@ describe('shop search sheet', () => {
     await modalGone(SHEET);
   });
 
+  it('a row that shows another shop after a search carries that shop: its star and its tap', async () => {
+    const modal = await openSheet();
+    // The first row, which showed a starred shop with its cart, now shows one with neither.
+    await userEvent.type(field(modal), 'tihany');
+    expect(names(modal)).toEqual(['Kavalo Tihany']);
+    expect(starOf(modal, 'Kavalo Tihany')).toHaveAttribute('aria-pressed', 'false');
+    expect(within(modal).queryByRole('img', { name: 'Itt már vásárolt' })).toBeNull();
+    await userEvent.click(within(modal).getByText('Kavalo Tihany'));
+    await waitFor(() => expect(results()).toContain('"name":"Kavalo Tihany"'));
+  });
+
   it('closes without a result by its cross', async () => {
     const modal = await openSheet();
     await userEvent.click(within(modal).getByRole('button', { name: 'Bezárás' }));

@@ -29,12 +29,7 @@ import {
 import { SHOP_TEXTS } from '../helper/shops/shop_texts';
 import { setShopIconColor } from '../helper/theme/constants';
 import { useTheme } from '../helper/theme/theme_provide';
-import {
-  SEARCH_ROW_PX,
-  ShopSearchField,
-  ShopSearchProgress,
-  usePlaceKey,
-} from './shop_search_field';
+import { SEARCH_ROW_PX, ShopSearchField, ShopSearchProgress } from './shop_search_field';
 import './shop_search.css';
 
 export const TOOLTIP_MS = 8000;
@@ -170,7 +165,6 @@ function SetupAlertDialoadContainer({
   const contentRef = useRef<HTMLIonContentElement>(null);
   const marks = useFavouriteMarks();
   const index: SearchIndex<VevoBolt> = useMemo(() => vevoBoltIndex(shops), [shops]);
-  const shopKey = usePlaceKey(shops);
   // Each letter typed tests only the last letter's hits.
   const narrowing = useMemo(() => narrowingFilter(index), [index]);
   const filtered = useMemo(
@@ -217,7 +211,7 @@ function SetupAlertDialoadContainer({
             items={filtered}
             contentRef={contentRef}
             estimateSize={SEARCH_ROW_PX}
-            getKey={shopKey}
+            getKey={slotKey}
             renderRow={row}
             overscan={3}
             aria-label={SHOP_TEXTS.searchTitle.trim()}
@@ -227,6 +221,13 @@ function SetupAlertDialoadContainer({
     </div>
   );
 }
+
+/**
+ * Rows are keyed by their place on screen, not by shop: as the filter changes, a row shows
+ * another shop in the elements it has rather than being built anew, and the list needs no
+ * lookup per shop for its keys. Every row is as high as any other, so no measurement is lost.
+ */
+const slotKey = (_shop: VevoBolt, place: number) => place;
 
 function starShop(shop: VevoBolt) {
   toggleFavourite(shop).saved.catch((e: unknown) => devLog('Favourite not saved: ', e));
