@@ -70,23 +70,31 @@ export const vevoBoltIndex = (shops: readonly VevoBolt[]) =>
 /** The public sheet searches names only. */
 export const partnerShopIndex = (shops: readonly PartnerShops[]) => indexOf(shops, (s) => [s.name]);
 
-/** The places of the items whose fields hold `q` (lower-cased), among `from` or all of them. */
+/**
+ * The items whose fields hold `q` (lower-cased), among the places `from` or all of them, with
+ * their places: both gathered in the one pass.
+ */
 function matches<T>(
   index: SearchIndex<T>,
   q: string,
   keep: ((item: T) => boolean) | undefined,
   from: readonly number[] | null,
-): number[] {
+): { items: T[]; places: number[] } {
   const spans = q.includes(SEPARATOR);
-  const out: number[] = [];
+  const items: T[] = [];
+  const places: number[] = [];
   const count = from ? from.length : index.items.length;
   for (let n = 0; n < count; n++) {
     const i = from ? from[n] : n;
-    if (keep && !keep(index.items[i])) continue;
+    const item = index.items[i];
+    if (keep && !keep(item)) continue;
     const hit = spans ? index.fields[i].some((f) => f.includes(q)) : index.texts[i].includes(q);
-    if (hit) out.push(i);
+    if (hit) {
+      items.push(item);
+      places.push(i);
+    }
   }
-  return out;
+  return { items, places };
 }
 
 /**
@@ -98,7 +106,7 @@ export function filterIndex<T>(
   query: string,
   keep?: (item: T) => boolean,
 ): T[] {
-  return matches(index, simpleLower(query), keep, null).map((i) => index.items[i]);
+  return matches(index, simpleLower(query), keep, null).items;
 }
 
 export type IndexFilter<T> = (query: string, keep?: (item: T) => boolean) => T[];
@@ -109,13 +117,13 @@ export type IndexFilter<T> = (query: string, keep?: (item: T) => boolean) => T[]
  * again. The same answer as `filterIndex`, in the same order.
  */
 export function narrowingFilter<T>(index: SearchIndex<T>): IndexFilter<T> {
-  let last: { q: string; keep?: (item: T) => boolean; hits: number[] } | null = null;
+  let last: { q: string; keep?: (item: T) => boolean; places: number[] } | null = null;
   return (query, keep) => {
     const q = simpleLower(query);
-    const from = last && last.keep === keep && q.includes(last.q) ? last.hits : null;
-    const hits = matches(index, q, keep, from);
-    last = { q, keep, hits };
-    return hits.map((i) => index.items[i]);
+    const from = last && last.keep === keep && q.includes(last.q) ? last.places : null;
+    const { items, places } = matches(index, q, keep, from);
+    last = { q, keep, places };
+    return items;
   };
 }
 
