@@ -31,7 +31,7 @@ const PAGES = [
 ];
 
 function parseArgs(argv) {
-  const opts = { runs: 3, build: true };
+  const opts = { runs: 3, build: true, appDir: null };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--runs') {
@@ -39,8 +39,11 @@ function parseArgs(argv) {
       if (!(v > 0)) throw new Error('--runs needs a positive number');
       opts.runs = v;
     } else if (a === '--no-build') opts.build = false;
-    else if (a === '--help' || a === '-h') {
-      console.log('usage: npm run bench:lighthouse -- [--runs N] [--no-build]');
+    else if (a === '--app-dir') {
+      if (!argv[i + 1]) throw new Error('--app-dir needs a directory');
+      opts.appDir = path.resolve(argv[++i]);
+    } else if (a === '--help' || a === '-h') {
+      console.log('usage: npm run bench:lighthouse -- [--runs N] [--no-build] [--app-dir DIR]');
       process.exit(0);
     } else throw new Error(`unknown argument: ${a} (try --help)`);
   }
@@ -113,8 +116,8 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM);
   mkdirSync(OUT, { recursive: true });
-  const dist = path.join(ROOT, 'dist');
-  if (opts.build) {
+  const dist = opts.appDir ?? path.join(ROOT, 'dist');
+  if (opts.build && !opts.appDir) {
     const built = viteBuild(ROOT, 'app', []);
     if (!built.ok) throw new Error(built.error);
   }
