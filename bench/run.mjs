@@ -1,15 +1,6 @@
 // Card-path start-up benchmark: production app vs. a bare React page with one barcode (the floor).
 /* global window, document */
-import { spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  readdirSync,
-  writeFileSync,
-  accessSync,
-  constants,
-} from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -25,6 +16,7 @@ import {
 import { startStandInBackend } from './stand_in_backend.mjs';
 import { buildLists, runListBench } from './lists/run_lists.mjs';
 import { runShopBench } from './shops.mjs';
+import { findChromium, NO_CHROMIUM, viteBuild } from './build.mjs';
 
 const BENCH = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(BENCH, '..');
@@ -40,6 +32,8 @@ const TARGET_CARD_LINK_RATIO = 1.2;
 const VIEWPORT = { width: 390, height: 844 };
 const TARGET_TIME_RATIO = 1.5;
 const TARGET_KIB_OVER = 80;
+/** Every request of the second pass, app and floor alike: a phone on a mobile network. */
+const LATENCY_MS = 75;
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -66,6 +60,7 @@ function parseArgs(argv) {
     listRuns: 5,
     shops: true,
     shopRuns: 3,
+    latency: true,
   };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
@@ -83,12 +78,13 @@ function parseArgs(argv) {
     else if (a === '--no-lists') opts.lists = false;
     else if (a === '--shop-runs') opts.shopRuns = Math.floor(num('--shop-runs'));
     else if (a === '--no-shops') opts.shops = false;
+    else if (a === '--no-latency') opts.latency = false;
     else if (a === '--app-dir') {
       if (!argv[i + 1]) throw new HarnessError('--app-dir needs a directory');
       opts.appDir = path.resolve(argv[++i]);
     } else if (a === '--help' || a === '-h') {
       console.log(
-        'usage: npm run bench -- [--runs N] [--list-runs N] [--no-lists] [--shop-runs N] [--no-shops] [--no-build] [--app-dir DIR] [--cpu RATE] [--dpr N] [--timeout MS]',
+        'usage: npm run bench -- [--runs N] [--list-runs N] [--no-lists] [--shop-runs N] [--no-shops] [--no-latency] [--no-build] [--app-dir DIR] [--cpu RATE] [--dpr N] [--timeout MS]',
       );
       process.exit(0);
     } else throw new HarnessError(`unknown argument: ${a} (try --help)`);
@@ -96,44 +92,15 @@ function parseArgs(argv) {
   return opts;
 }
 
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured))
-      throw new HarnessError(`CHROMIUM_PATH does not exist: ${configured}`);
-    return configured;
+function chromiumOrFail() {
+  const found = findChromium();
+  if (!found) {
+    const configured = process.env.CHROMIUM_PATH;
+    throw new HarnessError(
+      configured ? `CHROMIUM_PATH does not exist: ${configured}` : NO_CHROMIUM,
+    );
   }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    const candidate = path.join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this directory
-    }
-  }
-  throw new HarnessError('No Chromium: put `chromium` on PATH or set CHROMIUM_PATH');
-}
-
-// Exported VITE_* settings would override the env files; the benchmark must build what ships.
-const cleanEnv = () =>
-  Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')));
-
-function viteBuild(label, args) {
-  const started = Date.now();
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'production', ...args], {
-    cwd: ROOT,
-    env: cleanEnv(),
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  const output = `${r.stdout ?? ''}${r.stderr ?? ''}`;
-  if (r.status !== 0) {
-    const tail = output.trim().split('\n').slice(-15).join('\n');
-    return { ok: false, error: `${label} build failed (exit ${r.status ?? r.signal}):\n${tail}` };
-  }
-  console.log(`built ${label} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  return { ok: true };
+  return found;
 }
 
 const median = (xs) => {
@@ -356,7 +323,7 @@ function summarise(runs) {
 const ms = (s) => (s ? `${Math.round(s.median)}` : '—');
 const range = (s) => (s ? `${Math.round(s.min)}–${Math.round(s.max)}` : '');
 
-function printTable(floor, app, opts) {
+function printTable(floor, app, opts, tag) {
   const rows = [
     ['', 'floor', 'app', 'app/floor', 'app−floor'],
     [
@@ -383,7 +350,7 @@ function printTable(floor, app, opts) {
     rows.push(['JS loaded after the gate, gzip KiB', '', app.laterJsKiB.toFixed(1), '', '']);
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
   console.log(
-    `\nCold loads, ${opts.cpu}x CPU throttle, ${VIEWPORT.width}x${VIEWPORT.height} @${opts.dpr}x, median of ${opts.runs} runs each\n`,
+    `\nCold loads, ${opts.cpu}x CPU throttle${tag}, ${VIEWPORT.width}x${VIEWPORT.height} @${opts.dpr}x, median of ${opts.runs} runs each\n`,
   );
   for (const r of rows)
     console.log(
@@ -396,7 +363,7 @@ function printTable(floor, app, opts) {
  * The card link (the home-screen shortcut): offline, card and balance stored, a cold load of
  * /?card until the barcode is on screen, with no tap. Floor and link runs interleaved.
  */
-async function benchCardLink(browser, floorServer, appServer, opts) {
+async function benchCardLink(browser, floorServer, appServer, opts, tag) {
   const floorMs = [];
   const linkMs = [];
   const failures = [];
@@ -409,9 +376,11 @@ async function benchCardLink(browser, floorServer, appServer, opts) {
       failures.push(e.message);
     }
   }
-  console.log(`\nCard link (${CARD_LINK}, offline, card stored): cold start until the barcode\n`);
+  console.log(
+    `\nCard link (${CARD_LINK}, offline, card stored${tag}): cold start until the barcode\n`,
+  );
   if (linkMs.length < Math.ceil(opts.runs / 2)) {
-    console.log(`card link: not measurable — ${failures[0]}`);
+    console.log(`card link${tag}: not measurable — ${failures[0]}`);
     return { measurable: false, reason: failures[0] };
   }
   const f = median(floorMs);
@@ -423,7 +392,7 @@ async function benchCardLink(browser, floorServer, appServer, opts) {
     `card link to barcode, ms (median)      ${Math.round(a)}   (${range(stats(linkMs))})`,
   );
   console.log(
-    `target: card link within ${TARGET_CARD_LINK_RATIO}x of the floor   ${ratio.toFixed(2)}x   ${pass ? 'PASS' : 'FAIL'}`,
+    `target${tag}: card link within ${TARGET_CARD_LINK_RATIO}x of the floor   ${ratio.toFixed(2)}x   ${pass ? 'PASS' : 'FAIL'}`,
   );
   return {
     measurable: true,
@@ -436,10 +405,15 @@ async function benchCardLink(browser, floorServer, appServer, opts) {
 }
 
 /** Stored login, instant stand-in backend, until the first tab: floor and app runs interleaved. */
-async function benchLoggedIn(executablePath, floorServer, appServer, opts) {
-  const envFile = path.join(ROOT, '.env');
-  const backendHost = backendHostOf(existsSync(envFile) ? readFileSync(envFile, 'utf8') : '');
-  const backend = await startStandInBackend(backendHost, loggedInAnswer);
+async function benchLoggedIn(
+  executablePath,
+  floorServer,
+  appServer,
+  opts,
+  { backendHost, latencyMs },
+) {
+  const tag = latencyMs ? `, ${latencyMs} ms per request` : '';
+  const backend = await startStandInBackend(backendHost, loggedInAnswer, { delayMs: latencyMs });
   // Floor and app in the same browser, which sends the backend's calls to the stand-in.
   const browser = await chromium.launch({
     executablePath,
@@ -467,9 +441,11 @@ async function benchLoggedIn(executablePath, floorServer, appServer, opts) {
     await browser.close();
     await backend.close();
   }
-  console.log('\nLogged-in start (stored login, stand-in backend answering at once)\n');
+  console.log(
+    `\nLogged-in start (stored login, stand-in backend answering ${latencyMs ? `after ${latencyMs} ms, every other request too` : 'at once'})\n`,
+  );
   if (appMs.length < Math.ceil(opts.runs / 2)) {
-    console.log(`logged-in start: not measurable — ${failures[0]}`);
+    console.log(`logged-in start${tag}: not measurable — ${failures[0]}`);
     return { measurable: false, reason: failures[0] };
   }
   const f = median(floorMs);
@@ -479,7 +455,7 @@ async function benchLoggedIn(executablePath, floorServer, appServer, opts) {
   console.log(`floor to barcode, ms (median)          ${Math.round(f)}`);
   console.log(`app to dashboard balance, ms (median)  ${Math.round(a)}   (${range(stats(appMs))})`);
   console.log(
-    `target: logged-in start within ${TARGET_LOGGED_IN_RATIO}x of the floor   ${ratio.toFixed(2)}x   ${pass ? 'PASS' : 'FAIL'}`,
+    `target${tag}: logged-in start within ${TARGET_LOGGED_IN_RATIO}x of the floor   ${ratio.toFixed(2)}x   ${pass ? 'PASS' : 'FAIL'}`,
   );
   return { measurable: true, floorMs: stats(floorMs), appMs: stats(appMs), ratio, pass, failures };
 }
@@ -487,18 +463,18 @@ async function benchLoggedIn(executablePath, floorServer, appServer, opts) {
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
   mkdirSync(OUT, { recursive: true });
-  const executablePath = findChromium();
+  const executablePath = chromiumOrFail();
 
   let appProblem = null;
   let listProblem = null;
   if (opts.build) {
-    const floorBuild = viteBuild('floor', [
+    const floorBuild = viteBuild(ROOT, 'floor', [
       '--config',
       path.join(BENCH, 'floor', 'vite.config.mjs'),
     ]);
     if (!floorBuild.ok) throw new HarnessError(floorBuild.error);
     if (!opts.appDir) {
-      const appBuild = viteBuild('app', []);
+      const appBuild = viteBuild(ROOT, 'app', []);
       if (!appBuild.ok) appProblem = appBuild.error;
     }
     if (opts.lists) {
@@ -515,121 +491,41 @@ async function main() {
   const floorServer = await serve(FLOOR_DIST);
   const appServer = appProblem ? null : await serve(APP_DIST);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const later = [];
   try {
     const version = browser.version();
-    // Discarded first loads: they pay for browser-process warm-up and double as the app probe.
-    try {
-      await measureOnce(browser, floorServer, 'floor', opts);
-    } catch (e) {
-      throw new HarnessError(`floor page failed: ${e.message}`);
-    }
-    if (appServer) {
-      try {
-        await measureOnce(browser, appServer, 'app', opts);
-      } catch (e) {
-        if (!(e instanceof RunError)) throw e;
-        appProblem = e.message;
-      }
-    }
-    if (appProblem && /no visible "/.test(appProblem)) {
-      // Only a hint about why; the page itself decided.
-      if (!sourceMentions(path.join(ROOT, 'src'), GATE_TEXT))
-        appProblem += `; no source file under src/ has "${GATE_TEXT}" yet (offline gate not built)`;
-    }
-
-    const floorRuns = [];
-    const appRuns = [];
-    const appFailures = [];
-    // Interleaved so drift in machine load hits both sides alike.
-    for (let i = 0; i < opts.runs; i++) {
-      try {
-        floorRuns.push(await measureOnce(browser, floorServer, 'floor', opts));
-      } catch (e) {
-        throw new HarnessError(`floor run ${i + 1} failed: ${e.message}`);
-      }
-      let appNote = '';
-      if (!appProblem) {
-        try {
-          const r = await measureOnce(browser, appServer, 'app', opts);
-          appRuns.push(r);
-          appNote = `, app ${Math.round(r.gate)} + ${Math.round(r.tapToBarcode)} = ${Math.round(r.total)} ms`;
-        } catch (e) {
-          if (!(e instanceof RunError)) throw e;
-          appFailures.push(`run ${i + 1}: ${e.message}`);
-          appNote = ', app failed';
-        }
-      }
-      console.log(
-        `run ${i + 1}/${opts.runs}: floor ${Math.round(floorRuns.at(-1).total)} ms${appNote}`,
-      );
-    }
-    if (!appProblem && appRuns.length < Math.ceil(opts.runs / 2))
-      appProblem = `${appFailures.length} of ${opts.runs} runs failed; first: ${appFailures[0]}`;
-
-    const floor = summarise(floorRuns);
-    const app = appProblem ? { measurable: false, reason: appProblem } : summarise(appRuns);
-    if (app.measurable) app.failedRuns = appFailures;
-
-    printTable(floor, app, opts);
-    let targets = null;
-    if (app.measurable) {
-      const ratio = app.totalMs.median / floor.totalMs.median;
-      const over = app.firstScreenJsKiB - floor.firstScreenJsKiB;
-      targets = {
-        time: { ratio, limit: TARGET_TIME_RATIO, pass: ratio <= TARGET_TIME_RATIO },
-        javascript: { overKiB: over, limitKiB: TARGET_KIB_OVER, pass: over <= TARGET_KIB_OVER },
+    const envFile = path.join(ROOT, '.env');
+    const backendHost = backendHostOf(existsSync(envFile) ? readFileSync(envFile, 'utf8') : '');
+    const direct = await benchEveryPath(executablePath, browser, floorServer, appServer, opts, {
+      appProblem,
+      listProblem,
+      backendHost,
+      latencyMs: 0,
+    });
+    let latency = null;
+    if (opts.latency) {
+      // The same paths again, every request held back on its way: chains of round trips show.
+      const slowFloor = await serve(FLOOR_DIST, { delayMs: LATENCY_MS });
+      const slowApp = appProblem ? null : await serve(APP_DIST, { delayMs: LATENCY_MS });
+      later.push(slowFloor, slowApp);
+      console.log(`\n=== With ${LATENCY_MS} ms per request (app and floor alike) ===`);
+      latency = {
+        ms: LATENCY_MS,
+        ...(await benchEveryPath(executablePath, browser, slowFloor, slowApp, opts, {
+          appProblem,
+          listProblem,
+          backendHost,
+          latencyMs: LATENCY_MS,
+        })),
       };
-      const mark = (p) => (p ? 'PASS' : 'FAIL');
-      console.log(
-        `target: card path within ${TARGET_TIME_RATIO}x of the floor in time   ${ratio.toFixed(2)}x   ${mark(targets.time.pass)}`,
-      );
-      console.log(
-        `target: first-screen JS within ${TARGET_KIB_OVER} KiB gzip of the floor   ${over >= 0 ? '+' : ''}${over.toFixed(1)} KiB   ${mark(targets.javascript.pass)}`,
-      );
-      if (appFailures.length)
-        console.log(`note: ${appFailures.length} app run(s) failed: ${appFailures[0]}`);
-      if (app.externalHosts.length)
-        console.log(`note: the app contacted ${app.externalHosts.join(', ')}`);
-      if (app.pageErrors.length)
-        console.log(`note: app page errors: ${app.pageErrors.slice(0, 3).join(' | ')}`);
-      if (app.firstScreenJsVaried)
-        console.log('note: the first-screen JS set differed between runs (median shown)');
-    } else {
-      console.log(
-        `targets: card path within ${TARGET_TIME_RATIO}x of the floor in time, within ${TARGET_KIB_OVER} KiB gzip of it in JavaScript`,
-      );
-      console.log(`app: not measurable yet — ${app.reason}`);
     }
-
-    const cardLink = appServer ? await benchCardLink(browser, floorServer, appServer, opts) : null;
-    const loggedIn = appServer
-      ? await benchLoggedIn(executablePath, floorServer, appServer, opts)
-      : null;
-
-    let lists = null;
-    if (opts.lists && listProblem) {
-      console.log(`\nlong lists: not measurable — ${listProblem}`);
-      lists = { measurable: false, reason: listProblem };
-    } else if (opts.lists) lists = await runListBench(browser, opts);
-
-    const shops =
-      opts.shops && appServer
-        ? await runShopBench(browser, appServer, opts, {
-            viewport: VIEWPORT,
-            backendHost: backendHostOf(
-              existsSync(path.join(ROOT, '.env'))
-                ? readFileSync(path.join(ROOT, '.env'), 'utf8')
-                : '',
-            ),
-            RunError,
-          })
-        : null;
 
     const result = {
-      cardLink,
-      loggedIn,
-      lists,
-      shops,
+      cardLink: direct.cardLink,
+      loggedIn: direct.loggedIn,
+      lists: direct.lists,
+      shops: direct.shops,
+      latency,
       measuredAt: new Date().toISOString(),
       config: {
         runs: opts.runs,
@@ -640,10 +536,11 @@ async function main() {
         appDir: path.relative(ROOT, APP_DIST) || '.',
         card: CARD,
         timeOrigin: 'navigation start (page performance.now())',
+        latencyMs: opts.latency ? LATENCY_MS : null,
       },
-      floor,
-      app,
-      targets,
+      floor: direct.floor,
+      app: direct.app,
+      targets: direct.targets,
     };
     writeFileSync(path.join(OUT, 'result.json'), JSON.stringify(result, null, 2) + '\n');
     console.log(`\nwrote ${path.relative(ROOT, path.join(OUT, 'result.json'))}`);
@@ -651,7 +548,137 @@ async function main() {
     await browser.close().catch(() => {});
     await floorServer.close();
     await appServer?.close();
+    for (const server of later) await server?.close();
   }
+}
+
+/**
+ * Every path once: the card path, the card link, the logged-in start, the long lists and the
+ * shops, served by the given servers; `latencyMs` also holds back the backends' answers.
+ */
+async function benchEveryPath(executablePath, browser, floorServer, appServer, opts, env) {
+  const { listProblem, backendHost, latencyMs } = env;
+  const tag = latencyMs ? `, ${latencyMs} ms per request` : '';
+  const { floor, app, targets } = await benchCardPath(
+    browser,
+    floorServer,
+    appServer,
+    opts,
+    env.appProblem,
+    tag,
+  );
+  const cardLink = appServer
+    ? await benchCardLink(browser, floorServer, appServer, opts, tag)
+    : null;
+  const loggedIn = appServer
+    ? await benchLoggedIn(executablePath, floorServer, appServer, opts, { backendHost, latencyMs })
+    : null;
+
+  let lists = null;
+  if (opts.lists && listProblem) {
+    console.log(`\nlong lists${tag}: not measurable — ${listProblem}`);
+    lists = { measurable: false, reason: listProblem };
+  } else if (opts.lists) lists = await runListBench(browser, { ...opts, latencyMs });
+
+  const shops =
+    opts.shops && appServer
+      ? await runShopBench(browser, appServer, opts, {
+          viewport: VIEWPORT,
+          backendHost,
+          RunError,
+          latencyMs,
+        })
+      : null;
+  return { floor, app, targets, cardLink, loggedIn, lists, shops };
+}
+
+/** The card path: one discarded warm-up each, then floor and app runs interleaved. */
+async function benchCardPath(browser, floorServer, appServer, opts, appProblemBefore, tag) {
+  let appProblem = appProblemBefore;
+  // Discarded first loads: they pay for browser-process warm-up and double as the app probe.
+  try {
+    await measureOnce(browser, floorServer, 'floor', opts);
+  } catch (e) {
+    throw new HarnessError(`floor page failed: ${e.message}`);
+  }
+  if (appServer && !appProblem) {
+    try {
+      await measureOnce(browser, appServer, 'app', opts);
+    } catch (e) {
+      if (!(e instanceof RunError)) throw e;
+      appProblem = e.message;
+    }
+  }
+  if (appProblem && /no visible "/.test(appProblem)) {
+    // Only a hint about why; the page itself decided.
+    if (!sourceMentions(path.join(ROOT, 'src'), GATE_TEXT))
+      appProblem += `; no source file under src/ has "${GATE_TEXT}" yet (offline gate not built)`;
+  }
+
+  const floorRuns = [];
+  const appRuns = [];
+  const appFailures = [];
+  // Interleaved so drift in machine load hits both sides alike.
+  for (let i = 0; i < opts.runs; i++) {
+    try {
+      floorRuns.push(await measureOnce(browser, floorServer, 'floor', opts));
+    } catch (e) {
+      throw new HarnessError(`floor run ${i + 1} failed: ${e.message}`);
+    }
+    let appNote = '';
+    if (!appProblem) {
+      try {
+        const r = await measureOnce(browser, appServer, 'app', opts);
+        appRuns.push(r);
+        appNote = `, app ${Math.round(r.gate)} + ${Math.round(r.tapToBarcode)} = ${Math.round(r.total)} ms`;
+      } catch (e) {
+        if (!(e instanceof RunError)) throw e;
+        appFailures.push(`run ${i + 1}: ${e.message}`);
+        appNote = ', app failed';
+      }
+    }
+    console.log(
+      `run ${i + 1}/${opts.runs}${tag}: floor ${Math.round(floorRuns.at(-1).total)} ms${appNote}`,
+    );
+  }
+  if (!appProblem && appRuns.length < Math.ceil(opts.runs / 2))
+    appProblem = `${appFailures.length} of ${opts.runs} runs failed; first: ${appFailures[0]}`;
+
+  const floor = summarise(floorRuns);
+  const app = appProblem ? { measurable: false, reason: appProblem } : summarise(appRuns);
+  if (app.measurable) app.failedRuns = appFailures;
+
+  printTable(floor, app, opts, tag);
+  let targets = null;
+  if (app.measurable) {
+    const ratio = app.totalMs.median / floor.totalMs.median;
+    const over = app.firstScreenJsKiB - floor.firstScreenJsKiB;
+    targets = {
+      time: { ratio, limit: TARGET_TIME_RATIO, pass: ratio <= TARGET_TIME_RATIO },
+      javascript: { overKiB: over, limitKiB: TARGET_KIB_OVER, pass: over <= TARGET_KIB_OVER },
+    };
+    const mark = (p) => (p ? 'PASS' : 'FAIL');
+    console.log(
+      `target${tag}: card path within ${TARGET_TIME_RATIO}x of the floor in time   ${ratio.toFixed(2)}x   ${mark(targets.time.pass)}`,
+    );
+    console.log(
+      `target${tag}: first-screen JS within ${TARGET_KIB_OVER} KiB gzip of the floor   ${over >= 0 ? '+' : ''}${over.toFixed(1)} KiB   ${mark(targets.javascript.pass)}`,
+    );
+    if (appFailures.length)
+      console.log(`note: ${appFailures.length} app run(s) failed: ${appFailures[0]}`);
+    if (app.externalHosts.length)
+      console.log(`note: the app contacted ${app.externalHosts.join(', ')}`);
+    if (app.pageErrors.length)
+      console.log(`note: app page errors: ${app.pageErrors.slice(0, 3).join(' | ')}`);
+    if (app.firstScreenJsVaried)
+      console.log('note: the first-screen JS set differed between runs (median shown)');
+  } else {
+    console.log(
+      `targets: card path within ${TARGET_TIME_RATIO}x of the floor in time, within ${TARGET_KIB_OVER} KiB gzip of it in JavaScript`,
+    );
+    console.log(`app${tag}: not measurable yet — ${app.reason}`);
+  }
+  return { floor, app, targets };
 }
 
 main().catch((e) => {

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -55,11 +56,21 @@ export async function resolveFile(root, urlPath) {
   return path.extname(rel) ? null : fileAt(path.join(root, 'index.html'));
 }
 
-/** Serves a build directory on a free local port. */
-export async function serve(dir) {
+/** Holds an answer back for `ms`: the round trip of a network farther away than this machine. */
+export const held = (ms) => (ms > 0 ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve());
+
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|xml)|image\/svg)/;
+
+/**
+ * Serves a build directory on a free local port; every answer held back `delayMs`. With `gzip`,
+ * texts go compressed to a browser that accepts it, as a production server sends them.
+ */
+export async function serve(dir, { delayMs = 0, gzip = false } = {}) {
   const root = path.resolve(dir);
+  const packed = new Map();
   const server = http.createServer(async (req, res) => {
     try {
+      await held(delayMs);
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         res.writeHead(405, { Allow: 'GET, HEAD' }).end();
         return;
@@ -69,12 +80,20 @@ export async function serve(dir) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
       }
-      const body = await readFile(file);
-      res.writeHead(200, {
-        'Content-Type': contentType(file),
-        'Content-Length': body.length,
-        'Cache-Control': 'no-store',
-      });
+      let body = await readFile(file);
+      const type = contentType(file);
+      const headers = { 'Content-Type': type, 'Cache-Control': 'no-store' };
+      if (
+        gzip &&
+        COMPRESSIBLE.test(type) &&
+        /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+      ) {
+        if (!packed.has(file)) packed.set(file, gzipSync(body, { level: 9 }));
+        body = packed.get(file);
+        headers['Content-Encoding'] = 'gzip';
+        headers.Vary = 'Accept-Encoding';
+      }
+      res.writeHead(200, { ...headers, 'Content-Length': body.length });
       res.end(req.method === 'HEAD' ? undefined : body);
     } catch (e) {
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });

@@ -3,6 +3,7 @@
 /* global window, document, requestAnimationFrame */
 import { writeFileSync } from 'node:fs';
 import { BENCH_TOKEN as TOKEN, loggedInAnswer } from './logged_in.mjs';
+import { held } from './serve.mjs';
 
 export const SHOP_TARGETS = { keystrokeMs: 16, mapTaskMs: 200 };
 export const SHOP_COUNT = 5000;
@@ -197,7 +198,12 @@ function keystrokeWork({ tasks, keydowns, paints }) {
   });
 }
 
-async function measureOnce(browser, server, opts, { viewport, backendHost, RunError }) {
+async function measureOnce(
+  browser,
+  server,
+  opts,
+  { viewport, backendHost, RunError, latencyMs = 0 },
+) {
   const context = await browser.newContext({
     viewport,
     screen: viewport,
@@ -216,7 +222,8 @@ async function measureOnce(browser, server, opts, { viewport, backendHost, RunEr
        localStorage.setItem('CapacitorStorage.balance', '12345');
        (${probe})();`,
     );
-    await context.route(`https://${backendHost}/**`, (route) => {
+    await context.route(`https://${backendHost}/**`, async (route) => {
+      await held(latencyMs);
       const { pathname } = new URL(route.request().url());
       // The logged-in start's answers, with the shops on top.
       return route.fulfill({
@@ -333,6 +340,7 @@ const ms = (v) => (v === null ? '—' : v < 10 ? v.toFixed(1) : `${Math.round(v)
 
 /** Runs `opts.shopRuns` cold runs after a discarded warm-up, prints the table, returns the summary. */
 export async function runShopBench(browser, server, opts, env) {
+  const tag = env.latencyMs ? `, ${env.latencyMs} ms per request` : '';
   const runs = [];
   const failures = [];
   for (let i = 0; i <= opts.shopRuns; i++) {
@@ -341,7 +349,7 @@ export async function runShopBench(browser, server, opts, env) {
       if (i > 0) runs.push(r);
       if (i > 0)
         console.log(
-          `shops run ${i}/${opts.shopRuns}: map ${Math.round(r.mapMs)} ms, worst keystroke ${ms(Math.max(...r.keystrokeMs))} ms`,
+          `shops${tag} run ${i}/${opts.shopRuns}: map ${Math.round(r.mapMs)} ms, worst keystroke ${ms(Math.max(...r.keystrokeMs))} ms`,
         );
     } catch (e) {
       if (!(e instanceof env.RunError)) throw e;
@@ -349,10 +357,10 @@ export async function runShopBench(browser, server, opts, env) {
     }
   }
   console.log(
-    `\nShops (${SHOP_COUNT} shops, ${opts.cpu}x CPU throttle, median of ${runs.length} runs)\n`,
+    `\nShops (${SHOP_COUNT} shops, ${opts.cpu}x CPU throttle${tag}, median of ${runs.length} runs)\n`,
   );
   if (runs.length < Math.ceil(opts.shopRuns / 2)) {
-    console.log(`shops: not measurable — ${failures[0]}`);
+    console.log(`shops${tag}: not measurable — ${failures[0]}`);
     return { measurable: false, reason: failures[0] };
   }
   const keys = runs.flatMap((r) => r.keystrokeMs);
@@ -415,10 +423,10 @@ export async function runShopBench(browser, server, opts, env) {
   };
   const mark = (p) => (p ? 'PASS' : 'FAIL');
   console.log(
-    `\ntarget: no keystroke over ${SHOP_TARGETS.keystrokeMs} ms of main-thread work   worst ${ms(s.keystrokeWorstMs)} ms   ${mark(targets.keystroke.pass)}`,
+    `\ntarget${tag}: no keystroke over ${SHOP_TARGETS.keystrokeMs} ms of main-thread work   worst ${ms(s.keystrokeWorstMs)} ms   ${mark(targets.keystroke.pass)}`,
   );
   console.log(
-    `target: no task over ${SHOP_TARGETS.mapTaskMs} ms on the map tab   longest ${ms(s.mapLongestTaskMs)} ms   ${mark(targets.mapTask.pass)}`,
+    `target${tag}: no task over ${SHOP_TARGETS.mapTaskMs} ms on the map tab   longest ${ms(s.mapLongestTaskMs)} ms   ${mark(targets.mapTask.pass)}`,
   );
   if (failures.length) console.log(`note: ${failures.length} shop run(s) failed: ${failures[0]}`);
   const errors = [...new Set(runs.flatMap((r) => r.pageErrors))];

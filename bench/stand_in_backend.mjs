@@ -5,6 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import https from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { held } from './serve.mjs';
 
 /** A throwaway self-signed certificate for `host`. */
 function certificateFor(host) {
@@ -33,11 +34,13 @@ function certificateFor(host) {
 }
 
 /**
- * Starts the stand-in for `host`. `answer(pathname)` gives the JSON body of a call. Resolves with
- * the Chromium switches that send the host's calls here, and `close`.
+ * Starts the stand-in for `host`. `answer(pathname)` gives the JSON body of a call; every answer,
+ * a preflight's too, is held back `delayMs`. Resolves with the Chromium switches that send the
+ * host's calls here, and `close`.
  */
-export async function startStandInBackend(host, answer) {
-  const server = https.createServer(certificateFor(host), (req, res) => {
+export async function startStandInBackend(host, answer, { delayMs = 0 } = {}) {
+  const server = https.createServer(certificateFor(host), async (req, res) => {
+    await held(delayMs);
     const cors = {
       'access-control-allow-origin': req.headers.origin ?? '*',
       'access-control-allow-headers': 'authorization, content-type',

@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { backendHostOf } from '../logged_in.mjs';
-import { serve } from '../serve.mjs';
+import { held, serve } from '../serve.mjs';
 import { IMAGE_SVG, listCases } from './data.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -107,14 +107,15 @@ const median = (xs) => {
 class ListRunError extends Error {}
 
 /** The answers for one case: JSON by path, the product image, CORS for the page's origin. */
-async function routeBackend(context, answers, unexpected) {
+async function routeBackend(context, answers, unexpected, delayMs) {
   const cors = {
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Headers': '*',
     'Access-Control-Allow-Methods': 'GET, PUT, POST, DELETE, OPTIONS',
   };
   const bodies = new Map(Object.entries(answers).map(([p, v]) => [p, JSON.stringify(v)]));
-  await context.route(/^https:\/\//, (route) => {
+  await context.route(/^https:\/\//, async (route) => {
+    await held(delayMs);
     const req = route.request();
     const url = new URL(req.url());
     if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
@@ -170,7 +171,7 @@ async function measureOnce(browser, server, c, kind, opts) {
     await context.addInitScript(`localStorage.setItem('CapacitorStorage.token', 'bench');`);
     const rowSelector = kind === 'app' ? c.rowSelector : '[data-bench-row]';
     await context.addInitScript(`(${probe})(${JSON.stringify({ rowSelector })});`);
-    await routeBackend(context, c.answers, unexpected);
+    await routeBackend(context, c.answers, unexpected, opts.latencyMs);
     const page = await context.newPage();
     const pageErrors = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));
@@ -311,9 +312,10 @@ export async function runListBench(browser, options) {
     // A long flick: about a hundred rows of the inbox go by.
     scrollPx: 6000,
     scrollSpeed: 2000,
+    latencyMs: 0,
     ...options,
   };
-  const server = await serve(OUT);
+  const server = await serve(OUT, { delayMs: opts.latencyMs });
   const cases = listCases();
   const results = [];
   try {
@@ -369,6 +371,7 @@ function listTargets(results) {
   });
 }
 
+const latencyTag = (opts) => (opts.latencyMs ? `, ${opts.latencyMs} ms per request` : '');
 const fmt = (v) => (v === null || v === undefined ? '—' : `${Math.round(v)}`);
 const task = (v) => (v === 0 ? '<50' : fmt(v));
 
@@ -404,7 +407,7 @@ function printListTable(results, opts) {
   }
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
   console.log(
-    `\nLong lists: tap → first row, ms (median of ${opts.listRuns} cold runs each), ${opts.cpu}x CPU throttle, ${VIEWPORT.width}x${VIEWPORT.height}; tasks and frames in ms\n`,
+    `\nLong lists${latencyTag(opts)}: tap → first row, ms (median of ${opts.listRuns} cold runs each), ${opts.cpu}x CPU throttle, ${VIEWPORT.width}x${VIEWPORT.height}; tasks and frames in ms\n`,
   );
   for (const r of rows)
     console.log(
@@ -414,11 +417,11 @@ function printListTable(results, opts) {
   const mark = (p) => (p ? 'PASS' : 'FAIL');
   for (const t of listTargets(results)) {
     if (!t.ratio) {
-      console.log(`target: ${t.name}   not measurable: ${t.reason}`);
+      console.log(`target: ${t.name}${latencyTag(opts)}   not measurable: ${t.reason}`);
       continue;
     }
     console.log(
-      `target: ${t.name} within ${LIST_TARGETS.ratio}x of its bare list ${t.ratio.value.toFixed(2)}x ${mark(t.ratio.pass)}; ` +
+      `target: ${t.name}${latencyTag(opts)} within ${LIST_TARGETS.ratio}x of its bare list ${t.ratio.value.toFixed(2)}x ${mark(t.ratio.pass)}; ` +
         `no task over ${LIST_TARGETS.longTaskMs} ms ${task(t.longTask.value)} ${mark(t.longTask.pass)}; ` +
         `no scroll frame over ${LIST_TARGETS.scrollFrameMs} ms ${task(t.scrollFrame.value)} ${mark(t.scrollFrame.pass)}`,
     );

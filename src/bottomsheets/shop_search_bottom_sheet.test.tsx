@@ -111,6 +111,15 @@ describe('shop search sheet', () => {
     await userEvent.click(within(modal).getByRole('button', { name: 'Összes' }));
     expect(field(modal)).toHaveValue('');
     expect(names(modal)).toHaveLength(3);
+
+    // The chip already selected clears the text too, and the text can be typed again after.
+    await userEvent.type(field(modal), 'tihany');
+    expect(names(modal)).toEqual(['Kavalo Tihany']);
+    await userEvent.click(within(modal).getByRole('button', { name: 'Összes' }));
+    expect(field(modal)).toHaveValue('');
+    expect(names(modal)).toHaveLength(3);
+    await userEvent.type(field(modal), 'szeged');
+    expect(names(modal)).toEqual(['Tovik Szeged']);
   });
 
   it('flips a star at once and sends the relation: POST without an id, PUT with one (also 0)', async () => {
@@ -167,6 +176,17 @@ describe('shop search sheet', () => {
     await userEvent.click(within(modal).getByText(shop));
     await waitFor(() => expect(results()).toBe(result));
     await modalGone(SHEET);
+  });
+
+  it('a row that shows another shop after a search carries that shop: its star and its tap', async () => {
+    const modal = await openSheet();
+    // The first row, which showed a starred shop with its cart, now shows one with neither.
+    await userEvent.type(field(modal), 'tihany');
+    expect(names(modal)).toEqual(['Kavalo Tihany']);
+    expect(starOf(modal, 'Kavalo Tihany')).toHaveAttribute('aria-pressed', 'false');
+    expect(within(modal).queryByRole('img', { name: 'Itt már vásárolt' })).toBeNull();
+    await userEvent.click(within(modal).getByText('Kavalo Tihany'));
+    await waitFor(() => expect(results()).toContain('"name":"Kavalo Tihany"'));
   });
 
   it('closes without a result by its cross', async () => {

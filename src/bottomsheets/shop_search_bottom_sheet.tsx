@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkmark, close, informationCircle } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { devLog } from '../lib/dev_log';
 import { exceptionText } from '../helper/api/errors';
 import type { VevoBolt } from '../helper/classes/vevo_bolt';
@@ -20,6 +20,7 @@ import { isWarehouse } from '../helper/shops/shop_rules';
 import {
   addressLine,
   filterVevoBolt,
+  narrowingFilter,
   selectionOf,
   vevoBoltIndex,
   type SearchIndex,
@@ -28,12 +29,7 @@ import {
 import { SHOP_TEXTS } from '../helper/shops/shop_texts';
 import { setShopIconColor } from '../helper/theme/constants';
 import { useColourMode } from '../helper/theme/light_scope';
-import {
-  SEARCH_ROW_PX,
-  ShopSearchField,
-  ShopSearchProgress,
-  usePlaceKey,
-} from './shop_search_field';
+import { SEARCH_ROW_PX, ShopSearchField, ShopSearchProgress } from './shop_search_field';
 import './shop_search.css';
 
 export const TOOLTIP_MS = 8000;
@@ -52,8 +48,9 @@ const _chipTags = [SHOP_TEXTS.chipAll, SHOP_TEXTS.chipFavourites] as const;
 export function ShopSearchBottomSheet({ fromFavourites = false }: ShopSearchBottomSheetProps) {
   const page = useScreen();
   const { state: futurePromoShop } = useLoad(loadShopsWithMarks);
-  const [searchQuery, setSearchQuery] = useState('');
   const [_selectedTag, setSelectedTag] = useState(0);
+  // Every chip tap empties the search, the chip already selected included.
+  const [chipTaps, setChipTaps] = useState(0);
   const [tooltip, setTooltip] = useState(false);
   const tooltipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -82,7 +79,7 @@ export function ShopSearchBottomSheet({ fromFavourites = false }: ShopSearchBott
         aria-pressed={selected}
         onClick={() => {
           setSelectedTag(index);
-          setSearchQuery('');
+          setChipTaps((n) => n + 1);
         }}
       >
         <span className="zv-chip-avatar" aria-hidden="true">
@@ -132,8 +129,7 @@ export function ShopSearchBottomSheet({ fromFavourites = false }: ShopSearchBott
         {(shops) => (
           <SetupAlertDialoadContainer
             shops={shops}
-            searchQuery={searchQuery}
-            onSearch={setSearchQuery}
+            chipTaps={chipTaps}
             selectedTag={_selectedTag}
             onSelect={fromFavourites ? undefined : _selectedItem}
           />
@@ -144,41 +140,55 @@ export function ShopSearchBottomSheet({ fromFavourites = false }: ShopSearchBott
 }
 export default ShopSearchBottomSheet;
 
-/** The search field and the filtered rows. */
+/**
+ * The search field and the filtered rows. The query lives here, not in the sheet: a keystroke
+ * redraws the field and the rows, never the title or the chips.
+ */
 function SetupAlertDialoadContainer({
   shops,
-  searchQuery,
-  onSearch,
+  chipTaps,
   selectedTag,
   onSelect,
 }: {
   shops: VevoBolt[];
-  searchQuery: string;
-  onSearch: (text: string) => void;
+  chipTaps: number;
   selectedTag: number;
   onSelect?: (result: ShopSelection) => void;
 }) {
+  const [searchQuery, setSearchQuery] = useState('');
+  const [tapsSeen, setTapsSeen] = useState(chipTaps);
+  if (tapsSeen !== chipTaps) {
+    setTapsSeen(chipTaps);
+    setSearchQuery('');
+  }
   const colourMode = useColourMode();
   const contentRef = useRef<HTMLIonContentElement>(null);
   const marks = useFavouriteMarks();
   const index: SearchIndex<VevoBolt> = useMemo(() => vevoBoltIndex(shops), [shops]);
-  const shopKey = usePlaceKey(shops);
+  // Each letter typed tests only the last letter's hits.
+  const narrowing = useMemo(() => narrowingFilter(index), [index]);
   const filtered = useMemo(
-    () => filterVevoBolt(index, searchQuery, selectedTag, (shop) => isFavourite(marks, shop)),
-    [index, searchQuery, selectedTag, marks],
+    () =>
+      filterVevoBolt(
+        index,
+        searchQuery,
+        selectedTag,
+        (shop) => isFavourite(marks, shop),
+        narrowing,
+      ),
+    [index, narrowing, searchQuery, selectedTag, marks],
   );
   const iconColor = setShopIconColor(colourMode);
 
-  // A new renderer redraws the rows: a star anywhere, or the theme.
+  // A new renderer redraws the rows: a star anywhere, or the theme. A row that stays on screen
+  // as the filter changes keeps its props and is not drawn again.
   const row = useCallback(
     (shop: VevoBolt) => (
       <ShopSearchRow
         shop={shop}
         starred={isFavourite(marks, shop)}
         iconColor={iconColor}
-        onStar={(s) => {
-          toggleFavourite(s).saved.catch((e: unknown) => devLog('Favourite not saved: ', e));
-        }}
+        onStar={starShop}
         onSelect={onSelect}
       />
     ),
@@ -191,7 +201,7 @@ function SetupAlertDialoadContainer({
         label={SHOP_TEXTS.searchLabel}
         hint={SHOP_TEXTS.searchHint}
         value={searchQuery}
-        onChange={onSearch}
+        onChange={setSearchQuery}
       />
       {filtered.length === 0 ? (
         <p className="zv-shop-search-none">{SHOP_TEXTS.noResult}</p>
@@ -201,7 +211,7 @@ function SetupAlertDialoadContainer({
             items={filtered}
             contentRef={contentRef}
             estimateSize={SEARCH_ROW_PX}
-            getKey={shopKey}
+            getKey={slotKey}
             renderRow={row}
             overscan={3}
             aria-label={SHOP_TEXTS.searchTitle.trim()}
@@ -212,7 +222,18 @@ function SetupAlertDialoadContainer({
   );
 }
 
-function ShopSearchRow({
+/**
+ * Rows are keyed by their place on screen, not by shop: as the filter changes, a row shows
+ * another shop in the elements it has rather than being built anew, and the list needs no
+ * lookup per shop for its keys. Every row is as high as any other, so no measurement is lost.
+ */
+const slotKey = (_shop: VevoBolt, place: number) => place;
+
+function starShop(shop: VevoBolt) {
+  toggleFavourite(shop).saved.catch((e: unknown) => devLog('Favourite not saved: ', e));
+}
+
+const ShopSearchRow = memo(function ShopSearchRow({
   shop,
   starred,
   iconColor,
@@ -265,4 +286,4 @@ function ShopSearchRow({
       </button>
     </div>
   );
-}
+});

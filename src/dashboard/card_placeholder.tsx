@@ -1,13 +1,13 @@
 /**
- * The card entry's placeholder, 70 high, drawn without the toolkit: the shape and shimmer of the
- * shared placeholder card, so the first frame keeps the card's place.
+ * The card entry's placeholder, as high as the card (72), drawn without the toolkit: the shape and
+ * shimmer of the shared placeholder card, so the card's arrival moves nothing below it.
  */
 export function CardPlaceholder() {
   return (
     <div className="zv-skeleton-simple" aria-busy="true" aria-label="Betöltés">
       <div
         className="zv-skeleton-card zv-dash-card-placeholder"
-        style={{ height: 70, margin: 15 }}
+        style={{ height: 72, margin: 15 }}
       />
     </div>
   );

@@ -18,6 +18,8 @@ export const DASHBOARD_TEXTS = {
   news: 'Hírek',
   transactions: 'Tranzakciók',
   all: 'Összes >',
+  /** A strip's placeholder, to assistive technology; the same word as the shared placeholder's. */
+  loading: 'Betöltés',
   transactionsFailed: 'Nem sikerült betölteni a tranzakciókat.',
   noTransactions: [
     'Nincs még tranzakciója!',

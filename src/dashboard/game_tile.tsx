@@ -2,7 +2,13 @@ import { DEFAULT_GAME_PICTURE, type Jatek } from '../helper/classes/jatek';
 import type { LoadState } from '../helper/components/load_state';
 import { Loadable } from '../helper/components/loadable';
 import { NetImage } from '../helper/components/net_image';
-import { SkeltonSimple } from '../helper/skeletons/skelton_simple';
+import { KeptSpace, StripPlaceholder, type StripFrame } from './strip_space';
+
+const GAME_FRAME: StripFrame = {
+  section: 'zv-dash-game',
+  body: 'zv-dash-game-space',
+  title: <h2 className="zv-dash-game-title">{'\u00a0'}</h2>,
+};
 
 /** The first game: its name and picture (the app's own picture when the game names none). */
 export function GameTile({
@@ -12,13 +18,15 @@ export function GameTile({
   state: LoadState<Jatek[]>;
   onOpen: (game: Jatek) => void;
 }) {
+  // A failure leaves the tile's place empty, as an empty text would; like no game, it goes once
+  // that moves nothing on screen.
+  if (state.status === 'error') return <KeptSpace frame={GAME_FRAME} />;
   return (
     <Loadable
       state={state}
-      placeholder={<SkeltonSimple height={190} />}
-      // The tile's place stays, empty, as an empty text would leave it.
+      placeholder={<StripPlaceholder frame={GAME_FRAME} />}
       failure={{ kind: 'none' }}
-      empty={null}
+      empty={<KeptSpace frame={GAME_FRAME} />}
     >
       {(games) => {
         const game = games[0];

@@ -133,17 +133,31 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     useFlushSync: false,
   });
 
-  // Where the list starts inside the scroll content; re-read when the rows change.
+  // Where the list starts inside the scroll content; re-read when the rows change. The first
+  // reading is taken at once; later ones in the next frame, once the browser has laid the new
+  // rows out by itself: read at once, every keystroke of a search would force that layout inside
+  // the redraw.
+  const measured = useRef(false);
   useLayoutEffect(() => {
     const list = listRef.current;
-    // Without layout (a covered page, jsdom) there is nothing to measure.
-    if (!list || !scrollElement || scrollElement.clientHeight === 0) return;
-    const offset = Math.round(
-      list.getBoundingClientRect().top -
-        scrollElement.getBoundingClientRect().top +
-        scrollElement.scrollTop,
-    );
-    if (offset !== scrollMargin && offset >= 0) setScrollMargin(offset);
+    if (!list || !scrollElement) return;
+    const read = () => {
+      // Without layout (a covered page, jsdom) there is nothing to measure.
+      if (scrollElement.clientHeight === 0) return;
+      measured.current = true;
+      const offset = Math.round(
+        list.getBoundingClientRect().top -
+          scrollElement.getBoundingClientRect().top +
+          scrollElement.scrollTop,
+      );
+      if (offset !== scrollMargin && offset >= 0) setScrollMargin(offset);
+    };
+    if (!measured.current) {
+      read();
+      return;
+    }
+    const frame = requestAnimationFrame(read);
+    return () => cancelAnimationFrame(frame);
   }, [scrollElement, scrollMargin, items, virtualizer.scrollRect?.height]);
 
   const rows = virtualizer.getVirtualItems();

@@ -1,9 +1,11 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { PartnerShops } from '../classes/partner_shops';
 import { VevoBolt } from '../classes/vevo_bolt';
 import {
   filterIndex,
   filterVevoBolt,
+  narrowingFilter,
   partnerShopIndex,
   publicAddressLine,
   publicSelectionOf,
@@ -132,6 +134,43 @@ describe('public search', () => {
 
   it('writes the window line without a blank after the comma', () => {
     expect(publicAddressLine(shops[0])).toBe('Szeged,Kárász utca 9.');
+  });
+});
+
+describe('filter of a query typed a letter at a time', () => {
+  const index = vevoBoltIndex(SHOPS);
+  const favourite = (s: VevoBolt) => s.kedvenc;
+  // Queries built from the shops' own letters, so most steps still hit something.
+  const letter = fc.constantFrom(...'budapest kavalo érd út 1 BÉLA'.split(''));
+  const step = fc.record({
+    edit: fc.constantFrom('type', 'type', 'type', 'erase', 'clear', 'paste'),
+    text: fc.string({ unit: letter, minLength: 1, maxLength: 3 }),
+    favourites: fc.boolean(),
+  });
+
+  it('gives what the full filter gives after every keystroke, erasing and chip taps included', () => {
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 25 }), (steps) => {
+        const narrow = narrowingFilter(index);
+        let query = '';
+        for (const { edit, text, favourites } of steps) {
+          if (edit === 'type') query += text[0];
+          else if (edit === 'erase') query = query.slice(0, -1);
+          else if (edit === 'clear') query = '';
+          else query = text + query;
+          const keep = favourites ? favourite : undefined;
+          expect(ids(narrow(query, keep))).toEqual(ids(filterIndex(index, query, keep)));
+        }
+      }),
+    );
+  });
+
+  it('sorts its hits in list order after a narrowing step, as the full filter does', () => {
+    const narrow = narrowingFilter(index);
+    expect(ids(filterVevoBolt(index, 'b', SHOP_CHIP_ALL, favourite, narrow))).toEqual([1, 2, 4, 5]);
+    expect(ids(filterVevoBolt(index, 'bu', SHOP_CHIP_ALL, favourite, narrow))).toEqual([1, 4, 5]);
+    expect(ids(filterVevoBolt(index, 'bu', SHOP_CHIP_FAVOURITES, favourite, narrow))).toEqual([1]);
+    expect(ids(filterVevoBolt(index, 'b', SHOP_CHIP_ALL, favourite, narrow))).toEqual([1, 2, 4, 5]);
   });
 });
 

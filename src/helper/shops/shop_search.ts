@@ -71,6 +71,33 @@ export const vevoBoltIndex = (shops: readonly VevoBolt[]) =>
 export const partnerShopIndex = (shops: readonly PartnerShops[]) => indexOf(shops, (s) => [s.name]);
 
 /**
+ * The items whose fields hold `q` (lower-cased), among the places `from` or all of them, with
+ * their places: both gathered in the one pass.
+ */
+function matches<T>(
+  index: SearchIndex<T>,
+  q: string,
+  keep: ((item: T) => boolean) | undefined,
+  from: readonly number[] | null,
+): { items: T[]; places: number[] } {
+  const spans = q.includes(SEPARATOR);
+  const items: T[] = [];
+  const places: number[] = [];
+  const count = from ? from.length : index.items.length;
+  for (let n = 0; n < count; n++) {
+    const i = from ? from[n] : n;
+    const item = index.items[i];
+    if (keep && !keep(item)) continue;
+    const hit = spans ? index.fields[i].some((f) => f.includes(q)) : index.texts[i].includes(q);
+    if (hit) {
+      items.push(item);
+      places.push(i);
+    }
+  }
+  return { items, places };
+}
+
+/**
  * The items whose fields contain the query, in list order. `keep` runs first (the favourites
  * chip).
  */
@@ -79,16 +106,25 @@ export function filterIndex<T>(
   query: string,
   keep?: (item: T) => boolean,
 ): T[] {
-  const q = simpleLower(query);
-  const spans = q.includes(SEPARATOR);
-  const out: T[] = [];
-  for (let i = 0; i < index.items.length; i++) {
-    const item = index.items[i];
-    if (keep && !keep(item)) continue;
-    const hit = spans ? index.fields[i].some((f) => f.includes(q)) : index.texts[i].includes(q);
-    if (hit) out.push(item);
-  }
-  return out;
+  return matches(index, simpleLower(query), keep, null).items;
+}
+
+export type IndexFilter<T> = (query: string, keep?: (item: T) => boolean) => T[];
+
+/**
+ * `filterIndex` of one list for a query typed a letter at a time: a text that holds the new query
+ * also holds the last one whenever the new one contains it, so only the last hits are tested
+ * again. The same answer as `filterIndex`, in the same order.
+ */
+export function narrowingFilter<T>(index: SearchIndex<T>): IndexFilter<T> {
+  let last: { q: string; keep?: (item: T) => boolean; places: number[] } | null = null;
+  return (query, keep) => {
+    const q = simpleLower(query);
+    const from = last && last.keep === keep && q.includes(last.q) ? last.places : null;
+    const { items, places } = matches(index, q, keep, from);
+    last = { q, keep, places };
+    return items;
+  };
 }
 
 export const SHOP_CHIP_ALL = 0;
@@ -100,6 +136,7 @@ export function filterVevoBolt(
   query: string,
   selectedTag: number,
   isFavourite: (shop: VevoBolt) => boolean,
+  filter: IndexFilter<VevoBolt> = (q, keep) => filterIndex(index, q, keep),
 ): VevoBolt[] {
-  return filterIndex(index, query, selectedTag === SHOP_CHIP_FAVOURITES ? isFavourite : undefined);
+  return filter(query, selectedTag === SHOP_CHIP_FAVOURITES ? isFavourite : undefined);
 }
