@@ -155,7 +155,7 @@ describe('started through the card link', () => {
       within(sheet as HTMLElement).getByText('12\u00a0345 pont', { normalizer: (t) => t }),
     ).toBeInTheDocument();
     expect(screen.getByText('Nincs Internet kapcsolat...')).toBeInTheDocument();
-    await waitFor(() => expect(window.location.search).toBe(''));
+    expect(window.location.search).toBe('');
     // The sheet owns one history step, as if it had been opened.
     expect(window.history.length).toBe(startDepth + 1);
     await settleOpenings('CardLaunchSheet');
@@ -164,6 +164,8 @@ describe('started through the card link', () => {
     window.history.back();
     await waitFor(() => expect(savedSheet()).toBeNull());
     expect(screen.getByText('Nincs Internet kapcsolat...')).toBeInTheDocument();
+    // A reload from here starts as usual.
+    expect(window.location.search).toBe('');
     // Closed as any opened sheet: the next card link opens it again.
     device.openLink('hu.zelvar.app://?card');
     await waitFor(() => expect(barcodeIn(savedSheet()!)).toBeInTheDocument());

@@ -40,6 +40,7 @@ export function preloadCardLaunch(): Promise<void> {
 }
 
 let launchSheet: ComponentOf<'CardLaunchSheet'> | null = null;
+let startHref: string | null = null;
 /** The saved card laid on the page stack before the first drawing, for the start's opening to take. */
 let laidDown: { sheet: number; closed: Promise<ViewResult> } | null = null;
 
@@ -54,6 +55,10 @@ export function cardLaunchFirstSheet(): FirstSheet | null {
   }
   // The number the machine gives the start's opening, when the gate opens.
   const sheet = launch.lastSaved + 1;
+  // Off the address before the sheet's history step is taken, so no step keeps it; the gate's
+  // opening is still told the address the app started on.
+  startHref = window.location.href;
+  dropCardFromAddress();
   const handOver = new Promise<void>((resolve) => closers.set(sheet, resolve));
   let resolve: (result: ViewResult) => void = () => undefined;
   laidDown = { sheet, closed: new Promise<ViewResult>((r) => (resolve = r)) };
@@ -198,7 +203,9 @@ function run(effect: CardLaunchEffect): void {
  */
 export function startCardLaunch(gateScreens: Pick<Screens, 'open' | 'ready'>): void {
   screens = gateScreens;
-  send({ type: 'gateOpened', href: window.location.href });
+  const href = startHref ?? window.location.href;
+  startHref = null;
+  send({ type: 'gateOpened', href });
 }
 
 /** The gate's outcome, told just before it opens the main screen or the landing view. */
@@ -213,5 +220,6 @@ export function resetCardLaunchForTests(): void {
   screens = null;
   launchSheet = null;
   laidDown = null;
+  startHref = null;
   launch = CARD_LAUNCH_START;
 }
