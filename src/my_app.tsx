@@ -1,4 +1,4 @@
-import { createElement, useEffect } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { ThemeProvider } from './helper/theme/theme_provide';
 import { NavigatorProvider } from './helper/navigation/navigator';
 import { SnackBarHost } from './helper/snackbar';
@@ -6,6 +6,7 @@ import { CodeBoundary } from './helper/components/code_boundary';
 import { LaunchSplashRelease } from './helper/components/splash_release';
 import { catchStrayCodeFailures } from './helper/navigation/code_loading';
 import { LoginLossWatch } from './helper/session/login_loss';
+import { cardLaunchFirstSheet } from './helper/till/card_launch';
 import { UpdateNotice } from './platform/offline/update_notice';
 import type { PushMessage } from './platform/push';
 import { MainView } from './main_view';
@@ -25,6 +26,8 @@ export function MyApp({ hasConnection, initialMessage }: MyAppProps) {
     document.title = 'Zelvar';
   }, []);
   useEffect(catchStrayCodeFailures, []);
+  // Started through the card link: the card is in the first frame, over the gate.
+  const [firstSheet] = useState(cardLaunchFirstSheet);
   return (
     <ThemeProvider>
       {/* Whatever fails to draw, the page never goes blank. */}
@@ -34,6 +37,7 @@ export function MyApp({ hasConnection, initialMessage }: MyAppProps) {
           null,
           <NavigatorProvider
             root={<MainView hasConnection={hasConnection} initialMessage={initialMessage} />}
+            first={firstSheet}
           >
             <LoginLossWatch />
           </NavigatorProvider>,

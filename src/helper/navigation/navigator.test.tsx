@@ -93,6 +93,32 @@ describe('navigator', () => {
     await waitFor(() => expect(screen.queryByText('kártya')).not.toBeInTheDocument());
   });
 
+  it('a plain sheet takes the focus once drawn, keeps it while the stack changes, and gives it back', async () => {
+    const nav = setup();
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    let sheet: Promise<string | undefined> | null = null;
+    act(() => {
+      sheet = nav().openSheet(<Closer label="kész" result="done" />, { plain: true });
+    });
+    const panel = screen.getByRole('dialog');
+    await waitFor(() => expect(panel).toHaveFocus());
+    // A dialog over it redraws the stack: the sheet's focus is not handed back and taken again.
+    const moves: string[] = [];
+    opener.addEventListener('focus', () => moves.push('opener'));
+    act(() => {
+      void nav().push(<p>over</p>);
+    });
+    await screen.findByText('over');
+    expect(moves).toEqual([]);
+    act(() => nav().systemBack());
+    await userEvent.click(screen.getByText('kész'));
+    await expect(sheet!).resolves.toBe('done');
+    await waitFor(() => expect(opener).toHaveFocus());
+    opener.remove();
+  });
+
   it('resetTo drops every page and shows a new root', async () => {
     const nav = setup();
     let pending: Promise<string | undefined> | null = null;

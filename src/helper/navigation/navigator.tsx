@@ -67,6 +67,17 @@ interface Entry {
   resolve: (result: ViewResult) => void;
 }
 
+/**
+ * A sheet that is up in the stack's very first drawing, before anything could open it: the card
+ * link's saved card comes with the gate's first frame instead of a frame after it.
+ */
+export interface FirstSheet {
+  element: ReactNode;
+  className?: string;
+  /** Gets what the sheet hands back when it closes, as an opening's promise would. */
+  resolve(result: ViewResult): void;
+}
+
 export interface Navigator {
   push<R = unknown>(element: ReactNode, options?: PageOptions): Promise<R | undefined>;
   replace<R = unknown>(element: ReactNode, options?: PageOptions): Promise<R | undefined>;
@@ -106,10 +117,13 @@ let nextId = 1;
 export function NavigatorProvider({
   root,
   rootRefusesBack = false,
+  first,
   children,
 }: {
   root: ReactNode;
   rootRefusesBack?: boolean;
+  /** Taken at the first drawing only. */
+  first?: FirstSheet | null;
   /** Parts of the shell that open screens but draw nothing; they outlive every reset. */
   children?: ReactNode;
 }) {
@@ -117,11 +131,29 @@ export function NavigatorProvider({
     key: 0,
     element: root,
   });
-  const [entries, setEntries] = useState<Entry[]>([]);
-  const entriesRef = useRef<Entry[]>([]);
-  entriesRef.current = entries;
   // Taken once, when the app's first entry is the current one: that entry is the base.
   const [steps] = useState<HistorySteps>(() => historySteps());
+  const [entries, setEntries] = useState<Entry[]>(() => {
+    if (!first) return [];
+    const id = nextId++;
+    // Its own history step, as if it had been opened: back closes it to the root.
+    steps.push(id);
+    const { element, className, resolve } = first;
+    return [
+      {
+        id,
+        kind: 'plain-sheet',
+        element,
+        from: 'bottom',
+        refuseBack: false,
+        className,
+        leaving: false,
+        resolve,
+      },
+    ];
+  });
+  const entriesRef = useRef<Entry[]>(entries);
+  entriesRef.current = entries;
   const modalRefs = useRef(new Map<number, HTMLIonModalElement | null>());
   const results = useRef(new Map<number, ViewResult>());
   const closers = useRef(new Map<number, CloseFn>());

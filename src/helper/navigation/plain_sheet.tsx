@@ -23,15 +23,21 @@ export function PlainSheet({
   useEffect(() => {
     const previous = document.activeElement as HTMLElement | null;
     // No scroll: the panel starts below the screen and focusing it would drag the page along.
-    panel.current?.focus({ preventScroll: true });
+    // At the next frame: a sheet opened by a tap runs this before its first paint, and focusing
+    // then would force a layout of its own ahead of it.
+    const frame = requestAnimationFrame(() => panel.current?.focus({ preventScroll: true }));
+    return () => {
+      cancelAnimationFrame(frame);
+      previous?.focus?.();
+    };
+  }, []);
+
+  useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') onDismiss();
     };
     document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      previous?.focus?.();
-    };
+    return () => document.removeEventListener('keydown', onKey);
   }, [onDismiss]);
 
   const setOffset = (dy: number) => {

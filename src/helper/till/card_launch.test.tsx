@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MyHomePageProps } from '../../home_view';
@@ -18,7 +18,8 @@ import { renderApp } from '../../test/render';
 import { settleOpenings } from '../../test/screens';
 import { server } from '../../test/server';
 import { setRefreshTimer } from '../refresh_token';
-import { resetCardLaunchForTests } from './card_launch';
+import { MyApp } from '../../my_app';
+import { preloadCardLaunch, resetCardLaunchForTests } from './card_launch';
 import { isCardLink } from './card_link';
 
 vi.mock('../../home_view', () => ({
@@ -136,6 +137,38 @@ describe('started through the card link', () => {
     expect(window.location.search).toBe('');
     // The gate's own button stays as it was: there is no need for it to be tapped.
     expect(screen.getByText('Nincs Internet kapcsolat...')).toBeInTheDocument();
+  });
+
+  it('in the shell: the card is in the first drawing, over the gate, and back closes it to the gate', async () => {
+    const device = fakeDevice();
+    window.history.replaceState(null, '', '/?card');
+    await saveCard(CARD);
+    await preloadCardLaunch();
+    const startDepth = window.history.length;
+    render(<MyApp hasConnection={false} initialMessage={null} />);
+    // Checked before any promise settles: an opening from the gate's first effects would not be in yet.
+    const sheet = savedSheet();
+    expect(sheet).not.toBeNull();
+    expect(barcodeIn(sheet!)).toBeInTheDocument();
+    expect(within(sheet as HTMLElement).getByText(GROUPED)).toBeInTheDocument();
+    expect(
+      within(sheet as HTMLElement).getByText('12\u00a0345 pont', { normalizer: (t) => t }),
+    ).toBeInTheDocument();
+    expect(screen.getByText('Nincs Internet kapcsolat...')).toBeInTheDocument();
+    expect(window.location.search).toBe('');
+    // The sheet owns one history step, as if it had been opened.
+    expect(window.history.length).toBe(startDepth + 1);
+    await settleOpenings('CardLaunchSheet');
+    expect(document.querySelectorAll('.zv-plain-sheet')).toHaveLength(1);
+
+    window.history.back();
+    await waitFor(() => expect(savedSheet()).toBeNull());
+    expect(screen.getByText('Nincs Internet kapcsolat...')).toBeInTheDocument();
+    // A reload from here starts as usual.
+    expect(window.location.search).toBe('');
+    // Closed as any opened sheet: the next card link opens it again.
+    device.openLink('hu.zelvar.app://?card');
+    await waitFor(() => expect(barcodeIn(savedSheet()!)).toBeInTheDocument());
   });
 
   it('with a login: the saved card before any answer, the online sheet once the gate decides', async () => {

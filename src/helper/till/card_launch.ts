@@ -5,12 +5,16 @@
  * online sheet once the start-up gate has found a login. What happens when is the machine's
  * (card_launch_machine.ts); this carries out its effects.
  */
+import { createElement } from 'react';
 import { devLog } from '../../lib/dev_log';
 import { launchLinks } from '../../platform/launch/launch_links';
 import { homeShortcuts } from '../../platform/shortcuts/home_shortcuts';
 import { store } from '../../platform/store/key_value_store';
 import { fetchBarcode } from '../api/user_data';
-import { preloadScreen, type Screens } from '../navigation/screens';
+import type { FirstSheet, ViewResult } from '../navigation/navigator';
+import { type Screens } from '../navigation/screens';
+import { loadScreen } from '../navigation/screens/loader';
+import { screenTable, type ComponentOf } from '../navigation/screens/table';
 import {
   CARD_LAUNCH_START,
   stepCardLaunch,
@@ -26,7 +30,44 @@ import { CARD_SHORTCUT } from './shortcut_texts';
  * the gate anyway), so the card comes up with the gate's first frames instead of after them.
  */
 export function preloadCardLaunch(): Promise<void> {
-  return isCardLink(window.location.href) ? preloadScreen('CardLaunchSheet') : Promise.resolve();
+  if (!isCardLink(window.location.href)) return Promise.resolve();
+  return loadScreen('CardLaunchSheet').then(
+    (sheet) => {
+      launchSheet = sheet;
+    },
+    (e: unknown) => devLog('Cannot preload CardLaunchSheet: ', e),
+  );
+}
+
+let launchSheet: ComponentOf<'CardLaunchSheet'> | null = null;
+let startHref: string | null = null;
+/** The saved card laid on the page stack before the first drawing, for the start's opening to take. */
+let laidDown: { sheet: number; closed: Promise<ViewResult> } | null = null;
+
+/**
+ * For the shell's first drawing: the card link's saved card as a sheet that is up from the first
+ * frame, with the gate beneath it, rather than opened from the gate's first frame and drawn a
+ * frame later. Null for any other start, or when its code is not in yet (it then opens as usual).
+ */
+export function cardLaunchFirstSheet(): FirstSheet | null {
+  if (!launchSheet || launch.startChecked || laidDown || !isCardLink(window.location.href)) {
+    return null;
+  }
+  // The number the machine gives the start's opening, when the gate opens.
+  const sheet = launch.lastSaved + 1;
+  // Off the address before the sheet's history step is taken, so no step keeps it; the gate's
+  // opening is still told the address the app started on.
+  startHref = window.location.href;
+  dropCardFromAddress();
+  const handOver = new Promise<void>((resolve) => closers.set(sheet, resolve));
+  let resolve: (result: ViewResult) => void = () => undefined;
+  laidDown = { sheet, closed: new Promise<ViewResult>((r) => (resolve = r)) };
+  const present = screenTable.CardLaunchSheet.present;
+  return {
+    element: createElement(launchSheet, { handOver }),
+    className: present.kind === 'sheet' ? present.className : undefined,
+    resolve,
+  };
 }
 
 let launch = CARD_LAUNCH_START;
@@ -84,13 +125,18 @@ function listen(): void {
 const logCard = (e: unknown) => devLog('Cannot open the card: ', e);
 
 function openSaved(sheet: number): void {
-  const handOver = new Promise<void>((resolve) => closers.set(sheet, resolve));
-  void (screens?.open('CardLaunchSheet', { handOver }) ?? Promise.resolve())
-    .catch(logCard)
-    .finally(() => {
-      closers.delete(sheet);
-      send({ type: 'savedClosed', sheet });
-    });
+  const opened = laidDown?.sheet === sheet ? laidDown.closed : null;
+  laidDown = null;
+  let closed: Promise<unknown>;
+  if (opened) closed = opened;
+  else {
+    const handOver = new Promise<void>((resolve) => closers.set(sheet, resolve));
+    closed = screens?.open('CardLaunchSheet', { handOver }) ?? Promise.resolve();
+  }
+  void closed.catch(logCard).finally(() => {
+    closers.delete(sheet);
+    send({ type: 'savedClosed', sheet });
+  });
 }
 
 function openOnline(barcode: string, handOver: boolean): void {
@@ -157,7 +203,9 @@ function run(effect: CardLaunchEffect): void {
  */
 export function startCardLaunch(gateScreens: Pick<Screens, 'open' | 'ready'>): void {
   screens = gateScreens;
-  send({ type: 'gateOpened', href: window.location.href });
+  const href = startHref ?? window.location.href;
+  startHref = null;
+  send({ type: 'gateOpened', href });
 }
 
 /** The gate's outcome, told just before it opens the main screen or the landing view. */
@@ -170,5 +218,8 @@ export function resetCardLaunchForTests(): void {
   stopListening = [];
   closers.clear();
   screens = null;
+  launchSheet = null;
+  laidDown = null;
+  startHref = null;
   launch = CARD_LAUNCH_START;
 }

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { informationCircle, pricetag } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { fetchCouponActive, fetchCouponLimit } from '../../helper/api/couponv2';
 import { isNetworkError } from '../../helper/api/errors';
 import type { Coupon } from '../../helper/classes/coupon';
@@ -113,10 +113,17 @@ export function CouponListContent({ variant }: { variant: 'tab' | 'notif' }) {
     );
 
   const hasCards = list.status === 'ready' && list.data.length > 0;
+  // Pull-to-refresh joins the frame after the first cards: its toolkit part would hold them back.
+  const [refresherDue, setRefresherDue] = useState(false);
+  useEffect(() => {
+    if (!hasCards || refresherDue) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setRefresherDue(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [hasCards, refresherDue]);
 
   return (
     <IonContent className="zv-coupon-list" ref={contentRef}>
-      {hasCards && (
+      {hasCards && refresherDue && (
         <IonRefresher
           slot="fixed"
           onIonRefresh={(e) => void _refreshData().finally(() => e.detail.complete())}

@@ -316,6 +316,9 @@ describe('coupon list views', () => {
     expect(ids.length).toBeGreaterThan(1);
     expect(ids.length).toBeLessThan(20);
     expect(ids).toEqual(ids.map((_, i) => `coupon-${i + 1}`));
+    // Pull-to-refresh comes once the first cards are drawn.
+    await waitFor(() => expect(document.querySelector('ion-refresher')).not.toBeNull());
+    expect(document.querySelectorAll('ion-refresher')).toHaveLength(1);
   });
 
   it('says so when the list gets no answer, over the placeholder, with a retry', async () => {

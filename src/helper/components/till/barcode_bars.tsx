@@ -18,13 +18,17 @@ export function BarcodeBars({ modules, width, height, label, devicePixelRatio }:
   const total = modules.length + 2 * QUIET_MODULES;
 
   // A centred drawing can start between two device pixels; moved onto one, every bar keeps its
-  // width. After the first paint: measuring before it would hold the card back by a layout.
+  // width. Measured at the next frame, whose layout is due anyway: a sheet opened by a tap runs
+  // its effects before the first paint, where measuring would force a layout of its own.
   useEffect(() => {
-    const el = svg.current;
-    if (!el) return;
-    el.style.transform = '';
-    const shift = devicePixelShift(el.getBoundingClientRect().left, devicePixelRatio);
-    if (Math.abs(shift) > 0.001) el.style.transform = `translateX(${shift}px)`;
+    const frame = requestAnimationFrame(() => {
+      const el = svg.current;
+      if (!el) return;
+      el.style.transform = '';
+      const shift = devicePixelShift(el.getBoundingClientRect().left, devicePixelRatio);
+      if (Math.abs(shift) > 0.001) el.style.transform = `translateX(${shift}px)`;
+    });
+    return () => cancelAnimationFrame(frame);
   }, [width, devicePixelRatio]);
 
   return (
