@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy } from './scripts/content_policy.ts';
+import { backendHost, contentSecurityPolicy } from './scripts/content_policy.ts';
 import { webApp } from './scripts/web_app.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -61,6 +61,24 @@ function startUpPluginsInEntry(): Plugin {
 }
 
 /**
+ * The first call of a stored login waits for a connection to the backend (name lookup, TLS);
+ * opened while the entry loads, it is there when the call goes out. Answers carry no cookies,
+ * hence the anonymous connection. The demo answers in the page and needs none.
+ */
+function backendPreconnect(env: Record<string, string>, enabled: boolean): Plugin {
+  return {
+    name: 'zelvar-backend-preconnect',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const link = enabled
+        ? `<link rel="preconnect" href="https://${backendHost(env)}" crossorigin />`
+        : '';
+      return html.replace('<!--backend-preconnect-->', link);
+    },
+  };
+}
+
+/**
  * Nearly everything in the entry chunk runs before the card is on screen. With this hint
  * Chromium-based web views compile the whole chunk while it streams in, off the main thread,
  * instead of function by function on first call; other engines ignore the comment. It has to be
@@ -98,6 +116,7 @@ export default defineConfig(({ mode }) => {
       react(),
       demoWorker(demo),
       contentSecurityPolicy(env),
+      backendPreconnect(env, !demo),
       startUpPluginsInEntry(),
       compileEntryEagerly(),
       // Installable and offline after one visit; never beside the demo's own service worker.

@@ -1,3 +1,5 @@
+// Kept first: it starts fetches that should not wait for the rest of the entry to run.
+import './start_fetch';
 import { createRoot } from 'react-dom/client';
 import './helper/theme/themes.css';
 import './helper/theme/base.css';
