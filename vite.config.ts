@@ -1,4 +1,5 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import type { ModuleInfo } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { backendHost, contentSecurityPolicy } from './scripts/content_policy.ts';
 import { webApp } from './scripts/web_app.ts';
@@ -108,6 +109,66 @@ function compileEntryEagerly(): Plugin {
   };
 }
 
+type ChunkName = (
+  id: string,
+  ctx: { getModuleInfo(id: string): ModuleInfo | null },
+) => string | null;
+
+/** `from` and every module they import, statically. */
+function staticClosure(from: string[], get: (id: string) => ModuleInfo | null): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...from];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    todo.push(...(get(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The main screen and its first tab as one chunk: left to the automatic split they come as some
+ * twenty small ones, each a request and a task of its own before the logged-in start's first
+ * frame. Only what the entry does not carry: the entry (and the card path) never waits for it.
+ */
+function mainScreenChunk(): ChunkName {
+  const TOPS = /[\\/]src[\\/](home_view|tabmainviews[\\/]dashboard_main_view)\.tsx$/;
+  const ENTRY = /[\\/]src[\\/]main\.tsx$/;
+  let members: Set<string> | null = null;
+  return (id, ctx) => {
+    if (!members) {
+      const get = (m: string) => ctx.getModuleInfo(m);
+      // The whole graph, found from any one module through its importers and imports.
+      const graph = new Set([id]);
+      const todo = [id];
+      for (let m = todo.pop(); m !== undefined; m = todo.pop()) {
+        const info = get(m);
+        const near = [
+          ...(info?.importers ?? []),
+          ...(info?.dynamicImporters ?? []),
+          ...(info?.importedIds ?? []),
+          ...(info?.dynamicallyImportedIds ?? []),
+        ];
+        for (const other of near.filter((o) => !graph.has(o))) {
+          graph.add(other);
+          todo.push(other);
+        }
+      }
+      const all = [...graph];
+      const entry = staticClosure(
+        all.filter((m) => ENTRY.test(m)),
+        get,
+      );
+      const tops = staticClosure(
+        all.filter((m) => TOPS.test(m)),
+        get,
+      );
+      members = new Set([...tops].filter((m) => !entry.has(m)));
+    }
+    return members.has(id) ? 'home_view' : null;
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = env.VITE_DEMO_BACKEND === 'true';
@@ -139,6 +200,17 @@ export default defineConfig(({ mode }) => {
           // @ionic/core declares its components side-effect free only in a nested package.json,
           // which the bundler does not see; without this every component ships.
           moduleSideEffects: (id: string) => !id.includes('node_modules/@ionic/core/components/'),
+        },
+        output: {
+          codeSplitting: {
+            groups: [
+              // Without this the entry's modules that the main screen shares go to chunks of
+              // their own, which the entry would then wait for.
+              { name: 'index', tags: ['$initial'], priority: 2 },
+              // Its members are their own closure already, less the entry's.
+              { name: mainScreenChunk(), priority: 1, includeDependenciesRecursively: false },
+            ],
+          },
         },
       },
     },
