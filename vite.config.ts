@@ -129,11 +129,14 @@ function staticClosure(from: string[], get: (id: string) => ModuleInfo | null): 
 /**
  * The main screen and its first tab as one chunk: left to the automatic split they come as some
  * twenty small ones, each a request and a task of its own before the logged-in start's first
- * frame. Only what the entry does not carry: the entry (and the card path) never waits for it.
+ * frame. Only what the entry does not carry, so the entry (and the card path) never waits for it,
+ * and nothing the screens before a login use; the screens after it may take it along.
  */
 function mainScreenChunk(): ChunkName {
   const TOPS = /[\\/]src[\\/](home_view|tabmainviews[\\/]dashboard_main_view)\.tsx$/;
   const ENTRY = /[\\/]src[\\/]main\.tsx$/;
+  const REGISTRY = /[\\/]src[\\/]helper[\\/]navigation[\\/]screens[\\/]/;
+  const START_TABLE = /[\\/]src[\\/]helper[\\/]navigation[\\/]screens[\\/]table_start\.ts$/;
   let members: Set<string> | null = null;
   return (id, ctx) => {
     if (!members) {
@@ -163,7 +166,22 @@ function mainScreenChunk(): ChunkName {
         all.filter((m) => TOPS.test(m)),
         get,
       );
-      members = new Set([...tops].filter((m) => !entry.has(m)));
+      // The screens before a login (landing, login, registration), with the parts they load
+      // themselves: the main screen's chunk must not come with them.
+      const startScreens = all
+        .filter((m) => START_TABLE.test(m))
+        .flatMap((m) => get(m)?.dynamicallyImportedIds ?? []);
+      const beforeLogin = new Set<string>();
+      const todo2 = [...startScreens];
+      for (let m = todo2.pop(); m !== undefined; m = todo2.pop()) {
+        if (beforeLogin.has(m)) continue;
+        beforeLogin.add(m);
+        const info = get(m);
+        todo2.push(...(info?.importedIds ?? []));
+        // Screens opened by name are their own: the registry's loaders are not followed.
+        if (!REGISTRY.test(m)) todo2.push(...(info?.dynamicallyImportedIds ?? []));
+      }
+      members = new Set([...tops].filter((m) => !entry.has(m) && !beforeLogin.has(m)));
     }
     return members.has(id) ? 'home_view' : null;
   };
