@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import type { ModuleInfo } from 'rolldown';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy } from './scripts/content_policy.ts';
+import { backendHost, contentSecurityPolicy } from './scripts/content_policy.ts';
 import { webApp } from './scripts/web_app.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -61,6 +62,24 @@ function startUpPluginsInEntry(): Plugin {
 }
 
 /**
+ * The first call of a stored login waits for a connection to the backend (name lookup, TLS);
+ * opened while the entry loads, it is there when the call goes out. Answers carry no cookies,
+ * hence the anonymous connection. The demo answers in the page and needs none.
+ */
+function backendPreconnect(env: Record<string, string>, enabled: boolean): Plugin {
+  return {
+    name: 'zelvar-backend-preconnect',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const link = enabled
+        ? `<link rel="preconnect" href="https://${backendHost(env)}" crossorigin />`
+        : '';
+      return html.replace('<!--backend-preconnect-->', link);
+    },
+  };
+}
+
+/**
  * Nearly everything in the entry chunk runs before the card is on screen. With this hint
  * Chromium-based web views compile the whole chunk while it streams in, off the main thread,
  * instead of function by function on first call; other engines ignore the comment. It has to be
@@ -90,6 +109,84 @@ function compileEntryEagerly(): Plugin {
   };
 }
 
+type ChunkName = (
+  id: string,
+  ctx: { getModuleInfo(id: string): ModuleInfo | null },
+) => string | null;
+
+/** `from` and every module they import, statically. */
+function staticClosure(from: string[], get: (id: string) => ModuleInfo | null): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...from];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    todo.push(...(get(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The main screen and its first tab as one chunk: left to the automatic split they come as some
+ * twenty small ones, each a request and a task of its own before the logged-in start's first
+ * frame. Only what the entry does not carry, so the entry (and the card path) never waits for it,
+ * and nothing the screens before a login use; the screens after it may take it along.
+ */
+function mainScreenChunk(): ChunkName {
+  const TOPS = /[\\/]src[\\/](home_view|tabmainviews[\\/]dashboard_main_view)\.tsx$/;
+  const ENTRY = /[\\/]src[\\/]main\.tsx$/;
+  const REGISTRY = /[\\/]src[\\/]helper[\\/]navigation[\\/]screens[\\/]/;
+  const START_TABLE = /[\\/]src[\\/]helper[\\/]navigation[\\/]screens[\\/]table_start\.ts$/;
+  let members: Set<string> | null = null;
+  return (id, ctx) => {
+    if (!members) {
+      const get = (m: string) => ctx.getModuleInfo(m);
+      // The whole graph, found from any one module through its importers and imports.
+      const graph = new Set([id]);
+      const todo = [id];
+      for (let m = todo.pop(); m !== undefined; m = todo.pop()) {
+        const info = get(m);
+        const near = [
+          ...(info?.importers ?? []),
+          ...(info?.dynamicImporters ?? []),
+          ...(info?.importedIds ?? []),
+          ...(info?.dynamicallyImportedIds ?? []),
+        ];
+        for (const other of near.filter((o) => !graph.has(o))) {
+          graph.add(other);
+          todo.push(other);
+        }
+      }
+      const all = [...graph];
+      const entry = staticClosure(
+        all.filter((m) => ENTRY.test(m)),
+        get,
+      );
+      const tops = staticClosure(
+        all.filter((m) => TOPS.test(m)),
+        get,
+      );
+      // The screens before a login (landing, login, registration), with the parts they load
+      // themselves: the main screen's chunk must not come with them.
+      const startScreens = all
+        .filter((m) => START_TABLE.test(m))
+        .flatMap((m) => get(m)?.dynamicallyImportedIds ?? []);
+      const beforeLogin = new Set<string>();
+      const todo2 = [...startScreens];
+      for (let m = todo2.pop(); m !== undefined; m = todo2.pop()) {
+        if (beforeLogin.has(m)) continue;
+        beforeLogin.add(m);
+        const info = get(m);
+        todo2.push(...(info?.importedIds ?? []));
+        // Screens opened by name are their own: the registry's loaders are not followed.
+        if (!REGISTRY.test(m)) todo2.push(...(info?.dynamicallyImportedIds ?? []));
+      }
+      members = new Set([...tops].filter((m) => !entry.has(m) && !beforeLogin.has(m)));
+    }
+    return members.has(id) ? 'home_view' : null;
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = env.VITE_DEMO_BACKEND === 'true';
@@ -98,6 +195,7 @@ export default defineConfig(({ mode }) => {
       react(),
       demoWorker(demo),
       contentSecurityPolicy(env),
+      backendPreconnect(env, !demo),
       startUpPluginsInEntry(),
       compileEntryEagerly(),
       // Installable and offline after one visit; never beside the demo's own service worker.
@@ -120,6 +218,17 @@ export default defineConfig(({ mode }) => {
           // @ionic/core declares its components side-effect free only in a nested package.json,
           // which the bundler does not see; without this every component ships.
           moduleSideEffects: (id: string) => !id.includes('node_modules/@ionic/core/components/'),
+        },
+        output: {
+          codeSplitting: {
+            groups: [
+              // Without this the entry's modules that the main screen shares go to chunks of
+              // their own, which the entry would then wait for.
+              { name: 'index', tags: ['$initial'], priority: 2 },
+              // Its members are their own closure already, less the entry's.
+              { name: mainScreenChunk(), priority: 1, includeDependenciesRecursively: false },
+            ],
+          },
         },
       },
     },

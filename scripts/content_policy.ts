@@ -20,7 +20,7 @@ function hostSources(value: string | undefined, setting: string): string[] {
 const MAPS_HOSTS = ['https://maps.googleapis.com', 'https://maps.gstatic.com'];
 
 /** The backend host as the build reads it: from the env files (`.env` has the default). */
-function backendHost(env: Record<string, string>): string {
+export function backendHost(env: Record<string, string>): string {
   const host = env.VITE_BACKEND_HOST?.trim();
   if (!host) {
     throw new Error(

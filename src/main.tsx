@@ -1,12 +1,15 @@
+// Kept first: it starts fetches that should not wait for the rest of the entry to run.
+import './start_fetch';
 import { createRoot } from 'react-dom/client';
 import './helper/theme/themes.css';
 import './helper/theme/base.css';
-import { checkStoredLoginWhenConnected } from './gate/start_login';
+import { checkStoredLoginWhenConnected, waitForQuickStart } from './gate/start_login';
 import { endLostLogins } from './helper/session/login_loss';
 import { preloadScreen } from './helper/navigation/screens';
 import { loadToolkit } from './helper/navigation/toolkit';
 import { logError } from './lib/dev_log';
 import { preloadCardLaunch } from './helper/till/card_launch';
+import { isCardLink } from './helper/till/card_link';
 import { registerOfflineApp } from './platform/offline/offline_app';
 import { probeConnection } from './platform/device/connectivity';
 import { openStore, store } from './platform/store/key_value_store';
@@ -45,6 +48,9 @@ async function main(): Promise<void> {
     }),
     cardCode,
   ]);
+  // A stored login that answers at once opens the main screen in the first frame. Never for the
+  // card link: the card comes before everything.
+  if (!isCardLink(window.location.href)) await waitForQuickStart(() => preloadScreen('MyHomePage'));
   createRoot(document.getElementById('root')!).render(
     <MyApp hasConnection={args.hasConnection} initialMessage={args.initialMessage} />,
   );

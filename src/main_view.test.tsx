@@ -13,7 +13,12 @@ import { BrowserPushService } from './platform/push/browser_push';
 import { probeConnection } from './platform/device/connectivity';
 import { isRefreshTimerRunning, setRefreshTimer } from './helper/refresh_token';
 import type { MyHomePageProps } from './home_view';
-import { checkStoredLoginEarly, checkStoredLoginWhenConnected } from './gate/start_login';
+import {
+  checkStoredLoginEarly,
+  checkStoredLoginWhenConnected,
+  waitForQuickStart,
+} from './gate/start_login';
+import { preloadScreen } from './helper/navigation/screens';
 import { config } from './lib/config';
 import { MainView } from './main_view';
 
@@ -314,6 +319,61 @@ describe('start-up gate', () => {
     expect(calls.sent.slice(0, 2)).toEqual(['balance', 'customer']);
     expect(calls.sent.filter((c) => c === 'balance')).toHaveLength(1);
     expect(isRefreshTimerRunning()).toBe(true);
+  });
+
+  describe('the first drawing after a quick answer', () => {
+    const waiting = () => screen.queryByRole('progressbar', { name: 'Betöltés...' });
+
+    it('answered within the wait: the main screen is in the first drawing, one balance call', async () => {
+      await storeLogin(testToken(NOW_S + 60), 'r1');
+      const calls = backend({ balance: BALANCE, customer: CUSTOMER });
+      await checkStoredLoginWhenConnected(Promise.resolve(true));
+      await waitForQuickStart(() => preloadScreen('MyHomePage'), 5000);
+      renderApp(<MainView hasConnection initialMessage={null} />);
+      // No waiting: what the gate lays down with its first commit.
+      expect(screen.getByTestId('home')).toHaveTextContent('4321 anna@example.hu');
+      expect(calls.sent).toEqual(['balance', 'customer']);
+      expect(isRefreshTimerRunning()).toBe(true);
+    });
+
+    it('slower than the wait: the spinner first, the main screen when the answer comes', async () => {
+      await storeLogin(testToken(NOW_S + 60), 'r1');
+      let answer!: (body: unknown) => void;
+      const balance = new Promise<unknown>((resolve) => (answer = resolve));
+      backend({ balance, customer: CUSTOMER });
+      await checkStoredLoginWhenConnected(Promise.resolve(true));
+      await waitForQuickStart(() => preloadScreen('MyHomePage'), 0);
+      renderApp(<MainView hasConnection initialMessage={null} />);
+      expect(waiting()).toBeInTheDocument();
+      expect(screen.queryByTestId('home')).toBeNull();
+      answer({ current_balance: 4321 });
+      expect(await screen.findByTestId('home', {}, { timeout: 5000 })).toHaveTextContent('4321');
+    });
+
+    it('refused within the wait: the landing view as before, nothing of the main screen', async () => {
+      await storeLogin(testToken(NOW_S + 60), 'r1');
+      const calls = backend({ balance: { status: 401, body: { message: 'no' } } });
+      await checkStoredLoginWhenConnected(Promise.resolve(true));
+      await waitForQuickStart(() => preloadScreen('MyHomePage'), 5000);
+      renderApp(<MainView hasConnection initialMessage={null} />);
+      expect(screen.queryByTestId('home')).toBeNull();
+      expect(await landing()).toBeInTheDocument();
+      await settleOpenings('MyHomePage');
+      expect(screen.queryByTestId('home')).toBeNull();
+      expect(calls.sent).not.toContain('customer');
+    });
+
+    it('answered, but the gate opens offline: the offline view, the answer not used', async () => {
+      await storeLogin(testToken(NOW_S + 60), 'r1');
+      backend({ balance: BALANCE, customer: CUSTOMER });
+      checkStoredLoginEarly();
+      await waitForQuickStart(() => preloadScreen('MyHomePage'), 5000);
+      renderApp(<MainView hasConnection={false} initialMessage={null} />);
+      expect(await offline()).toBeInTheDocument();
+      await settleOpenings('MyHomePage');
+      expect(screen.queryByTestId('home')).toBeNull();
+      expect(isRefreshTimerRunning()).toBe(false);
+    });
   });
 
   it('an early check that found no network is not reused by the retry', async () => {

@@ -5,6 +5,7 @@
  */
 import type { Customer } from '../helper/classes/customer';
 import type { PushMessage } from '../platform/push';
+import type { LoggedIn } from '../helper/session/session';
 import type { StartOutcome } from './start_login';
 
 export type Phase =
@@ -47,6 +48,11 @@ export interface GateOpening {
   /** After a logout: no login to look for, straight to the landing view. */
   startAt?: 'landing';
   initialMessage: PushMessage | null;
+  /**
+   * The stored login's check ended at the main screen before the gate was drawn, and the main
+   * screen's code is in: it opens in the gate's first frame, no spinner before it.
+   */
+  quick?: LoggedIn;
 }
 
 export type GateEvent =
@@ -94,6 +100,7 @@ export function openedGate(id: number, opening: GateOpening): Gate {
   let phase: Phase;
   if (opening.startAt === 'landing') phase = { kind: 'opening', outcome: { kind: 'landing' } };
   else if (opening.offline) phase = { kind: 'offline' };
+  else if (opening.quick) phase = { kind: 'left' };
   else phase = { kind: 'checking' };
   return {
     id,
@@ -126,6 +133,20 @@ function opened(id: number, event: Extract<GateEvent, { type: 'opened' }>): Gate
     effects.push({ kind: 'dropEarlyCheck' }, { kind: 'loadFirstScreen', screen: 'LandingView' });
   } else if (gate.phase.kind === 'offline') {
     effects.push({ kind: 'dropEarlyCheck' });
+  } else if (gate.phase.kind === 'left' && event.quick) {
+    // What the check's end and the code's arrival would start, at once: the answer is in.
+    const outcome = event.quick;
+    return [
+      gate,
+      [
+        ...effects,
+        { kind: 'dropEarlyCheck' },
+        { kind: 'applyStoredTheme' },
+        { kind: 'startSession', userProfile: outcome.userProfile },
+        { kind: 'tellCardLaunch', decision: 'home' },
+        { kind: 'openFirstScreen', outcome, initialMessage: gate.initialMessage },
+      ],
+    ];
   } else {
     // The main screen's code loads while the gate's calls are under way.
     if (event.hasLogin) effects.push({ kind: 'preload', screen: 'MyHomePage' });

@@ -1,6 +1,7 @@
 import { devLog } from '../lib/dev_log';
 import { isExpired, readTokenClaims } from '../helper/jwt';
 import { renewLogin } from '../helper/refresh_token';
+import { loadedScreen } from '../helper/navigation/screens';
 import { loadSession, type LoggedIn } from '../helper/session/session';
 import { store } from '../platform/store/key_value_store';
 
@@ -41,6 +42,15 @@ export async function checkStoredLogin(): Promise<StartOutcome> {
 }
 
 let early: Promise<StartOutcome> | null = null;
+/** The early check's answer once it has come, while nobody has taken the check. */
+let answered: StartOutcome | null = null;
+
+/**
+ * How long the first drawing waits for the stored login's answer and the main screen's code.
+ * A quick answer puts the main screen in the first frame; past this the gate's spinner is the
+ * better first frame, and the check goes on under it.
+ */
+export const QUICK_START_MS = 150;
 
 /**
  * Starts the check before the gate is drawn, so its calls overlap the first screen's work.
@@ -48,8 +58,41 @@ let early: Promise<StartOutcome> | null = null;
  */
 export function checkStoredLoginEarly(): void {
   if (early || store().get('token') === undefined) return;
-  early = checkStoredLogin();
-  early.catch(() => undefined);
+  const check = checkStoredLogin();
+  early = check;
+  check.then(
+    (outcome) => {
+      if (early === check) answered = outcome;
+    },
+    () => undefined,
+  );
+}
+
+/**
+ * For the entry, before the first drawing: waits for the early check and the main screen's code
+ * (`loadCode`, asked only when a check is under way), at most `budgetMs`. Settles either way; a failure is the gate's to handle.
+ */
+export async function waitForQuickStart(
+  loadCode: () => Promise<unknown>,
+  budgetMs = QUICK_START_MS,
+): Promise<void> {
+  if (!early) return;
+  const code = loadCode();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const budget = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, budgetMs);
+  });
+  await Promise.race([Promise.all([early, code]).catch(() => undefined), budget]);
+  clearTimeout(timer);
+}
+
+/**
+ * The login the gate can open the main screen with in its first frame: the early check has
+ * answered with one, nobody has taken it, and the main screen's code is in.
+ */
+export function quickStart(): LoggedIn | undefined {
+  if (answered?.kind !== 'home' || !loadedScreen('MyHomePage')) return undefined;
+  return answered;
 }
 
 /**
@@ -65,5 +108,6 @@ export async function checkStoredLoginWhenConnected(connected: Promise<boolean>)
 export function takeEarlyLoginCheck(): Promise<StartOutcome> | null {
   const check = early;
   early = null;
+  answered = null;
   return check;
 }

@@ -3,7 +3,7 @@
  * can be told apart), the events of its opening, its timer, tapped notifications and the
  * returning connection, and the effects carried out for it.
  */
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { onReconnect } from '../helper/navigation/code_loading';
 import { useScreens } from '../helper/navigation/screens';
 import { useTheme } from '../helper/theme/theme_provide';
@@ -11,6 +11,7 @@ import { devLog } from '../lib/dev_log';
 import { currentPushService } from '../platform/push';
 import { store } from '../platform/store/key_value_store';
 import { runGateEffect } from './gate_effects';
+import { quickStart } from './start_login';
 import {
   isOffline,
   isUnanswered,
@@ -43,10 +44,14 @@ export interface GateView {
 }
 
 /** One gate's place in the machine, from its opening to its closing. */
-export function useGate(opening: GateOpening): GateView {
+export function useGate(given: GateOpening): GateView {
   const screens = useScreens();
   const { toggleTheme } = useTheme();
   const [id] = useState(() => ++lastGate);
+  // Read once, as the gate is first drawn: a login whose check has answered already.
+  const [opening] = useState<GateOpening>(() =>
+    given.offline || given.startAt ? given : { ...given, quick: quickStart() },
+  );
   // What the first frame shows, before the opening is told.
   const [initial] = useState(() => openedGate(id, opening));
 
@@ -62,16 +67,28 @@ export function useGate(opening: GateOpening): GateView {
     return send;
   }, [id, screens, toggleTheme]);
 
-  useEffect(() => {
+  const open = () => {
     send({ type: 'opened', ...opening, hasLogin: store().get('token') !== undefined });
     const timer = setTimeout(() => send({ type: 'cardButtonDue' }), CARD_BUTTON_DELAY_MS);
     return () => {
       clearTimeout(timer);
       send({ type: 'closed' });
     };
+  };
+  const quick = opening.quick !== undefined;
+  // Told before the first frame is painted when the main screen opens at once: what it lays
+  // down in this commit is in that frame, and no spinner is seen before it.
+  useLayoutEffect(
+    () => (quick ? open() : undefined),
     // Once per opening of the gate.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
+  useEffect(
+    () => (quick ? undefined : open()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 
   useEffect(() => {
     try {

@@ -9,7 +9,7 @@ import { codeFailureLine } from '../../components/code_boundary_texts';
 import { showSnackBar, SnackbarMessageError } from '../../snackbar';
 import { CodeLoadError } from '../code_loading';
 import { useNavigator, type Navigator, type Transition } from '../navigator';
-import { loadScreen } from './loader';
+import { loadedScreen, loadScreen } from './loader';
 import { screenTable, type ParamsOf, type ResultOf, type ScreenName } from './table';
 
 /** Screens without props are opened without a params argument. */
@@ -37,10 +37,14 @@ export interface Screens {
 
 type AnyProps = Record<string, unknown>;
 
-async function build(name: ScreenName, params: unknown) {
-  // The entry's types tie params to the component; past that check it is plain props.
-  const Component = (await loadScreen(name)) as unknown as ComponentType<AnyProps>;
+// The entry's types tie params to the component; past that check it is plain props.
+const element = (component: ComponentType<never>, params: unknown) => {
+  const Component = component as unknown as ComponentType<AnyProps>;
   return <Component {...((params ?? {}) as AnyProps)} />;
+};
+
+async function build(name: ScreenName, params: unknown) {
+  return element(await loadScreen(name), params);
 }
 
 const withoutToolkit = (name: ScreenName): boolean => {
@@ -66,9 +70,12 @@ export function screensOf(nav: Navigator): Screens {
     how: 'open' | 'replace',
   ): Promise<ResultOf<N> | undefined> => {
     const e = screenTable[name];
-    let element: ReactElement;
+    const arrived = loadedScreen(name);
+    let shown: ReactElement;
     try {
-      element = await build(name, params);
+      // Code already in: laid down in this task, so an opening in the first frame's commit is in
+      // that frame.
+      shown = arrived ? element(arrived, params) : await build(name, params);
     } catch (error) {
       if (!(error instanceof CodeLoadError)) throw error;
       // Its code did not come even after the retries: say so, and count it as dismissed.
@@ -80,17 +87,17 @@ export function screensOf(nav: Navigator): Screens {
     if (present.kind === 'page') {
       const pageOptions = { from: options?.from ?? present.from, refuseBack: !!e.refuseBack };
       result = await (how === 'replace'
-        ? nav.replace(element, pageOptions)
-        : nav.push(element, pageOptions));
+        ? nav.replace(shown, pageOptions)
+        : nav.push(shown, pageOptions));
     } else if (present.kind === 'sheet') {
-      result = await nav.openSheet(element, {
+      result = await nav.openSheet(shown, {
         className: present.className,
         label: present.label,
         plain: withoutToolkit(name),
         refuseDismiss: present.refuseDismiss,
       });
     } else {
-      result = await nav.openDialog(element, {
+      result = await nav.openDialog(shown, {
         className: present.className,
         label: present.label,
         refuseDismiss: present.refuseDismiss,
