@@ -225,7 +225,8 @@ describe('MyHomePage', () => {
       await waitFor(() => expect(complete).toHaveBeenCalled());
     };
     await pull();
-    expect(m.getByTestId('menu-balance')).toHaveTextContent('-1 500 pont');
+    // The new balance is drawn in a render of its own, which may follow the pull's end.
+    await waitFor(() => expect(m.getByTestId('menu-balance')).toHaveTextContent('-1 500 pont'));
     expect(store().get('balance')).toBe(12345);
     answer = () => new HttpResponse('<html>', { status: 502 });
     await pull();

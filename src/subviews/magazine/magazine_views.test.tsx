@@ -186,6 +186,10 @@ describe('catalogue previews', () => {
     answer(path, () => HttpResponse.json(Array.from({ length: 200 }, (_, i) => magazine(i + 1))));
     renderApp(<CatalogWebView isHorizontal={h} isPublic={h || undefined} />);
     await screen.findByTestId('magazine-200', {}, { timeout: 5000 });
+    // Cards are watched from an effect, which may run after they are in the document.
+    const watched = (id: number) =>
+      observers.some((o) => o.targets.has(screen.getByTestId(`magazine-${id}`)));
+    await waitFor(() => expect([1, 2, 3, 150].every(watched)).toBe(true));
     expect(framed()).toEqual([]);
     report(1, true);
     report(2, true);
