@@ -3,7 +3,7 @@
 // same floor as the card path, in a browser of its own that sends the backend's calls there.
 /* global window, document, innerHeight, innerWidth, requestAnimationFrame */
 
-export const TARGET_LOGGED_IN_RATIO = 2;
+export const TARGET_LOGGED_IN_RATIO = 1.5;
 
 const base64url = (o) => Buffer.from(JSON.stringify(o)).toString('base64url');
 /** An access token that stays valid for the whole run. */

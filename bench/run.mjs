@@ -30,7 +30,7 @@ const GATE_TEXT = 'Virtuális kártya';
 const CARD_LINK = '/?card';
 const TARGET_CARD_LINK_RATIO = 1.2;
 const VIEWPORT = { width: 390, height: 844 };
-const TARGET_TIME_RATIO = 1.5;
+const TARGET_TIME_RATIO = 1.2;
 const TARGET_KIB_OVER = 80;
 /** Every request of the second pass, app and floor alike: a phone on a mobile network. */
 const LATENCY_MS = 75;

@@ -5,7 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { BENCH_TOKEN as TOKEN, loggedInAnswer } from './logged_in.mjs';
 import { held } from './serve.mjs';
 
-export const SHOP_TARGETS = { keystrokeMs: 16, mapTaskMs: 200 };
+export const SHOP_TARGETS = { keystrokeMs: 16, keystrokeMedianMs: 16, mapTaskMs: 200 };
 export const SHOP_COUNT = 5000;
 /** Typed one letter at a time; common in street names, so every prefix keeps a long list. */
 const WORD = 'kossuth';
@@ -410,6 +410,11 @@ export async function runShopBench(browser, server, opts, env) {
       r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('   '),
     );
   const targets = {
+    keystrokeMedian: {
+      value: s.keystrokeMedianMs,
+      limit: SHOP_TARGETS.keystrokeMedianMs,
+      pass: s.keystrokeMedianMs <= SHOP_TARGETS.keystrokeMedianMs,
+    },
     keystroke: {
       value: s.keystrokeWorstMs,
       limit: SHOP_TARGETS.keystrokeMs,
@@ -423,7 +428,10 @@ export async function runShopBench(browser, server, opts, env) {
   };
   const mark = (p) => (p ? 'PASS' : 'FAIL');
   console.log(
-    `\ntarget${tag}: no keystroke over ${SHOP_TARGETS.keystrokeMs} ms of main-thread work   worst ${ms(s.keystrokeWorstMs)} ms   ${mark(targets.keystroke.pass)}`,
+    `\ntarget${tag}: keystroke median within ${SHOP_TARGETS.keystrokeMedianMs} ms of main-thread work   median ${ms(s.keystrokeMedianMs)} ms   ${mark(targets.keystrokeMedian.pass)}`,
+  );
+  console.log(
+    `target${tag}: no keystroke over ${SHOP_TARGETS.keystrokeMs} ms of main-thread work   worst ${ms(s.keystrokeWorstMs)} ms   ${mark(targets.keystroke.pass)}`,
   );
   console.log(
     `target${tag}: no task over ${SHOP_TARGETS.mapTaskMs} ms on the map tab   longest ${ms(s.mapLongestTaskMs)} ms   ${mark(targets.mapTask.pass)}`,

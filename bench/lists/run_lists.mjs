@@ -13,7 +13,7 @@ const ROOT = path.resolve(HERE, '../..');
 const OUT = path.join(ROOT, 'bench', 'out', 'lists');
 const VIEWPORT = { width: 390, height: 844 };
 
-export const LIST_TARGETS = { ratio: 2, longTaskMs: 200, scrollFrameMs: 50 };
+export const LIST_TARGETS = { ratio: 1.5, longTaskMs: 200, scrollFrameMs: 50 };
 
 /** Runs in the page before its scripts: tap time, first visible row, long tasks, frame times. */
 function probe({ rowSelector }) {
