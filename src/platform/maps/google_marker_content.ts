@@ -1,4 +1,5 @@
 import type { MapMarker } from './map_service';
+import { markerImage } from './marker_look';
 
 /** What a real-map marker shows: its bitmap, in a box the map places. */
 export interface MarkerContent {
@@ -8,15 +9,7 @@ export interface MarkerContent {
 
 export function markerContent(): MarkerContent {
   const root = document.createElement('div');
-  const image = document.createElement('img');
-  image.alt = '';
-  image.draggable = false;
-  Object.assign(image.style, {
-    display: 'block',
-    width: '100%',
-    height: '100%',
-    pointerEvents: 'none',
-  });
+  const image = markerImage();
   root.append(image);
   return { root, image };
 }

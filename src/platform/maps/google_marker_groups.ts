@@ -14,6 +14,7 @@ import {
 } from '@googlemaps/markerclusterer';
 import type { CameraPosition, LatLng } from './map_service';
 import { MAP_TEXTS } from './map_texts';
+import { GROUP_STYLE, groupSide } from './marker_look';
 import {
   grouping,
   groupTapView,
@@ -107,8 +108,7 @@ export function groupRenderer(
   return {
     render(cluster) {
       const count = cluster.markers.length;
-      // Grows with the count's digits, so large groups read as large.
-      const side = 34 + 6 * Math.min(3, String(count).length - 1);
+      const side = groupSide(count);
       const bubble = document.createElement('div');
       bubble.textContent = String(count);
       Object.assign(bubble.style, {
@@ -118,13 +118,7 @@ export function groupRenderer(
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        border: '3px solid rgba(255,255,255,0.9)',
-        borderRadius: '50%',
-        background: 'rgba(55,71,79,0.88)',
-        color: '#ffffff',
-        font: '600 13px sans-serif',
-        boxShadow: '0 1px 4px rgba(0,0,0,0.35)',
-        cursor: 'pointer',
+        ...GROUP_STYLE,
         // The map puts the bottom centre on the position; the circle's middle belongs there.
         transform: 'translateY(50%)',
       });

@@ -1,4 +1,4 @@
-/** What the real map's markers say to a screen reader. */
+/** What the maps' markers say to a screen reader. */
 export const MAP_TEXTS = {
   /** A counted group, which zooms in when tapped. */
   group: (count: number) => `${count} jelölő, nagyítás`,

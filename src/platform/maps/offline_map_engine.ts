@@ -10,6 +10,8 @@ import type {
   ScreenPoint,
 } from './map_service';
 import { baseColour, parseMapStyle } from './map_style';
+import { MAP_TEXTS } from './map_texts';
+import { GROUP_STYLE, groupSide, markerImage } from './marker_look';
 import {
   grouping,
   groupTapView,
@@ -339,13 +341,7 @@ class OfflineMap implements MapInstance {
     Object.assign(button.style, {
       position: 'absolute',
       padding: '0',
-      border: '3px solid rgba(255,255,255,0.9)',
-      borderRadius: '50%',
-      background: 'rgba(55,71,79,0.88)',
-      color: '#ffffff',
-      font: '600 13px sans-serif',
-      boxShadow: '0 1px 4px rgba(0,0,0,0.35)',
-      cursor: 'pointer',
+      ...GROUP_STYLE,
       pointerEvents: 'auto',
     });
     const placed: PlacedGroup = { group, button };
@@ -359,10 +355,9 @@ class OfflineMap implements MapInstance {
 
   private styleGroup({ group, button }: PlacedGroup): void {
     const count = group.members.length;
-    // Grows with the count's digits, so large groups read as large.
-    const side = 34 + 6 * Math.min(3, String(count).length - 1);
+    const side = groupSide(count);
     button.textContent = String(count);
-    button.setAttribute('aria-label', `${count} jelölő, nagyítás`);
+    button.setAttribute('aria-label', MAP_TEXTS.group(count));
     Object.assign(button.style, { width: `${side}px`, height: `${side}px` });
   }
 
@@ -378,15 +373,7 @@ class OfflineMap implements MapInstance {
       cursor: 'pointer',
       pointerEvents: 'auto',
     });
-    const image = document.createElement('img');
-    image.alt = '';
-    image.draggable = false;
-    Object.assign(image.style, {
-      display: 'block',
-      width: '100%',
-      height: '100%',
-      pointerEvents: 'none',
-    });
+    const image = markerImage();
     button.append(image);
     const placed: PlacedMarker = { marker, button, image };
     button.addEventListener('click', () => placed.marker.onTap?.());
