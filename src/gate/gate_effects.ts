@@ -2,12 +2,14 @@
 import { isNetworkError, isTimeoutError } from '../helper/api/errors';
 import { preloadScreen, type Screens } from '../helper/navigation/screens';
 import { openForMessage } from '../helper/notification/push_routing';
+import { setCustomerProfile } from '../helper/session/customer_profile';
+import { activateSession } from '../helper/session/session';
 import { cardLaunchDecided, startCardLaunch } from '../helper/till/card_launch';
 import { devLog } from '../lib/dev_log';
 import { probeConnection } from '../platform/device/connectivity';
 import { store } from '../platform/store/key_value_store';
 import type { GateEffect, GateEvent } from './gate_machine';
-import { checkStoredLogin, startSession, takeEarlyLoginCheck } from './start_login';
+import { checkStoredLogin, takeEarlyLoginCheck } from './start_login';
 
 export interface GateWorld {
   screens: Screens;
@@ -80,7 +82,8 @@ export function runGateEffect(world: GateWorld, effect: GateEffect): void {
       check(world, effect.early);
       return;
     case 'startSession':
-      startSession(effect.userProfile);
+      setCustomerProfile(effect.userProfile);
+      activateSession();
       return;
     case 'loadFirstScreen':
       // Its code first: an opening whose code cannot come would only say so in a snack bar.

@@ -1,32 +1,44 @@
-import { logError } from '../lib/dev_log';
-import type { Customer } from '../helper/classes/customer';
+import { devLog } from '../lib/dev_log';
+import { isExpired, readTokenClaims } from '../helper/jwt';
+import { renewLogin } from '../helper/refresh_token';
 import { loadedScreen } from '../helper/navigation/screens';
-import type { LoggedIn } from '../helper/session/session';
+import { loadSession, type LoggedIn } from '../helper/session/session';
 import { store } from '../platform/store/key_value_store';
 
 /** Where the automatic login ends. */
 export type StartOutcome = { kind: 'landing' } | LoggedIn;
 
-type LoginCheck = typeof import('./login_check');
-let loaded: LoginCheck | null = null;
-
-/** The check's code; asked early by the entry's first module when a login may be stored. */
-export function loadLoginCheck(): Promise<LoginCheck> {
-  return import('./login_check').then((m) => (loaded = m));
-}
-
-/** Where the stored login leads (see login_check.ts). */
-export async function checkStoredLogin(): Promise<StartOutcome> {
-  return (await loadLoginCheck()).checkStoredLogin();
+/**
+ * The access token to use: the stored one while it has not expired, a renewed one otherwise, ""
+ * when there is no usable login (no tokens, a token whose payload cannot be read, a renewal
+ * answer that cannot be read, a renewal refused, which also ends the login). A renewal that
+ * cannot be sent rejects (ApiError 'network').
+ */
+export async function tokenCheck(): Promise<string> {
+  const token = store().get('token');
+  if (token === undefined) return '';
+  const refresh = store().get('refresh_token');
+  if (refresh === undefined) return '';
+  let expired: boolean;
+  try {
+    expired = isExpired(readTokenClaims(token), Date.now());
+  } catch (e) {
+    devLog('Stored access token cannot be read: ', e);
+    return '';
+  }
+  if (!expired) return token;
+  return (await renewLogin()) === 'renewed' ? (store().get('token') ?? '') : '';
 }
 
 /**
- * The session's start, with the profile a check found: its code came with that check, so this
- * runs in the same task, before the main screen opens.
+ * Where the stored login leads: the token check, then the session's calls. The session is not
+ * started here: the gate does that when it opens the main screen.
  */
-export function startSession(profile: Customer): void {
-  if (loaded) loaded.startSession(profile);
-  else loadLoginCheck().then((m) => m.startSession(profile), logError);
+export async function checkStoredLogin(): Promise<StartOutcome> {
+  const token = await tokenCheck();
+  if (!token) return { kind: 'landing' };
+  const start = await loadSession({ requireBalance: true });
+  return start.kind === 'home' ? start : { kind: 'landing' };
 }
 
 let early: Promise<StartOutcome> | null = null;
