@@ -7,7 +7,7 @@ import { LaunchSplashRelease } from './helper/components/splash_release';
 import { catchStrayCodeFailures } from './helper/navigation/code_loading';
 import { LoginLossWatch } from './helper/session/login_loss';
 import { cardLaunchFirstSheet } from './helper/till/card_launch';
-import { UpdateNotice } from './platform/offline/update_notice';
+import { LaterUpdateNotice } from './helper/components/later_update_notice';
 import type { PushMessage } from './platform/push';
 import { MainView } from './main_view';
 
@@ -42,7 +42,7 @@ export function MyApp({ hasConnection, initialMessage }: MyAppProps) {
             <LoginLossWatch />
           </NavigatorProvider>,
           <SnackBarHost />,
-          <UpdateNotice />,
+          <LaterUpdateNotice />,
         )}
       </CodeBoundary>
       {/* Outside the boundary: a screen that fails to draw still uncovers its failure text. */}

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { config } from '../../lib/config';
 import { devLog } from '../../lib/dev_log';
-import { watchForUpdates } from './app_update';
 
 /** Emitted by the build beside index.html; it precaches the app's own files and nothing else. */
 const WORKER_URL = '/sw.js';
@@ -65,6 +64,8 @@ export function registerOfflineApp(): void {
     await online();
     await quietMoment();
     const registration = await navigator.serviceWorker.register(WORKER_URL, { scope: '/' });
+    // Needed only from here on: it stays out of the code the first screen waits for.
+    const { watchForUpdates } = await import('./app_update');
     watchForUpdates({
       registration,
       container: navigator.serviceWorker,
