@@ -226,7 +226,12 @@ export default defineConfig(({ mode }) => {
               // their own, which the entry would then wait for.
               { name: 'index', tags: ['$initial'], priority: 2 },
               // Its members are their own closure already, less the entry's.
-              { name: mainScreenChunk(), priority: 1, includeDependenciesRecursively: false },
+              {
+                name: mainScreenChunk(),
+                debugName: 'main-screen',
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
             ],
           },
         },

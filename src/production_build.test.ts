@@ -40,17 +40,24 @@ async function devHandleNames(): Promise<string[]> {
 // starter asks for) and the demo's stored state.
 const DEMO_MARKERS = ['mockServiceWorker', 'zelvarDemo.'];
 
-/** The emitted files of a build in `mode`, by path; its folder is gone when this resolves. */
-async function build(mode: string): Promise<Map<string, string>> {
+interface Build {
+  /** The emitted files, by path. */
+  files: Map<string, string>;
+  /** What the build printed at warning level: nothing, for a clean build. */
+  printed: string;
+}
+
+/** A build in `mode`; its folder is gone when this resolves. */
+async function build(mode: string): Promise<Build> {
   const outDir = await mkdtemp(join(tmpdir(), `zelvar-${mode}-build-`));
   try {
     // As a release is built: only the env files' settings, not the test runner's.
     const env = Object.fromEntries(
       Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_') && k !== 'NODE_ENV'),
     );
-    await promisify(execFile)(
+    const { stdout, stderr } = await promisify(execFile)(
       'npx',
-      ['vite', 'build', '--mode', mode, '--logLevel', 'warn', '--outDir', outDir],
+      ['vite', 'build', '--mode', mode, '--logLevel', 'warn', '--emptyOutDir', '--outDir', outDir],
       { cwd: ROOT, env: { ...env, NO_COLOR: '1' }, maxBuffer: 16 * 1024 * 1024 },
     );
     const files = new Map<string, string>();
@@ -58,7 +65,7 @@ async function build(mode: string): Promise<Map<string, string>> {
       const name = relative(outDir, file);
       files.set(name, /\.(m?js|html)$/.test(name) ? await readFile(file, 'utf8') : '');
     }
-    return files;
+    return { files, printed: `${stdout}${stderr}`.trim() };
   } finally {
     await rm(outDir, { recursive: true, force: true });
   }
@@ -79,18 +86,27 @@ function where(files: Map<string, string>, markers: string[]): Record<string, st
 let handles: string[] = [];
 let production = new Map<string, string>();
 let demo = new Map<string, string>();
+let productionPrinted = '';
 
 beforeAll(async () => {
-  [handles, production, demo] = await Promise.all([
+  const [names, release, demoBuild] = await Promise.all([
     devHandleNames(),
     build('production'),
     build('demo'),
   ]);
+  handles = names;
+  production = release.files;
+  productionPrinted = release.printed;
+  demo = demoBuild.files;
 }, 180_000);
 
 describe('builds', () => {
   it('the handles are found in the sources, the push stand-in and the screen openers among them', () => {
     expect(handles).toEqual(expect.arrayContaining(['zelvarPush', 'zelvarScreens']));
+  });
+
+  it('the production build prints no warning', () => {
+    expect(productionPrinted).toBe('');
   });
 
   it('the production build holds no development handle and no trace of the demo backend', () => {
