@@ -239,7 +239,7 @@ async function measureOnce(
     const pageErrors = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));
     await page.goto(server.origin + '/', { timeout: opts.timeout });
-    const tab = page.locator('ion-tab-button', { hasText: 'Boltok' });
+    const tab = page.locator('.zv-home-tab', { hasText: 'Boltok' });
     await tab.waitFor({ timeout: opts.timeout });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpu });

@@ -10,6 +10,10 @@ export default defineConfig(async (env) => {
   const app = await loadConfigFromFile(env, `${root}vite.config.ts`, root);
   if (!app) throw new Error('no app vite.config.ts');
   const base = typeof app.config === 'function' ? await app.config(env) : app.config;
+  // The app's chunk groups assume one entry: with two, its group of initial modules would put
+  // the app page's start-up into the bare page too.
+  const output = base.build?.rolldownOptions?.output;
+  if (output && !Array.isArray(output)) delete output.codeSplitting;
   return mergeConfig(base, {
     root: here,
     envDir: root,
