@@ -10,7 +10,7 @@ export default defineConfig(async (env) => {
   const app = await loadConfigFromFile(env, `${root}vite.config.ts`, root);
   if (!app) throw new Error('no app vite.config.ts');
   const base = typeof app.config === 'function' ? await app.config(env) : app.config;
-  return mergeConfig(base, {
+  const merged = mergeConfig(base, {
     root: here,
     envDir: root,
     publicDir: `${root}public`,
@@ -22,4 +22,10 @@ export default defineConfig(async (env) => {
     },
     logLevel: 'warn',
   });
+  // The app's group of everything initial would put both pages' entries in one chunk, and the
+  // bare page would run the app's page too.
+  const split = merged.build?.rolldownOptions?.output?.codeSplitting;
+  if (split?.groups)
+    split.groups = split.groups.filter((g) => !(g.tags ?? []).includes('$initial'));
+  return merged;
 });
