@@ -2,7 +2,7 @@ import { menu } from 'ionicons/icons';
 import { Suspense, useEffect, useId, useRef, type CSSProperties } from 'react';
 import type { Customer } from './helper/classes/customer';
 import { logError } from './lib/dev_log';
-import { useScreen, useScreens } from './helper/navigation/screens';
+import { preloadScreen, useScreen, useScreens } from './helper/navigation/screens';
 import { preloadable } from './helper/navigation/preloadable';
 import { loadToolkit, useToolkitLoaded, withToolkit } from './helper/navigation/toolkit';
 import { MaskIcon } from './helper/components/mask_icon';
@@ -102,6 +102,18 @@ function HomeScreen({
     menuBalance.showStored();
     tabs.tap(index);
   };
+  // A tapped coupon message opens the coupon page at any moment: its code comes in once the
+  // screen is drawn and the toolkit is in, when nothing else is waiting.
+  useEffect(() => {
+    if (!toolkitLoaded) return;
+    const fetchCode = () => void preloadScreen('CouponsNotifView');
+    if (!('requestIdleCallback' in window)) {
+      const timer = setTimeout(fetchCode, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = window.requestIdleCallback(fetchCode, { timeout: 2000 });
+    return () => window.cancelIdleCallback(idle);
+  }, [toolkitLoaded]);
   useEffect(() => {
     const index = tappedEarly.current;
     if (!toolkitLoaded || index === null) return;

@@ -82,6 +82,8 @@ function backend(answers: Answers) {
     mock.post(`${HOST}/apiv4/auth/refresh`, ({ request }) => reply('refresh', request)),
     mock.get(`${HOST}/apiv4/customers/balance`, ({ request }) => reply('balance', request)),
     mock.get(`${HOST}/apiv4/customers/customer`, ({ request }) => reply('customer', request)),
+    // Opening the coupon page asks for its list at once.
+    mock.get(`${HOST}/apiv4/customers/couponsv2/valid`, () => HttpResponse.json({ list: [] })),
     mock.put(`${HOST}/apiv4/customers/notification_token`, () => {
       sent.push('push-token');
       return HttpResponse.json({});

@@ -29,6 +29,24 @@ export async function loadCouponList(): Promise<readonly Coupon[]> {
   return list;
 }
 
+/** The request of the latest opening of the list page, until that page takes it. */
+let ahead: Promise<readonly Coupon[]> | null = null;
+
+/** Starts the list page's request as the page opens, beside its code. */
+export function askCouponListAhead(): void {
+  const asked = loadCouponList();
+  // Its failure is shown by the page that takes it.
+  asked.catch(() => undefined);
+  ahead = asked;
+}
+
+/** The request started by the opening, once; a later call (a retry) reads the list anew. */
+export function takeCouponListAhead(): Promise<readonly Coupon[]> {
+  const asked = ahead;
+  ahead = null;
+  return asked ?? loadCouponList();
+}
+
 /** A coupon activated just now, from a card or its details page: every list shows it active. */
 export function recordActivation(coupon: SavedCoupon): void {
   couponList.update(

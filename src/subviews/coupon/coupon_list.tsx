@@ -11,6 +11,7 @@ import { useCouponActivation } from '../../helper/coupons/activation';
 import {
   currentCouponList,
   loadCouponList,
+  takeCouponListAhead,
   useCouponList,
 } from '../../helper/coupons/coupon_list_store';
 import { COUPON_TEXTS } from '../../helper/coupons/coupon_texts';
@@ -39,11 +40,12 @@ export function CouponListContent({ variant }: { variant: 'tab' | 'notif' }) {
   const [activeCoupons, setActiveCoupons] = useState(0);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [startList] = useState(() => (variant === 'tab' ? currentCouponList() : null));
+  // The notification page's opening has asked for its list already.
   const {
     state: loaded,
     setState: setLoaded,
     retry,
-  } = useLoad(loadCouponList, { initial: startList });
+  } = useLoad(variant === 'notif' ? takeCouponListAhead : loadCouponList, { initial: startList });
   const kept = useCouponList();
   const list: LoadState<readonly Coupon[]> =
     loaded.status === 'ready' && kept ? { status: 'ready', data: kept } : loaded;

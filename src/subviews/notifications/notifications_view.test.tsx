@@ -34,6 +34,8 @@ function fakeInbox(entries: FakeEntry[]) {
   const state = { entries: structuredClone(entries), countFails: false };
   const calls: string[] = [];
   server.use(
+    // Opening the coupon page asks for its list at once.
+    http.get(api('/apiv4/customers/couponsv2/valid'), () => HttpResponse.json({ list: [] })),
     http.get(
       api('/apiv4/rel_vevo_uzenet/list'),
       () => (calls.push('list'), HttpResponse.json(state.entries)),

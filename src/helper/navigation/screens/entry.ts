@@ -26,6 +26,11 @@ export interface Entry<C extends ComponentType<never>, R> {
   /** Code the screen needs at once, fetched beside its own rather than after it. */
   alongside?: () => Promise<unknown>;
   /**
+   * Run on every opening, before the screen's code is waited for: the data the screen shows
+   * first is asked for beside its code rather than after its first drawing.
+   */
+  ahead?: () => Promise<unknown>;
+  /**
    * Drawn with plain elements, so it can come up before the toolkit has loaded: its opening does
    * not wait for the toolkit's code and styles, and a sheet comes in the plain frame, not the
    * toolkit's modal (which needs the toolkit). Every other screen waits for the toolkit, so none

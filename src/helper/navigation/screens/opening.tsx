@@ -70,6 +70,8 @@ export function screensOf(nav: Navigator): Screens {
     how: 'open' | 'replace',
   ): Promise<ResultOf<N> | undefined> => {
     const e = screenTable[name];
+    const first: { ahead?: () => Promise<unknown> } = e;
+    first.ahead?.().catch((err: unknown) => devLog(`Cannot ask ahead for ${name}: `, err));
     const arrived = loadedScreen(name);
     let shown: ReactElement;
     try {

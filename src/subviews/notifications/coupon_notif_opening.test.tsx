@@ -1,0 +1,63 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { api } from '../../demo/api';
+import { useScreens, type Screens } from '../../helper/navigation/screens';
+import { server } from '../../test/server';
+import { renderApp } from '../../test/render';
+
+// The page's code is held back until a case lets it through, as on a slow connection.
+const code = vi.hoisted(() => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return { held, release: () => release() };
+});
+
+vi.mock('./coupon_notif_view', async (actual) => {
+  await code.held;
+  return actual();
+});
+
+const coupon = (id: number) => ({
+  id,
+  name: `Termék ${id}`,
+  unit: '1 kg',
+  unit_price: null,
+  price: '1299 Ft',
+  value: 100,
+  description: `https://img.zelvar.example/${id}.png`,
+  category: 'Teljes hálózat kupon',
+  start_date: '2024-03-01T00:00:00',
+  end_date: '2999-03-09T00:00:00',
+  is_selected: false,
+  MaxFelhasznalasMennyiseg: '5.000',
+  FelhasznalasMennyiseg: '2.000',
+});
+
+describe('opening the coupon list page', () => {
+  it('asks for the list while its code is still loading, and only once', async () => {
+    let listRequests = 0;
+    server.use(
+      http.get(api('/apiv4/customers/couponsv2/valid'), () => {
+        listRequests += 1;
+        return HttpResponse.json({ list: [coupon(1), coupon(2)] });
+      }),
+      http.get(api('/apiv4/customers/couponsv2/limit'), () => HttpResponse.json(5)),
+      http.get(api('/apiv4/customers/couponsv2/selected/count'), () => HttpResponse.json(0)),
+    );
+    let screens: Screens | null = null;
+    function Root() {
+      screens = useScreens();
+      return null;
+    }
+    renderApp(<Root />);
+    act(() => void screens!.open('CouponsNotifView'));
+
+    await waitFor(() => expect(listRequests).toBe(1));
+    expect(screen.queryByTestId('coupon-1')).toBeNull();
+
+    code.release();
+    expect(await screen.findByTestId('coupon-2', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(listRequests).toBe(1);
+  });
+});
