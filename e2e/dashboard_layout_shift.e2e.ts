@@ -107,3 +107,33 @@ it("an empty strip's place goes once scrolled past, and the page stays where it 
   expect(await topOf()).toBeCloseTo(before, 0);
   await context.close();
 });
+
+/** The cards call held until the test lets it go; everything else answered as usual. */
+const HOLD_CARDS = `(() => {
+  const own = window.fetch.bind(window);
+  let release;
+  const held = new Promise((r) => (release = r));
+  window.zvReleaseCards = () => release();
+  window.fetch = (input, init) => {
+    const url = String(input instanceof Request ? input.url : input);
+    return url.endsWith('/apiv4/customers/cards') ? held.then(() => own(input, init)) : own(input, init);
+  };
+})();`;
+
+it("the card entry's placeholder lies exactly where the card comes, with every style sheet in", async () => {
+  const { page, context } = await openPhone({ init: HOLD_CARDS });
+  await logInThroughDemo(page);
+  // The strips' placeholders bring the shared placeholder styles, which must not move this one.
+  await page.locator('.zv-dash-transaction-list').waitFor({ timeout: 20_000 });
+  await settled(page);
+  const box = (selector: string) =>
+    page.locator(selector).evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return [r.left, r.top, r.width, r.height].map(Math.round);
+    });
+  const placeholder = await box('.zv-dash-card-placeholder');
+  await page.evaluate(() => (window as unknown as { zvReleaseCards: () => void }).zvReleaseCards());
+  await page.locator('.zv-dash-card').waitFor({ timeout: 20_000 });
+  expect(await box('.zv-dash-card')).toEqual(placeholder);
+  await context.close();
+});

@@ -1,14 +1,8 @@
 /**
- * The card entry's placeholder, as high as the card (72), drawn without the toolkit: the shape and
- * shimmer of the shared placeholder card, so the card's arrival moves nothing below it.
+ * The card entry's placeholder, drawn without the toolkit and placed exactly as the card (72 high,
+ * margin 15): its own styles only, as the shared placeholders' sheet may arrive after it is on
+ * screen and would change how its margin collapses.
  */
 export function CardPlaceholder() {
-  return (
-    <div className="zv-skeleton-simple" aria-busy="true" aria-label="Betöltés">
-      <div
-        className="zv-skeleton-card zv-dash-card-placeholder"
-        style={{ height: 72, margin: 15 }}
-      />
-    </div>
-  );
+  return <div className="zv-dash-card-placeholder" aria-busy="true" aria-label="Betöltés" />;
 }
