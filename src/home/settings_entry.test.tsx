@@ -11,6 +11,7 @@ import { keepProfile } from '../test/kept_records';
 import { renderApp } from '../test/render';
 import { server } from '../test/server';
 import { snackTexts } from '../test/snack';
+import { SETTINGS_TEXTS } from '../subviews/settings/settings_texts';
 
 vi.mock('../tabmainviews/dashboard_main_view', () => ({ default: () => <p>dashboard</p> }));
 
@@ -55,7 +56,12 @@ async function openHome() {
   return { menu, close };
 }
 
-const notificationsRow = () => screen.findByRole('button', { name: 'Értesítések' }, LAZY);
+// Inside the settings menu: the main screen's bell has the same name.
+const notificationsRow = async () =>
+  within(await screen.findByRole('navigation', { name: SETTINGS_TEXTS.menuLabel }, LAZY)).getByRole(
+    'button',
+    { name: 'Értesítések' },
+  );
 const backArrow = () =>
   [...document.querySelectorAll<HTMLElement>('ion-buttons[slot="start"] ion-button')].at(-1)!;
 
