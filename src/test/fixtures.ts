@@ -24,3 +24,21 @@ export function testToken(exp: number): string {
     btoa(JSON.stringify(o)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
   return `${part({ alg: 'none' })}.${part({ exp, data: { customer_id: 1001 } })}.sig`;
 }
+
+/** One coupon of the coupon list's answer, complete; `overrides` replace or add keys. */
+export const couponJson = (id: number, overrides: Record<string, unknown> = {}) => ({
+  id,
+  name: `Termék ${id}`,
+  unit: '1 kg',
+  unit_price: null,
+  price: '1299 Ft',
+  value: 100,
+  description: `https://img.zelvar.example/${id}.png`,
+  category: 'Teljes hálózat kupon',
+  start_date: '2024-03-01T00:00:00',
+  end_date: '2999-03-09T00:00:00',
+  is_selected: false,
+  MaxFelhasznalasMennyiseg: '3.000',
+  FelhasznalasMennyiseg: '1.000',
+  ...overrides,
+});

@@ -5,25 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { api } from '../../demo/api';
 import { renderApp } from '../../test/render';
 import { captureLog } from '../../test/log';
+import { couponJson as coupon } from '../../test/fixtures';
 import { server } from '../../test/server';
 import { CouponsNotifView } from '../notifications/coupon_notif_view';
-
-const coupon = (id: number, overrides: Record<string, unknown> = {}) => ({
-  id,
-  name: `Termék ${id}`,
-  unit: '1 kg',
-  unit_price: null,
-  price: '1299 Ft',
-  value: 100,
-  description: `https://img.zelvar.example/${id}.png`,
-  category: 'Teljes hálózat kupon',
-  start_date: '2024-03-01T00:00:00',
-  end_date: '2999-03-09T00:00:00',
-  is_selected: false,
-  MaxFelhasznalasMennyiseg: '3.000',
-  FelhasznalasMennyiseg: '1.000',
-  ...overrides,
-});
 
 function backend(list: unknown[], limit: JsonBodyType, count: JsonBodyType) {
   const requests: string[] = [];

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { api } from '../../demo/api';
 import { useScreens, type Screens } from '../../helper/navigation/screens';
+import { couponJson } from '../../test/fixtures';
 import { server } from '../../test/server';
 import { renderApp } from '../../test/render';
 
@@ -18,29 +19,13 @@ vi.mock('./coupon_notif_view', async (actual) => {
   return actual();
 });
 
-const coupon = (id: number) => ({
-  id,
-  name: `Termék ${id}`,
-  unit: '1 kg',
-  unit_price: null,
-  price: '1299 Ft',
-  value: 100,
-  description: `https://img.zelvar.example/${id}.png`,
-  category: 'Teljes hálózat kupon',
-  start_date: '2024-03-01T00:00:00',
-  end_date: '2999-03-09T00:00:00',
-  is_selected: false,
-  MaxFelhasznalasMennyiseg: '5.000',
-  FelhasznalasMennyiseg: '2.000',
-});
-
 describe('opening the coupon list page', () => {
   it('asks for the list while its code is still loading, and only once', async () => {
     let listRequests = 0;
     server.use(
       http.get(api('/apiv4/customers/couponsv2/valid'), () => {
         listRequests += 1;
-        return HttpResponse.json({ list: [coupon(1), coupon(2)] });
+        return HttpResponse.json({ list: [couponJson(1), couponJson(2)] });
       }),
       http.get(api('/apiv4/customers/couponsv2/limit'), () => HttpResponse.json(5)),
       http.get(api('/apiv4/customers/couponsv2/selected/count'), () => HttpResponse.json(0)),
