@@ -137,7 +137,7 @@ function mainScreenChunk(): ChunkName {
   const ENTRY = /[\\/]src[\\/]main\.tsx$/;
   const REGISTRY = /[\\/]src[\\/]helper[\\/]navigation[\\/]screens[\\/]/;
   const START_TABLE = /[\\/]src[\\/]helper[\\/]navigation[\\/]screens[\\/]table_start\.ts$/;
-  let members: Set<string> | null = null;
+  let members: Map<string, string> | null = null;
   return (id, ctx) => {
     if (!members) {
       const get = (m: string) => ctx.getModuleInfo(m);
@@ -181,9 +181,15 @@ function mainScreenChunk(): ChunkName {
         // Screens opened by name are their own: the registry's loaders are not followed.
         if (!REGISTRY.test(m)) todo2.push(...(info?.dynamicallyImportedIds ?? []));
       }
-      members = new Set([...tops].filter((m) => !entry.has(m) && !beforeLogin.has(m)));
+      members = new Map();
+      for (const m of tops) {
+        if (entry.has(m)) continue;
+        // What the main screen shares with the screens before a login comes as one more chunk,
+        // not as one small chunk per module: each is a request and tasks before the first frame.
+        members.set(m, beforeLogin.has(m) ? 'home_shared' : 'home_view');
+      }
     }
-    return members.has(id) ? 'home_view' : null;
+    return members.get(id) ?? null;
   };
 }
 
