@@ -17,18 +17,21 @@ export type StartOutcome = { kind: 'landing' } | LoggedIn;
  */
 export async function tokenCheck(): Promise<string> {
   const stored = storedTokenCheck();
-  if (stored !== 'renew') return stored;
+  if (stored !== RENEW) return stored;
   return (await renewLogin()) === 'renewed' ? (store().get('token') ?? '') : '';
 }
 
-/** The token check as far as the store answers it: the token, "", or 'renew' when it has expired. */
-function storedTokenCheck(): string {
+/** An expired token: only a renewal tells. */
+const RENEW = Symbol('renew');
+
+/** The token check as far as the store answers it: the token, "", or RENEW. */
+function storedTokenCheck(): string | typeof RENEW {
   const token = store().get('token');
   if (token === undefined) return '';
   const refresh = store().get('refresh_token');
   if (refresh === undefined) return '';
   try {
-    return isExpired(readTokenClaims(token), Date.now()) ? 'renew' : token;
+    return isExpired(readTokenClaims(token), Date.now()) ? RENEW : token;
   } catch (e) {
     devLog('Stored access token cannot be read: ', e);
     return '';
@@ -48,13 +51,13 @@ async function sessionOutcome(): Promise<StartOutcome> {
  * balance call has left when this returns: the entry's first module relies on it.
  */
 export function checkStoredLogin(): Promise<StartOutcome> {
-  let stored: string;
+  let stored: string | typeof RENEW;
   try {
     stored = storedTokenCheck();
   } catch (e) {
     return Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }
-  if (stored === 'renew') return tokenCheck().then((token) => (token ? sessionOutcome() : LANDING));
+  if (stored === RENEW) return tokenCheck().then((token) => (token ? sessionOutcome() : LANDING));
   return stored ? sessionOutcome() : Promise.resolve(LANDING);
 }
 
