@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { getMessagesCount } from '../helper/api/notification_messages';
 import { afterNextFrame } from '../helper/components/after_first_frame';
 import { logError } from '../lib/dev_log';
@@ -9,14 +9,12 @@ import { logError } from '../lib/dev_log';
  */
 export function useUnreadCount(vevoId: number) {
   const [unread, setUnread] = useState(0);
-  // A count set before the opening read has answered is newer than that answer.
-  const changed = useRef(false);
 
   useEffect(() => {
     let alive = true;
     const cancel = afterNextFrame(() => {
       getMessagesCount(vevoId)
-        .then((count) => alive && !changed.current && setUnread(count))
+        .then((count) => alive && setUnread(count))
         .catch(logError);
     });
     return () => {
@@ -27,9 +25,7 @@ export function useUnreadCount(vevoId: number) {
 
   // A negative count is ignored.
   const changeUnread = useCallback((count: number) => {
-    if (count < 0) return;
-    changed.current = true;
-    setUnread(count);
+    if (count >= 0) setUnread(count);
   }, []);
 
   return { unread, changeUnread };
