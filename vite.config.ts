@@ -130,7 +130,8 @@ function staticClosure(from: string[], get: (id: string) => ModuleInfo | null): 
  * The main screen and its first tab as one chunk: left to the automatic split they come as some
  * twenty small ones, each a request and a task of its own before the logged-in start's first
  * frame. Only what the entry does not carry, so the entry (and the card path) never waits for it,
- * and nothing the screens before a login use; the screens after it may take it along.
+ * and nothing the screens before a login use; the screens after it may take it along. What it
+ * shares with the screens before a login is a second chunk (`home_shared`), which they load too.
  */
 function mainScreenChunk(): ChunkName {
   const TOPS = /[\\/]src[\\/](home_view|tabmainviews[\\/]dashboard_main_view)\.tsx$/;
