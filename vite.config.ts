@@ -130,14 +130,15 @@ function staticClosure(from: string[], get: (id: string) => ModuleInfo | null): 
  * The main screen and its first tab as one chunk: left to the automatic split they come as some
  * twenty small ones, each a request and a task of its own before the logged-in start's first
  * frame. Only what the entry does not carry, so the entry (and the card path) never waits for it,
- * and nothing the screens before a login use; the screens after it may take it along.
+ * and nothing the screens before a login use; the screens after it may take it along. What it
+ * shares with the screens before a login is a second chunk (`home_shared`), which they load too.
  */
 function mainScreenChunk(): ChunkName {
   const TOPS = /[\\/]src[\\/](home_view|tabmainviews[\\/]dashboard_main_view)\.tsx$/;
   const ENTRY = /[\\/]src[\\/]main\.tsx$/;
   const REGISTRY = /[\\/]src[\\/]helper[\\/]navigation[\\/]screens[\\/]/;
   const START_TABLE = /[\\/]src[\\/]helper[\\/]navigation[\\/]screens[\\/]table_start\.ts$/;
-  let members: Set<string> | null = null;
+  let members: Map<string, string> | null = null;
   return (id, ctx) => {
     if (!members) {
       const get = (m: string) => ctx.getModuleInfo(m);
@@ -181,9 +182,15 @@ function mainScreenChunk(): ChunkName {
         // Screens opened by name are their own: the registry's loaders are not followed.
         if (!REGISTRY.test(m)) todo2.push(...(info?.dynamicallyImportedIds ?? []));
       }
-      members = new Set([...tops].filter((m) => !entry.has(m) && !beforeLogin.has(m)));
+      members = new Map();
+      for (const m of tops) {
+        if (entry.has(m)) continue;
+        // What the main screen shares with the screens before a login comes as one more chunk,
+        // not as one small chunk per module: each is a request and tasks before the first frame.
+        members.set(m, beforeLogin.has(m) ? 'home_shared' : 'home_view');
+      }
     }
-    return members.has(id) ? 'home_view' : null;
+    return members.get(id) ?? null;
   };
 }
 

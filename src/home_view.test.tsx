@@ -138,10 +138,23 @@ describe('MyHomePage', () => {
     expect(await screen.findByText('dashboard 12345', {}, LAZY)).toBeInTheDocument();
   });
 
+  it('reads the count and the preferences only after its first frame', async () => {
+    const sent = openingBackend(3);
+    const atFirstFrame = new Promise<string[]>((resolve) =>
+      requestAnimationFrame(() => resolve([...sent])),
+    );
+    open();
+    expect(await atFirstFrame).toEqual([]);
+    await waitFor(() => expect(badge()).toHaveTextContent('3'));
+  });
+
   it('follows the badge rules: 0 hides it, a negative count is ignored, 10 or more is smaller', async () => {
-    openingBackend(0);
+    openingBackend(5);
     open();
     await screen.findByText('dashboard 12345', {}, LAZY);
+    // The opening read's answer first: it goes out after the first frame.
+    await waitFor(() => expect(badge()).toHaveTextContent('5'));
+    await userEvent.click(screen.getByText('badge 0'));
     expect(badge()).toBeNull();
     await userEvent.click(screen.getByText('badge 7'));
     expect(badge()).toHaveTextContent('7');

@@ -1,8 +1,9 @@
-// Kept first: it starts fetches that should not wait for the rest of the entry to run.
-import './start_fetch';
-import { createRoot } from 'react-dom/client';
+// The styles first, so the sheets the next module's imports bring follow them in the cascade.
 import './helper/theme/themes.css';
 import './helper/theme/base.css';
+// The first code run: it starts fetches that should not wait for the rest of the entry to run.
+import './start_fetch';
+import { createRoot } from 'react-dom/client';
 import { checkStoredLoginWhenConnected, waitForQuickStart } from './gate/start_login';
 import { endLostLogins } from './helper/session/login_loss';
 import { preloadScreen } from './helper/navigation/screens';

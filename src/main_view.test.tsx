@@ -10,11 +10,12 @@ import { settleOpenings } from './test/screens';
 import { store } from './platform/store/key_value_store';
 import { setPushServiceForTests } from './platform/push';
 import { BrowserPushService } from './platform/push/browser_push';
-import { probeConnection } from './platform/device/connectivity';
+import { connectionNow, probeConnection } from './platform/device/connectivity';
 import { isRefreshTimerRunning, setRefreshTimer } from './helper/refresh_token';
 import type { MyHomePageProps } from './home_view';
 import {
   checkStoredLoginEarly,
+  checkStoredLoginNow,
   checkStoredLoginWhenConnected,
   waitForQuickStart,
 } from './gate/start_login';
@@ -47,7 +48,10 @@ vi.mock('./subviews/notifications/coupon_notif_view', async () => {
 vi.mock('./subviews/notifications/history_notif_view', () => ({
   HistoryNotifView: () => <p>history-notif</p>,
 }));
-vi.mock('./platform/device/connectivity', () => ({ probeConnection: vi.fn() }));
+vi.mock('./platform/device/connectivity', () => ({
+  probeConnection: vi.fn(),
+  connectionNow: vi.fn(),
+}));
 
 const HOST = 'https://api.zelvar.example';
 const NOW_S = 1_900_000_000;
@@ -101,6 +105,7 @@ beforeEach(() => {
   push = new BrowserPushService();
   setPushServiceForTests(push);
   vi.mocked(probeConnection).mockReset();
+  vi.mocked(connectionNow).mockReset();
 });
 afterEach(() => {
   setRefreshTimer('stop');
@@ -375,6 +380,59 @@ describe('start-up gate', () => {
       await settleOpenings('MyHomePage');
       expect(screen.queryByTestId('home')).toBeNull();
       expect(isRefreshTimerRunning()).toBe(false);
+    });
+  });
+
+  describe("the check from the entry's first module", () => {
+    /** The addresses `fetch` was called with so far. */
+    const fetched = (spy: { mock: { calls: unknown[][] } }) =>
+      spy.mock.calls.map(([input]) => new URL(String(input)).pathname);
+
+    it('a valid token: the balance call is out before it returns, and the gate uses that check', async () => {
+      await storeLogin(testToken(NOW_S + 60), 'r1');
+      const calls = backend({ balance: BALANCE, customer: CUSTOMER });
+      vi.mocked(connectionNow).mockReturnValue(true);
+      const fetchSpy = vi.spyOn(globalThis, 'fetch');
+      checkStoredLoginNow();
+      expect(fetched(fetchSpy)).toEqual(['/apiv4/customers/balance']);
+      renderApp(<MainView hasConnection initialMessage={null} />);
+      expect(await screen.findByTestId('home', {}, { timeout: 5000 })).toHaveTextContent('4321');
+      expect(calls.sent).toEqual(['balance', 'customer']);
+    });
+
+    it.each<[name: string, token: string, online: boolean, answers: Answers, sent: string[]]>([
+      ['offline: nothing is sent', testToken(NOW_S + 60), false, {}, []],
+      [
+        'a refused balance, then the renewal: no profile call',
+        testToken(NOW_S + 60),
+        true,
+        {
+          balance: { status: 401, body: { message: 'Unauthorized' } },
+          refresh: { status: 401, body: { message: 'Invalid refresh token' } },
+        },
+        ['balance', 'refresh'],
+      ],
+      [
+        'an expired token: renewed first, then the two calls',
+        testToken(NOW_S - 60),
+        true,
+        {
+          refresh: { body: { access_token: RENEWED, refresh_token: 'r2' } },
+          balance: BALANCE,
+          customer: CUSTOMER,
+        },
+        ['refresh', 'balance', 'customer'],
+      ],
+    ])('%s', async (_name, token, online, answers, sent) => {
+      await storeLogin(token, 'r1');
+      const calls = backend(answers);
+      vi.mocked(connectionNow).mockReturnValue(online);
+      vi.mocked(probeConnection).mockResolvedValue(online);
+      checkStoredLoginNow();
+      renderApp(<MainView hasConnection={online} initialMessage={null} />);
+      if (sent.includes('customer')) expect(await screen.findByTestId('home')).toBeInTheDocument();
+      else expect(await (online ? landing() : offline())).toBeInTheDocument();
+      expect(calls.sent).toEqual(sent);
     });
   });
 

@@ -3,7 +3,8 @@ import { isExpired, readTokenClaims } from '../helper/jwt';
 import { renewLogin } from '../helper/refresh_token';
 import { loadedScreen } from '../helper/navigation/screens';
 import { loadSession, type LoggedIn } from '../helper/session/session';
-import { store } from '../platform/store/key_value_store';
+import { connectionNow } from '../platform/device/connectivity';
+import { openStoreNow, store } from '../platform/store/key_value_store';
 
 /** Where the automatic login ends. */
 export type StartOutcome = { kind: 'landing' } | LoggedIn;
@@ -15,30 +16,49 @@ export type StartOutcome = { kind: 'landing' } | LoggedIn;
  * cannot be sent rejects (ApiError 'network').
  */
 export async function tokenCheck(): Promise<string> {
+  const stored = storedTokenCheck();
+  if (stored !== RENEW) return stored;
+  return (await renewLogin()) === 'renewed' ? (store().get('token') ?? '') : '';
+}
+
+/** An expired token: only a renewal tells. */
+const RENEW = Symbol('renew');
+
+/** The token check as far as the store answers it: the token, "", or RENEW. */
+function storedTokenCheck(): string | typeof RENEW {
   const token = store().get('token');
   if (token === undefined) return '';
   const refresh = store().get('refresh_token');
   if (refresh === undefined) return '';
-  let expired: boolean;
   try {
-    expired = isExpired(readTokenClaims(token), Date.now());
+    return isExpired(readTokenClaims(token), Date.now()) ? RENEW : token;
   } catch (e) {
     devLog('Stored access token cannot be read: ', e);
     return '';
   }
-  if (!expired) return token;
-  return (await renewLogin()) === 'renewed' ? (store().get('token') ?? '') : '';
+}
+
+const LANDING: StartOutcome = { kind: 'landing' };
+
+async function sessionOutcome(): Promise<StartOutcome> {
+  const start = await loadSession({ requireBalance: true });
+  return start.kind === 'home' ? start : LANDING;
 }
 
 /**
  * Where the stored login leads: the token check, then the session's calls. The session is not
- * started here: the gate does that when it opens the main screen.
+ * started here: the gate does that when it opens the main screen. With a token still valid the
+ * balance call has left when this returns: the entry's first module relies on it.
  */
-export async function checkStoredLogin(): Promise<StartOutcome> {
-  const token = await tokenCheck();
-  if (!token) return { kind: 'landing' };
-  const start = await loadSession({ requireBalance: true });
-  return start.kind === 'home' ? start : { kind: 'landing' };
+export function checkStoredLogin(): Promise<StartOutcome> {
+  let stored: string | typeof RENEW;
+  try {
+    stored = storedTokenCheck();
+  } catch (e) {
+    return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+  }
+  if (stored === RENEW) return tokenCheck().then((token) => (token ? sessionOutcome() : LANDING));
+  return stored ? sessionOutcome() : Promise.resolve(LANDING);
 }
 
 let early: Promise<StartOutcome> | null = null;
@@ -102,6 +122,16 @@ export function quickStart(): LoggedIn | undefined {
 export async function checkStoredLoginWhenConnected(connected: Promise<boolean>): Promise<void> {
   if (store().get('token') === undefined) return;
   if (await connected) checkStoredLoginEarly();
+}
+
+/**
+ * For the entry's first module: where the store and the connection are known without waiting (a
+ * browser), a stored login's check starts now, its balance call sent before the rest of the
+ * entry has run. Elsewhere nothing: the entry starts the check once the store is open.
+ */
+export function checkStoredLoginNow(): void {
+  if (connectionNow() !== true || !openStoreNow()) return;
+  checkStoredLoginEarly();
 }
 
 /** The check started early, if any, once: a later check (a retry) must ask the backend anew. */

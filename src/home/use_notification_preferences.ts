@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useScreens } from '../helper/navigation/screens';
+import { afterNextFrame } from '../helper/components/after_first_frame';
 import { useOneAtATime } from '../helper/components/one_at_a_time';
 import {
   currentNotificationSettings,
@@ -7,7 +8,8 @@ import {
 } from '../helper/notification/notification_settings_store';
 
 /**
- * The preferences are read when the screen opens, which also registers the push token. The
+ * The preferences are read once the screen's first frame is drawn, which also registers the push
+ * token. The
  * account menu needs them: missing ones are asked for once more when it opens; still missing,
  * the menu opens without them and its "Értesítések" row says so.
  */
@@ -18,9 +20,10 @@ export function useNotificationPreferences(vevoId: number, closeMenu: () => void
 
   useEffect(() => {
     alive.current = true;
-    void loadNotificationSettings(vevoId);
+    const cancel = afterNextFrame(() => void loadNotificationSettings(vevoId));
     return () => {
       alive.current = false;
+      cancel();
     };
   }, [vevoId]);
 

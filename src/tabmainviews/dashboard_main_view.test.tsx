@@ -147,6 +147,16 @@ describe('dashboard', () => {
     expect(calls).not.toContain('cards');
   });
 
+  it('asks for nothing before its first frame: the calls below the balance follow it', async () => {
+    const calls = backend();
+    const atFirstFrame = new Promise<string[]>((resolve) =>
+      requestAnimationFrame(() => resolve([...calls])),
+    );
+    open();
+    expect(await atFirstFrame).toEqual([]);
+    await settled(calls);
+  });
+
   it('without a saved card asks the backend for one; a missing balance counts as 0', async () => {
     const calls = backend();
     open({ balance: null });
@@ -277,7 +287,11 @@ describe('dashboard card entry without a card number', () => {
       backend();
       cardsAnswer(answer);
       open();
-      if (timesOut) await act(() => vi.advanceTimersByTimeAsync(20_000));
+      // The call goes out after the first frame; its time limit runs from then.
+      if (timesOut) {
+        await waitFor(() => expect(asked).toBe(1));
+        await act(() => vi.advanceTimersByTimeAsync(20_000));
+      }
       const failure = (await screen.findByText(line)).closest<HTMLElement>('.zv-loadable-retry');
       // The placeholder is kept under the line.
       expect(within(failure!).getByLabelText('Betöltés')).toBeInTheDocument();

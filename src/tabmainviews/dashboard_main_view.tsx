@@ -16,8 +16,8 @@ import { fetchAndStoreBalance } from '../helper/api/user_data';
 import type { Customer } from '../helper/classes/customer';
 import type { History } from '../helper/classes/history';
 import type { Jatek } from '../helper/classes/jatek';
-import { useAfterFirstFrame } from '../helper/components/after_first_frame';
-import { useLoad, type LoadState } from '../helper/components/load_hook';
+import { afterNextFrame, useAfterFirstFrame } from '../helper/components/after_first_frame';
+import { useLoad, type LoadOptions, type LoadState } from '../helper/components/load_hook';
 import { LOADABLE_TEXTS } from '../helper/components/loadable_texts';
 import { loadCouponList, useCouponList } from '../helper/coupons/coupon_list_store';
 import { preloadable } from '../helper/navigation/preloadable';
@@ -54,6 +54,8 @@ export interface HomeProps {
   changeBadgeCount: (count: number) => void;
 }
 
+const AFTER_FIRST_FRAME: LoadOptions<never> = { afterFirstFrame: true };
+
 /** Past this scroll offset the floating card button shows; exactly at it nothing changes. */
 const FAB_OFFSET = 190;
 
@@ -73,11 +75,12 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
   // are fetched again then. Not by a scroll, which redraws without new data.
   const [redraw, setRedraw] = useState(0);
 
-  // Started in the order the page is built from.
-  const cardReading = useLoad(loadCardNumber);
-  const game = useLoad(fetchGame);
-  const coupons = useLoad(loadCouponList);
-  const historyLimit = useLoad(fetchHistoryLimit);
+  // Started in the order the page is built from, once the balance's frame is drawn: it shows
+  // none of their answers (the card entry has its placeholder).
+  const cardReading = useLoad(loadCardNumber, AFTER_FIRST_FRAME);
+  const game = useLoad(fetchGame, AFTER_FIRST_FRAME);
+  const coupons = useLoad(loadCouponList, AFTER_FIRST_FRAME);
+  const historyLimit = useLoad(fetchHistoryLimit, AFTER_FIRST_FRAME);
   const historyList = useRef<History[] | null>(null);
   const keptCoupons = useCouponList();
   // The strips are built a frame after the balance, so the balance is never held up by them.
@@ -89,13 +92,16 @@ export function Home({ balance: given, userProfile, changeTab, changeBadgeCount 
 
   useEffect(() => {
     alive.current = true;
-    fetchHistory()
-      .then((list) => {
-        historyList.current = list;
-      })
-      .catch(logError);
+    const cancel = afterNextFrame(() => {
+      fetchHistory()
+        .then((list) => {
+          historyList.current = list;
+        })
+        .catch(logError);
+    });
     return () => {
       alive.current = false;
+      cancel();
     };
   }, []);
 

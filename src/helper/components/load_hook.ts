@@ -1,5 +1,6 @@
 /** Loading a view's data, with no view of its own: parts drawn before the toolkit use it too. */
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { afterNextFrame } from './after_first_frame';
 import { useChangeCount } from './change_count';
 
 /** The four states of anything a view loads. */
@@ -13,6 +14,8 @@ export interface LoadOptions<T> {
   loadAnyway?: boolean;
   /** What `load` asks with: when an element changes it loads again (as effects compare them). */
   deps?: DependencyList;
+  /** The first load waits until the view's first frame is drawn: for parts that frame does not show. */
+  afterFirstFrame?: boolean;
 }
 
 const NO_DEPS: DependencyList = [];
@@ -62,10 +65,14 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T> = {})
     };
   }, []);
   const skipFirst = options.initial != null && !options.loadAnyway;
+  const deferFirst = options.afterFirstFrame === true;
   useEffect(() => {
     // `initial` stands for the first `deps` only.
-    if (changes > 0 || !skipFirst) reload().catch(() => undefined);
-  }, [changes, reload, skipFirst]);
+    if (changes === 0 && skipFirst) return;
+    const load = () => void reload().catch(() => undefined);
+    if (changes === 0 && deferFirst) return afterNextFrame(load);
+    load();
+  }, [changes, reload, skipFirst, deferFirst]);
   // The placeholder again while a retry runs, so the press visibly does something.
   const retry = useCallback(() => {
     setState({ status: 'loading' });

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 
 /**
@@ -11,4 +12,13 @@ export async function probeConnection(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * The probe's answer where it is known without waiting: a browser's own status, which is what the
+ * plugin reads there too. Undefined on devices, whose plugin has to be asked.
+ */
+export function connectionNow(): boolean | undefined {
+  if (Capacitor.isNativePlatform()) return undefined;
+  return navigator.onLine;
 }

@@ -6,6 +6,16 @@ import type { StoreBackend } from './store_backend';
  */
 export const WEB_KEY_PREFIX = 'CapacitorStorage.';
 
+/** The stored texts of `keys`: the browser's storage is read without waiting. */
+export function readStorageNow(storage: Storage, keys: readonly string[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const key of keys) {
+    const value = storage.getItem(WEB_KEY_PREFIX + key);
+    if (value !== null) out[key] = value;
+  }
+  return out;
+}
+
 /**
  * The browser's storage of this origin, shared by its tabs. Each tab keeps the values in memory,
  * so it hears the others' writes through the storage event (which a tab never gets for its own).
@@ -15,14 +25,7 @@ export function browserBackend(
   events: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>,
 ): StoreBackend {
   return {
-    async readAll(keys) {
-      const out: Record<string, string> = {};
-      for (const key of keys) {
-        const value = storage.getItem(WEB_KEY_PREFIX + key);
-        if (value !== null) out[key] = value;
-      }
-      return out;
-    },
+    readAll: async (keys) => readStorageNow(storage, keys),
     write: async (key, value) => storage.setItem(WEB_KEY_PREFIX + key, value),
     remove: async (key) => storage.removeItem(WEB_KEY_PREFIX + key),
     watch(onChange) {

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
-import { KeyValueStore, openStore, resetStoreForTests, STORE_KEYS } from './key_value_store';
+import {
+  KeyValueStore,
+  openStore,
+  openStoreNow,
+  resetStoreForTests,
+  STORE_KEYS,
+} from './key_value_store';
 import type { StoreBackend } from './store_backend';
 
 function memoryBackend(
@@ -41,6 +47,22 @@ describe('key-value store', () => {
     expect(s.get('darkMode')).toBe(true);
     expect(s.get('balance')).toBeUndefined();
     expect(await openStore()).toBe(s);
+  });
+
+  it('opens at once from the browser storage: the same store, read the same way, as the waiting open', async () => {
+    await Preferences.set({ key: 'token', value: 'tok' });
+    await Preferences.set({ key: 'balance', value: '12.5' });
+    resetStoreForTests();
+    const now = openStoreNow();
+    expect(now?.get('token')).toBe('tok');
+    expect(now?.get('balance')).toBeUndefined();
+    expect(await openStore()).toBe(now);
+
+    // An open under way is left to finish.
+    resetStoreForTests();
+    const opening = openStore();
+    expect(openStoreNow()).toBeNull();
+    expect((await opening).get('token')).toBe('tok');
   });
 
   it('empties every key of the table at once', async () => {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { StoreBackend } from './store_backend';
 import { preferencesBackend } from './preferences_backend';
-import { browserBackend } from './browser_backend';
+import { browserBackend, readStorageNow } from './browser_backend';
 
 /** Every key the app keeps, with its kind. No other key is ever written. */
 export interface StoreValues {
@@ -69,6 +69,12 @@ export class KeyValueStore {
   async load(): Promise<void> {
     this.watch();
     await this.read(STORE_KEYS);
+  }
+
+  /** `load` from texts already read (a storage that answers at once). */
+  loadNow(raw: Readonly<Record<string, string>>): void {
+    for (const key of STORE_KEYS) this.takeOver(key, key in raw ? raw[key] : null);
+    this.watch();
   }
 
   /**
@@ -163,10 +169,12 @@ export class KeyValueStore {
 let instance: KeyValueStore | null = null;
 let opening: Promise<KeyValueStore> | null = null;
 
+const webBackend = () => browserBackend(window.localStorage, window);
+
 /** Devices: plain keys in the preferences, the tokens in the secure store. Browsers: one storage. */
 async function backends(): Promise<[plain: StoreBackend, secret: StoreBackend]> {
   if (!Capacitor.isNativePlatform()) {
-    const web = browserBackend(window.localStorage, window);
+    const web = webBackend();
     return [web, web];
   }
   const { secureBackend } = await import('./secure_backend');
@@ -183,6 +191,27 @@ export function openStore(): Promise<KeyValueStore> {
     return store;
   })();
   return opening;
+}
+
+/**
+ * `openStore` done at once where the storage is read at once (a browser), for code that must not
+ * wait a single turn; null on devices, while it is opening, or when the storage refuses (then
+ * `openStore` meets the same refusal).
+ */
+export function openStoreNow(): KeyValueStore | null {
+  if (instance) return instance;
+  if (opening || Capacitor.isNativePlatform()) return null;
+  let store: KeyValueStore;
+  try {
+    const web = webBackend();
+    store = new KeyValueStore(web, web);
+    store.loadNow(readStorageNow(window.localStorage, STORE_KEYS));
+  } catch {
+    return null;
+  }
+  instance = store;
+  opening = Promise.resolve(store);
+  return store;
 }
 
 /** The loaded store, for code that runs after start-up opened it. */
