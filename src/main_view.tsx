@@ -1,5 +1,6 @@
 import { GATE_TEXTS } from './gate/gate_texts';
 import { CreditCardIcon, RestartIcon, WifiOffIcon } from './helper/components/plain_icons';
+import { trackGateIcon } from './gate/gate_icon';
 import { useGate } from './gate/use_gate';
 import { setThemePurpleColor } from './helper/theme/constants';
 import { useColourMode } from './helper/theme/light_scope';
@@ -53,7 +54,13 @@ export function MainView({ hasConnection, initialMessage = null, startAt }: Main
         ) : (
           <div className="zv-gate-center" role="progressbar" aria-label={GATE_TEXTS.loading}>
             <div className="zv-gate-ring" style={{ color: setThemePurpleColor(colourMode) }}>
-              <img src="/assets/images/zelvr_icon_168.webp" alt="" width={84} height={84} />
+              <img
+                ref={trackGateIcon}
+                src="/assets/images/zelvr_icon_168.webp"
+                alt=""
+                width={84}
+                height={84}
+              />
               <svg className="zv-gate-spinner" viewBox="0 0 100 100" aria-hidden="true">
                 <circle cx="50" cy="50" r="47" />
               </svg>

@@ -9,6 +9,7 @@ import { devLog } from '../lib/dev_log';
 import { probeConnection } from '../platform/device/connectivity';
 import { store } from '../platform/store/key_value_store';
 import type { GateEffect, GateEvent } from './gate_machine';
+import { iconShown } from './gate_icon';
 import { checkStoredLogin, takeEarlyLoginCheck } from './start_login';
 
 export interface GateWorld {
@@ -87,13 +88,16 @@ export function runGateEffect(world: GateWorld, effect: GateEffect): void {
       return;
     case 'loadFirstScreen':
       // Its code first: an opening whose code cannot come would only say so in a snack bar.
-      screens.ready(effect.screen).then(
-        () => send({ type: 'firstScreenReady' }),
-        (e: unknown) => {
-          devLog('Cannot open the first screen: ', e);
-          send({ type: 'firstScreenFailed' });
-        },
-      );
+      // Asked for once the gate's icon is on screen (see gate_icon.ts).
+      iconShown()
+        .then(() => screens.ready(effect.screen))
+        .then(
+          () => send({ type: 'firstScreenReady' }),
+          (e: unknown) => {
+            devLog('Cannot open the first screen: ', e);
+            send({ type: 'firstScreenFailed' });
+          },
+        );
       return;
     case 'tellCardLaunch':
       cardLaunchDecided(effect.decision);
