@@ -189,15 +189,20 @@ function staticClosure(from: string[], get: (id: string) => ModuleInfo | null): 
  * twenty small ones, each a request and a task of its own before the logged-in start's first
  * frame. Only what the entry does not carry, so the entry (and the card path) never waits for it,
  * and nothing the screens before a login use; the screens after it may take it along.
+ *
+ * What they share with the screens before a login (the list loader, its texts, the icons...) goes
+ * to one chunk of its own beside it: left alone, each such module is a chunk, a request of a few
+ * hundred bytes, and on a slow network every one of them costs a round trip.
  */
-function mainScreenChunk(): ChunkName {
+function mainScreenChunks(): { main: ChunkName; shared: ChunkName } {
   const TOPS = /[\\/]src[\\/](home_view|tabmainviews[\\/]dashboard_main_view)\.tsx$/;
   const ENTRY = /[\\/]src[\\/]main\.tsx$/;
   const REGISTRY = /[\\/]src[\\/]helper[\\/]navigation[\\/]screens[\\/]/;
   const START_TABLE = /[\\/]src[\\/]helper[\\/]navigation[\\/]screens[\\/]table_start\.ts$/;
   let members: Set<string> | null = null;
-  return (id, ctx) => {
-    if (!members) {
+  let shared: Set<string> | null = null;
+  const groupOf = (id: string, ctx: Parameters<ChunkName>[1]) => {
+    if (!members || !shared) {
       const get = (m: string) => ctx.getModuleInfo(m);
       // The whole graph, found from any one module through its importers and imports.
       const graph = new Set([id]);
@@ -240,12 +245,18 @@ function mainScreenChunk(): ChunkName {
         if (!REGISTRY.test(m)) todo2.push(...(info?.dynamicallyImportedIds ?? []));
       }
       members = new Set([...tops].filter((m) => !entry.has(m) && !beforeLogin.has(m)));
+      shared = new Set([...tops].filter((m) => !entry.has(m) && beforeLogin.has(m)));
     }
-    return members.has(id) ? 'home_view' : null;
+    return members.has(id) ? 'home_view' : shared.has(id) ? 'main_shared' : null;
+  };
+  return {
+    main: (id, ctx) => (groupOf(id, ctx) === 'home_view' ? 'home_view' : null),
+    shared: (id, ctx) => (groupOf(id, ctx) === 'main_shared' ? 'main_shared' : null),
   };
 }
 
 export default defineConfig(({ mode }) => {
+  const mainScreen = mainScreenChunks();
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = env.VITE_DEMO_BACKEND === 'true';
   return {
@@ -286,8 +297,14 @@ export default defineConfig(({ mode }) => {
               { name: 'index', tags: ['$initial'], priority: 2 },
               // Its members are their own closure already, less the entry's.
               {
-                name: mainScreenChunk(),
+                name: mainScreen.main,
                 debugName: 'main-screen',
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              {
+                name: mainScreen.shared,
+                debugName: 'main-screen-shared',
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
