@@ -61,8 +61,9 @@ for (const [svg, out, w, h] of jobs) {
     omitBackground: true,
     clip: { x: 0, y: 0, width: w, height: h },
   });
-  // The engine's PNGs are quickly compressed: recompressed losslessly they are half the size.
-  await sharp(shot).png({ compressionLevel: 9, adaptiveFiltering: true }).toFile(out);
+  // Flat brand art: as 256-colour PNGs they are a third to a seventh of the engine's bytes, no
+  // channel more than a few steps off (the first screen's load shares its bandwidth with them).
+  await sharp(shot).png({ palette: true, quality: 100, compressionLevel: 9 }).toFile(out);
   await page.close();
 }
 await browser.close();
