@@ -1,6 +1,6 @@
 import { GATE_TEXTS } from './gate/gate_texts';
+import { trackFirstPicture } from './helper/components/first_screen_paint';
 import { CreditCardIcon, RestartIcon, WifiOffIcon } from './helper/components/plain_icons';
-import { trackGateIcon } from './gate/gate_icon';
 import { useGate } from './gate/use_gate';
 import { setThemePurpleColor } from './helper/theme/constants';
 import { useColourMode } from './helper/theme/light_scope';
@@ -55,7 +55,7 @@ export function MainView({ hasConnection, initialMessage = null, startAt }: Main
           <div className="zv-gate-center" role="progressbar" aria-label={GATE_TEXTS.loading}>
             <div className="zv-gate-ring" style={{ color: setThemePurpleColor(colourMode) }}>
               <img
-                ref={trackGateIcon}
+                ref={trackFirstPicture}
                 src="/assets/images/zelvr_icon_168.webp"
                 alt=""
                 width={84}

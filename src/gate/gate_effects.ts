@@ -1,5 +1,6 @@
 /** Carries out what the gate's machine starts; every outcome goes back to it as an event. */
 import { isNetworkError, isTimeoutError } from '../helper/api/errors';
+import { firstPictureShown } from '../helper/components/first_screen_paint';
 import { preloadScreen, type Screens } from '../helper/navigation/screens';
 import { openForMessage } from '../helper/notification/push_routing';
 import { setCustomerProfile } from '../helper/session/customer_profile';
@@ -9,7 +10,6 @@ import { devLog } from '../lib/dev_log';
 import { probeConnection } from '../platform/device/connectivity';
 import { store } from '../platform/store/key_value_store';
 import type { GateEffect, GateEvent } from './gate_machine';
-import { iconShown } from './gate_icon';
 import { checkStoredLogin, takeEarlyLoginCheck } from './start_login';
 
 export interface GateWorld {
@@ -88,8 +88,8 @@ export function runGateEffect(world: GateWorld, effect: GateEffect): void {
       return;
     case 'loadFirstScreen':
       // Its code first: an opening whose code cannot come would only say so in a snack bar.
-      // Asked for once the gate's icon is on screen (see gate_icon.ts).
-      iconShown()
+      // Asked for once the gate's icon is on screen (see first_screen_paint.ts).
+      firstPictureShown()
         .then(() => screens.ready(effect.screen))
         .then(
           () => send({ type: 'firstScreenReady' }),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { iconShown, trackGateIcon } from './gate_icon';
+import { firstPictureShown, trackFirstPicture } from './first_screen_paint';
 
 /** An icon whose decoding ends when the test says so. */
 function icon() {
@@ -26,9 +26,9 @@ describe('the gate icon, before the next screen is asked for', () => {
 
   it('waits for the icon to be decoded, then for a frame to be painted with it', async () => {
     const { img, decoded } = icon();
-    trackGateIcon(img);
+    trackFirstPicture(img);
     let done = false;
-    void iconShown().then(() => (done = true));
+    void firstPictureShown().then(() => (done = true));
     await frames(3);
     expect(done).toBe(false);
     decoded();
@@ -40,16 +40,16 @@ describe('the gate icon, before the next screen is asked for', () => {
 
   it('does not wait for an icon that cannot be decoded', async () => {
     const { img, failed } = icon();
-    trackGateIcon(img);
+    trackFirstPicture(img);
     failed();
-    await expect(iconShown()).resolves.toBeUndefined();
+    await expect(firstPictureShown()).resolves.toBeUndefined();
   });
 
   it('waits no longer than a moment where nothing is painted', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
-    trackGateIcon(icon().img);
+    trackFirstPicture(icon().img);
     let done = false;
-    void iconShown().then(() => (done = true));
+    void firstPictureShown().then(() => (done = true));
     await vi.advanceTimersByTimeAsync(250);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(100);
