@@ -8,6 +8,7 @@ import { checkStoredLoginWhenConnected, waitForQuickStart } from './gate/start_l
 import { endLostLogins } from './helper/session/login_loss';
 import { preloadScreen } from './helper/navigation/screens';
 import { loadToolkit } from './helper/navigation/toolkit';
+import { firstScreenShown } from './helper/components/first_screen_paint';
 import { logError } from './lib/dev_log';
 import { preloadCardLaunch } from './helper/till/card_launch';
 import { isCardLink } from './helper/till/card_link';
@@ -55,10 +56,13 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     <MyApp hasConnection={args.hasConnection} initialMessage={args.initialMessage} />,
   );
-  // Warm the toolkit up once the first screen is drawn; the views after the gate need it.
+  // Warm the toolkit up once the first screen is on screen; the views after the gate need it.
+  // Asked for sooner, its bytes would hold that first paint up on a slow network.
   const warmUp = () => void loadToolkit().catch(logError);
-  if ('requestIdleCallback' in window) window.requestIdleCallback(warmUp, { timeout: 1500 });
-  else setTimeout(warmUp, 300);
+  void firstScreenShown().then(() => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(warmUp, { timeout: 1500 });
+    else setTimeout(warmUp, 300);
+  });
   registerOfflineApp();
 }
 

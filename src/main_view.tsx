@@ -1,4 +1,5 @@
 import { GATE_TEXTS } from './gate/gate_texts';
+import { trackFirstPicture } from './helper/components/first_screen_paint';
 import { CreditCardIcon, RestartIcon, WifiOffIcon } from './helper/components/plain_icons';
 import { useGate } from './gate/use_gate';
 import { setThemePurpleColor } from './helper/theme/constants';
@@ -53,7 +54,13 @@ export function MainView({ hasConnection, initialMessage = null, startAt }: Main
         ) : (
           <div className="zv-gate-center" role="progressbar" aria-label={GATE_TEXTS.loading}>
             <div className="zv-gate-ring" style={{ color: setThemePurpleColor(colourMode) }}>
-              <img src="/assets/images/zelvr_icon_168.webp" alt="" width={84} height={84} />
+              <img
+                ref={trackFirstPicture}
+                src="/assets/images/zelvr_icon_168.webp"
+                alt=""
+                width={84}
+                height={84}
+              />
               <svg className="zv-gate-spinner" viewBox="0 0 100 100" aria-hidden="true">
                 <circle cx="50" cy="50" r="47" />
               </svg>

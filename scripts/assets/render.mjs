@@ -2,14 +2,17 @@
 /* global Image, document */
 // Names given as arguments render only the outputs ending in them (e.g. zelvr_icon_168.webp).
 import { chromium } from 'playwright-core';
-import { readFileSync, writeFileSync } from 'node:fs';
+import sharp from 'sharp';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 
 const allJobs = [
   ['logo_text.svg', 'public/assets/images/zv_logo_text.png', 600, 200],
   ['logo_dm.svg', 'public/assets/images/zv_logo_dm.png', 600, 200],
   ['icon.svg', 'public/assets/images/zelvr_icon.png', 256, 256],
-  ['icon.svg', 'public/assets/images/zv_logo.png', 192, 192],
+  // The tab's icon: the SVG itself, a tenth of a PNG's bytes, which the first screen's load
+  // shares its bandwidth with.
+  ['icon.svg', 'public/assets/icons/favicon.svg', 0, 0],
   // The start-up gate draws the icon at 84 px: twice that for 2x screens, small enough to be
   // the first thing the landing paints.
   ['icon.svg', 'public/assets/images/zelvr_icon_168.webp', 168, 168],
@@ -26,6 +29,10 @@ const executablePath =
   process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath });
 for (const [svg, out, w, h] of jobs) {
+  if (out.endsWith('.svg')) {
+    copyFileSync(new URL(svg, import.meta.url), out);
+    continue;
+  }
   const page = await browser.newPage({ viewport: { width: w, height: h } });
   const text = readFileSync(new URL(svg, import.meta.url), 'utf8');
   if (out.endsWith('.webp')) {
@@ -50,11 +57,13 @@ for (const [svg, out, w, h] of jobs) {
   await page.setContent(
     `<html><body style="margin:0;background:transparent">${text.replace(/width="\d+" height="\d+"/, `width="${w}" height="${h}"`)}</body></html>`,
   );
-  await page.screenshot({
-    path: out,
+  const shot = await page.screenshot({
     omitBackground: true,
     clip: { x: 0, y: 0, width: w, height: h },
   });
+  // Flat brand art: as 256-colour PNGs they are a third to a seventh of the engine's bytes, no
+  // channel more than a few steps off (the first screen's load shares its bandwidth with them).
+  await sharp(shot).png({ palette: true, quality: 100, compressionLevel: 9 }).toFile(out);
   await page.close();
 }
 await browser.close();

@@ -1,5 +1,6 @@
 /** Carries out what the gate's machine starts; every outcome goes back to it as an event. */
 import { isNetworkError, isTimeoutError } from '../helper/api/errors';
+import { firstPictureShown } from '../helper/components/first_screen_paint';
 import { preloadScreen, type Screens } from '../helper/navigation/screens';
 import { openForMessage } from '../helper/notification/push_routing';
 import { setCustomerProfile } from '../helper/session/customer_profile';
@@ -87,13 +88,16 @@ export function runGateEffect(world: GateWorld, effect: GateEffect): void {
       return;
     case 'loadFirstScreen':
       // Its code first: an opening whose code cannot come would only say so in a snack bar.
-      screens.ready(effect.screen).then(
-        () => send({ type: 'firstScreenReady' }),
-        (e: unknown) => {
-          devLog('Cannot open the first screen: ', e);
-          send({ type: 'firstScreenFailed' });
-        },
-      );
+      // Asked for once the gate's icon is on screen (see first_screen_paint.ts).
+      firstPictureShown()
+        .then(() => screens.ready(effect.screen))
+        .then(
+          () => send({ type: 'firstScreenReady' }),
+          (e: unknown) => {
+            devLog('Cannot open the first screen: ', e);
+            send({ type: 'firstScreenFailed' });
+          },
+        );
       return;
     case 'tellCardLaunch':
       cardLaunchDecided(effect.decision);
