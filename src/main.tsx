@@ -6,8 +6,6 @@ import './helper/theme/base.css';
 import { checkStoredLoginWhenConnected, waitForQuickStart } from './gate/start_login';
 import { endLostLogins } from './helper/session/login_loss';
 import { preloadScreen } from './helper/navigation/screens';
-import { loadToolkit } from './helper/navigation/toolkit';
-import { logError } from './lib/dev_log';
 import { preloadCardLaunch } from './helper/till/card_launch';
 import { isCardLink } from './helper/till/card_link';
 import { registerOfflineApp } from './platform/offline/offline_app';
@@ -15,6 +13,7 @@ import { probeConnection } from './platform/device/connectivity';
 import { openStore, store } from './platform/store/key_value_store';
 import { mayHoldLogin } from './platform/store/login_hint';
 import { runStartSequence } from './start_sequence';
+import { warmUpToolkit } from './toolkit_warm_up';
 import { MyApp } from './my_app';
 import { MainView } from './main_view';
 import { CardLaunchSheet } from './bottomsheets/card_launch_sheet';
@@ -54,10 +53,7 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     <MyApp hasConnection={args.hasConnection} initialMessage={args.initialMessage} />,
   );
-  // Warm the toolkit up once the first screen is drawn; the views after the gate need it.
-  const warmUp = () => void loadToolkit().catch(logError);
-  if ('requestIdleCallback' in window) window.requestIdleCallback(warmUp, { timeout: 1500 });
-  else setTimeout(warmUp, 300);
+  warmUpToolkit(args.hasConnection);
   registerOfflineApp();
 }
 
