@@ -502,6 +502,28 @@ describe('a slow backend at start', () => {
 });
 
 describe('card button', () => {
+  it('offline: the saved card is drawn ahead, unseen, and the button shows it, once per tap', async () => {
+    await store().set('barcode', '6385821000012345');
+    renderApp(<MainView hasConnection={false} initialMessage={null} />);
+    await offline();
+    const number = () => screen.getByText('6385-8210-0001-2345');
+    // Drawn while idle, before any tap, but nothing of it is seen or announced.
+    await waitFor(() => expect(number()).not.toBeVisible());
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Virtuális kártya' }));
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(number()).toBeVisible();
+
+    // Closed, it is drawn ahead again for the next tap.
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await waitFor(() => expect(number()).not.toBeVisible());
+    await userEvent.click(screen.getByRole('button', { name: 'Virtuális kártya' }));
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(screen.getAllByText('6385-8210-0001-2345')).toHaveLength(1);
+  });
+
   it('appears 8 seconds after the gate opened while the login is still running', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     await storeLogin(testToken(NOW_S + 60), 'r1');

@@ -5,7 +5,7 @@
  */
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { onReconnect } from '../helper/navigation/code_loading';
-import { useScreens } from '../helper/navigation/screens';
+import { useScreen, useScreens } from '../helper/navigation/screens';
 import { useTheme } from '../helper/theme/theme_provide';
 import { devLog } from '../lib/dev_log';
 import { currentPushService } from '../platform/push';
@@ -24,6 +24,16 @@ import {
 } from './gate_machine';
 
 const CARD_BUTTON_DELAY_MS = 8000;
+
+/** Runs `run` at the main thread's next idle moment; returns a function that calls it off. */
+function whenIdle(run: () => void): () => void {
+  if ('requestIdleCallback' in window) {
+    const handle = window.requestIdleCallback(run, { timeout: 1000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 200);
+  return () => clearTimeout(timer);
+}
 
 let startUp = NO_GATES;
 const listeners = new Set<() => void>();
@@ -46,6 +56,7 @@ export interface GateView {
 /** One gate's place in the machine, from its opening to its closing. */
 export function useGate(given: GateOpening): GateView {
   const screens = useScreens();
+  const { isTop } = useScreen();
   const { toggleTheme } = useTheme();
   const [id] = useState(() => ++lastGate);
   // Read once, as the gate is first drawn: a login whose check has answered already.
@@ -111,10 +122,26 @@ export function useGate(given: GateOpening): GateView {
     [offline, send],
   );
 
+  const cardButton = showsCardButton(gate);
+  // The saved card is drawn ahead, unseen, once the gate's frame is up and the main thread idle
+  // (and again after it closes): the tap on the card button at the till then only shows it.
+  const ahead = cardButton && isTop;
+  useEffect(() => {
+    if (!ahead) return undefined;
+    let drop: () => void = () => undefined;
+    const stop = whenIdle(() => {
+      drop = screens.prepare('BarcodeBottomSheetNoConn');
+    });
+    return () => {
+      stop();
+      drop();
+    };
+  }, [ahead, screens]);
+
   return {
     offline,
     unanswered: isUnanswered(gate),
-    cardButton: showsCardButton(gate),
+    cardButton,
     retry: () => send({ type: 'retry' }),
     openCard: () => send({ type: 'cardTapped' }),
   };

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setSystemBackForTests } from '../../platform/back/system_back';
 import { ScriptedSystemBack } from '../../platform/back/test_support';
@@ -133,6 +134,68 @@ describe('navigator', () => {
   });
 });
 
+describe('a plain sheet drawn ahead', () => {
+  /** Counts its drawings and its effect's runs, to tell the sheet drawn ahead from a new one. */
+  function Card({ log }: { log: string[] }) {
+    log.push('drawn');
+    useEffect(() => {
+      log.push('shown');
+    }, [log]);
+    return <Closer label="kártya" result="done" />;
+  }
+  const step = () => (window.history.state as { zvNav?: number } | null)?.zvNav ?? 0;
+
+  it('is not seen and starts nothing; its opening shows that one, which then behaves as opened', async () => {
+    const nav = setup();
+    const log: string[] = [];
+    const before = step();
+    act(() => {
+      nav().prepareSheet('card', <Card log={log} />, { label: 'Kártya' });
+    });
+    await waitFor(() => expect(log).toEqual(['drawn']));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'kártya' })).not.toBeInTheDocument();
+    // No history step of its own until it is opened.
+    expect(step()).toBe(before);
+
+    let result: Promise<string | undefined> | null = null;
+    act(() => {
+      result = nav().openSheet(<Card log={log} />, { plain: true, prepared: 'card' });
+    });
+    expect(screen.getByRole('dialog', { name: 'Kártya' })).toBeVisible();
+    expect(log).toEqual(['drawn', 'shown']);
+    expect(step()).not.toBe(before);
+    await userEvent.click(screen.getByRole('button', { name: 'kártya' }));
+    await expect(result!).resolves.toBe('done');
+    await waitFor(() => expect(step()).toBe(before));
+  });
+
+  it('is dropped by any other opening and by its drop function; the opening then draws anew', async () => {
+    const nav = setup();
+    const log: string[] = [];
+    act(() => {
+      nav().prepareSheet('card', <Card log={log} />);
+    });
+    await waitFor(() => expect(log).toEqual(['drawn']));
+    act(() => {
+      void nav().push(<p>page</p>);
+    });
+    act(() => nav().systemBack());
+    let drop = () => undefined as void;
+    act(() => {
+      drop = nav().prepareSheet('card', <Card log={log} />);
+    });
+    await waitFor(() => expect(log).toEqual(['drawn', 'drawn']));
+    act(() => drop());
+    log.length = 0;
+    act(() => {
+      void nav().openSheet(<Card log={log} />, { plain: true, prepared: 'card' });
+    });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(log).toEqual(['drawn', 'shown']);
+  });
+});
+
 describe('the device back button', () => {
   const device = () => {
     const back = new ScriptedSystemBack();
@@ -159,6 +222,7 @@ describe('the device back button', () => {
     });
     await expect(result!).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByText('page')).not.toBeInTheDocument());
+    // No history step of its own until it is opened.
     expect(step()).toBe(before);
     expect(back.exits).toBe(0);
   });
