@@ -9,6 +9,8 @@ import { renderApp } from './test/render';
 import { settleOpenings } from './test/screens';
 import { store } from './platform/store/key_value_store';
 import { setPushServiceForTests } from './platform/push';
+import { setAppResumeForTests } from './platform/resume/app_resume';
+import { ScriptedAppResume } from './platform/resume/test_support';
 import { BrowserPushService } from './platform/push/browser_push';
 import { probeConnection } from './platform/device/connectivity';
 import { isRefreshTimerRunning, setRefreshTimer } from './helper/refresh_token';
@@ -522,6 +524,24 @@ describe('card button', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Virtuális kártya' }));
     expect(screen.getByRole('dialog')).toBeVisible();
     expect(screen.getAllByText('6385-8210-0001-2345')).toHaveLength(1);
+  });
+
+  it('offline: the card drawn ahead is drawn anew when the app comes back to the front', async () => {
+    const resume = new ScriptedAppResume();
+    setAppResumeForTests(resume);
+    try {
+      await store().set('barcode', '6385821000012345');
+      renderApp(<MainView hasConnection={false} initialMessage={null} />);
+      await offline();
+      await waitFor(() => expect(screen.getByText('6385-8210-0001-2345')).not.toBeVisible());
+      // Not a thing the offline gate does itself: it shows that the card is read anew.
+      await store().set('barcode', '6385821000099999');
+      act(() => resume.resume());
+      await waitFor(() => expect(screen.getByText('6385-8210-0009-9999')).not.toBeVisible());
+      expect(screen.queryByText('6385-8210-0001-2345')).not.toBeInTheDocument();
+    } finally {
+      setAppResumeForTests(null);
+    }
   });
 
   it('appears 8 seconds after the gate opened while the login is still running', async () => {

@@ -9,6 +9,7 @@ import { useScreen, useScreens } from '../helper/navigation/screens';
 import { useTheme } from '../helper/theme/theme_provide';
 import { devLog } from '../lib/dev_log';
 import { currentPushService } from '../platform/push';
+import { appResume } from '../platform/resume/app_resume';
 import { store } from '../platform/store/key_value_store';
 import { runGateEffect } from './gate_effects';
 import { quickStart } from './start_login';
@@ -123,16 +124,26 @@ export function useGate(given: GateOpening): GateView {
   );
 
   const cardButton = showsCardButton(gate);
-  // The saved card is drawn ahead, unseen, once the gate's frame is up and the main thread idle
-  // (and again after it closes): the tap on the card button at the till then only shows it.
-  const ahead = cardButton && isTop;
+  // Offline, the saved card is drawn ahead, unseen, once the gate's frame is up and the main
+  // thread idle (again after it closes): the tap on the card button at the till only shows it.
+  // Offline nothing rewrites the saved card; drawn anew when the app comes back to the front,
+  // so the coupons of the day are those of the day it is shown.
+  const ahead = offline && cardButton && isTop;
   useEffect(() => {
     if (!ahead) return undefined;
     let drop: () => void = () => undefined;
-    const stop = whenIdle(() => {
-      drop = screens.prepare('BarcodeBottomSheetNoConn');
-    });
+    let stop: () => void = () => undefined;
+    const prepare = () => {
+      stop();
+      drop();
+      stop = whenIdle(() => {
+        drop = screens.prepare('BarcodeBottomSheetNoConn');
+      });
+    };
+    prepare();
+    const stopListening = appResume().onResume(prepare);
     return () => {
+      stopListening();
       stop();
       drop();
     };
