@@ -5,7 +5,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setSystemBackForTests } from '../../platform/back/system_back';
 import { ScriptedSystemBack } from '../../platform/back/test_support';
 import { renderApp } from '../../test/render';
-import { NavigatorProvider, useNavigator, usePage, type Navigator } from './navigator';
+import {
+  NavigatorProvider,
+  useNavigator,
+  usePage,
+  useSheetShown,
+  type Navigator,
+} from './navigator';
 
 function Closer({ label, result }: { label: string; result: string }) {
   const page = usePage();
@@ -135,26 +141,31 @@ describe('navigator', () => {
 });
 
 describe('a plain sheet drawn ahead', () => {
-  /** Counts its drawings and its effect's runs, to tell the sheet drawn ahead from a new one. */
+  /** Logs its mounting, and what it starts once shown. */
   function Card({ log }: { log: string[] }) {
-    log.push('drawn');
+    const shown = useSheetShown();
     useEffect(() => {
-      log.push('shown');
+      log.push('mounted');
     }, [log]);
+    useEffect(() => {
+      if (shown) log.push('shown');
+    }, [log, shown]);
     return <Closer label="kártya" result="done" />;
   }
   const step = () => (window.history.state as { zvNav?: number } | null)?.zvNav ?? 0;
 
-  it('is not seen and starts nothing; its opening shows that one, which then behaves as opened', async () => {
+  it('is neither seen nor reachable; its opening shows that one, which then behaves as opened', async () => {
     const nav = setup();
     const log: string[] = [];
     const before = step();
     act(() => {
       nav().prepareSheet('card', <Card log={log} />, { label: 'Kártya' });
     });
-    await waitFor(() => expect(log).toEqual(['drawn']));
+    await waitFor(() => expect(log).toEqual(['mounted']));
+    const ahead = screen.getByText('kártya');
+    expect(ahead).not.toBeVisible();
+    expect(ahead.closest('[inert]')).not.toBeNull();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'kártya' })).not.toBeInTheDocument();
     // No history step of its own until it is opened.
     expect(step()).toBe(before);
 
@@ -163,7 +174,9 @@ describe('a plain sheet drawn ahead', () => {
       result = nav().openSheet(<Card log={log} />, { plain: true, prepared: 'card' });
     });
     expect(screen.getByRole('dialog', { name: 'Kártya' })).toBeVisible();
-    expect(log).toEqual(['drawn', 'shown']);
+    // The same one, not drawn anew: only what waits for its showing starts now.
+    expect(screen.getByText('kártya')).toBe(ahead);
+    expect(log).toEqual(['mounted', 'shown']);
     expect(step()).not.toBe(before);
     await userEvent.click(screen.getByRole('button', { name: 'kártya' }));
     await expect(result!).resolves.toBe('done');
@@ -176,7 +189,7 @@ describe('a plain sheet drawn ahead', () => {
     act(() => {
       nav().prepareSheet('card', <Card log={log} />);
     });
-    await waitFor(() => expect(log).toEqual(['drawn']));
+    await waitFor(() => expect(log).toEqual(['mounted']));
     act(() => {
       void nav().push(<p>page</p>);
     });
@@ -185,14 +198,16 @@ describe('a plain sheet drawn ahead', () => {
     act(() => {
       drop = nav().prepareSheet('card', <Card log={log} />);
     });
-    await waitFor(() => expect(log).toEqual(['drawn', 'drawn']));
+    await waitFor(() => expect(log).toEqual(['mounted', 'mounted']));
+    expect(screen.getAllByText('kártya')).toHaveLength(1);
     act(() => drop());
+    expect(screen.queryByText('kártya')).not.toBeInTheDocument();
     log.length = 0;
     act(() => {
       void nav().openSheet(<Card log={log} />, { plain: true, prepared: 'card' });
     });
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    expect(log).toEqual(['drawn', 'shown']);
+    expect(log).toEqual(['mounted', 'shown']);
   });
 });
 

@@ -10,14 +10,15 @@
  *   `undefined` when dismissed by swipe, tap outside or back.
  * - Inside any of them `usePage().close(result)` closes it with that result.
  * - `refuseBack: true` makes a page ignore the system back action.
- * - `prepareSheet(key, element)` draws a plain sheet ahead, unseen and inert, while the main thread
- *   is idle; `openSheet(element, { plain: true, prepared: key })` then shows that one at once.
+ * - `prepareSheet(key, element)` draws and lays out a plain sheet ahead, unseen and inert, in
+ *   slices; `openSheet(element, { plain: true, prepared: key })` then only has to show that one.
+ *   Inside it `useSheetShown()` is false until then, for effects that must wait for it.
  *
  * Pages are plain layers rather than router routes: the card path must not wait on a router outlet.
  */
 import {
-  Activity,
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -69,7 +70,7 @@ interface Entry {
   className?: string;
   label?: string;
   leaving: boolean;
-  /** Drawn ahead under this key and not shown yet: no history step, not on top, effects not run. */
+  /** Drawn ahead under this key and not shown yet: no history step, not on top. */
   prepared?: string;
   resolve: (result: ViewResult) => void;
 }
@@ -110,11 +111,17 @@ const NavigatorContext = createContext<Navigator | null>(null);
 type CloseFn = (result?: unknown) => void;
 const CloseContext = createContext<CloseFn>(() => undefined);
 const TopContext = createContext(true);
+const ShownContext = createContext(true);
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
   if (!nav) throw new Error('useNavigator outside NavigatorProvider');
   return nav;
+}
+
+/** False inside a sheet drawn ahead and not shown yet: what it starts on screen waits for this. */
+export function useSheetShown(): boolean {
+  return useContext(ShownContext);
 }
 
 export function usePage(): PageHandle {
@@ -357,21 +364,24 @@ export function NavigatorProvider({
         open('dialog', element, 'none', !!options?.refuseDismiss, options),
       prepareSheet: (key, element, options) => {
         const id = nextId++;
-        update((list) => [
-          ...list.filter((e) => e.prepared !== key),
-          {
-            id,
-            kind: 'plain-sheet',
-            element,
-            from: 'bottom',
-            refuseBack: !!options?.refuseDismiss,
-            className: options?.className,
-            label: options?.label,
-            leaving: false,
-            prepared: key,
-            resolve: () => undefined,
-          },
-        ]);
+        // A transition: drawn in slices that a tap can come between.
+        startTransition(() =>
+          update((list) => [
+            ...list.filter((e) => e.prepared !== key),
+            {
+              id,
+              kind: 'plain-sheet',
+              element,
+              from: 'bottom',
+              refuseBack: !!options?.refuseDismiss,
+              className: options?.className,
+              label: options?.label,
+              leaving: false,
+              prepared: key,
+              resolve: () => undefined,
+            },
+          ]),
+        );
         return () => update((list) => list.filter((e) => !(e.id === id && e.prepared)));
       },
       systemBack,
@@ -430,20 +440,19 @@ export function NavigatorProvider({
         if (entry.kind === 'plain-sheet') {
           return provide(
             entry,
-            // Hidden, it is drawn at the lowest priority, in slices, and its effects wait for it
-            // to be shown; shown, only those effects are left to run.
-            <Activity mode={entry.prepared ? 'hidden' : 'visible'}>
+            <ShownContext.Provider value={!entry.prepared}>
               <PlainSheet
                 className={entry.className}
                 label={entry.label}
                 leaving={entry.leaving}
+                prepared={!!entry.prepared}
                 onDismiss={() => {
                   if (!entry.refuseBack) finish(entry.id, undefined, false);
                 }}
               >
                 <CodeBoundary>{entry.element}</CodeBoundary>
               </PlainSheet>
-            </Activity>,
+            </ShownContext.Provider>,
           );
         }
         const kind = entry.kind;
