@@ -234,9 +234,11 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
-              // The first screen's code in a few files rather than one: the engine compiles each as
-              // it streams in, side by side, and the card is up sooner than from one large file
-              // (`npm run bench`). The page asks for all of them at once, in one round trip.
+              // The first screen's code in three files rather than one: the engine compiles each
+              // as it streams in, side by side, and the card is up sooner than from one large file
+              // (`npm run bench`). The page asks for all of them at once; not more of them, as
+              // over HTTP/1.1 a browser opens six connections to a host, and with the styles, the
+              // runtime and the gate's icon a further file would wait a round trip for one.
               {
                 name: 'react-dom',
                 test: /[\\/]node_modules[\\/]react-dom[\\/]/,
@@ -244,14 +246,8 @@ export default defineConfig(({ mode }) => {
                 priority: 4,
               },
               {
-                name: 'vendor',
-                test: /[\\/]node_modules[\\/].*\.[cm]?js$/,
-                tags: ['$initial'],
-                priority: 3,
-              },
-              {
-                name: 'helpers',
-                test: /[\\/]src[\\/](helper|platform|lib)[\\/].*\.tsx?$/,
+                name: 'shared',
+                test: /([\\/]node_modules[\\/].*\.[cm]?js|[\\/]src[\\/](helper|platform|lib)[\\/].*\.tsx?)$/,
                 tags: ['$initial'],
                 priority: 3,
               },

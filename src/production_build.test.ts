@@ -161,4 +161,13 @@ describe("the production build's first screen", () => {
   it('has its styles in one sheet', () => {
     expect(attributes(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)).toHaveLength(1);
   });
+
+  it('asks for no more files at once than a browser has connections to a host over HTTP/1.1', () => {
+    const asked = [
+      ...attributes(/<script\b[^>]*src="([^"]+)"/g),
+      ...attributes(/<link rel="(?:modulepreload|stylesheet|preload)"[^>]*href="([^"]+)"/g),
+    ];
+    expect(asked.length).toBeGreaterThan(1);
+    expect(asked.length).toBeLessThanOrEqual(6);
+  });
 });
