@@ -526,7 +526,31 @@ describe('card button', () => {
     expect(screen.getAllByText('6385-8210-0001-2345')).toHaveLength(1);
   });
 
-  it('offline: the card drawn ahead is drawn anew when the app comes back to the front', async () => {
+  it.each([
+    [
+      'the app comes back to the front',
+      async (resume: ScriptedAppResume) => {
+        // Not a thing the offline gate does itself: it shows that the card is read anew.
+        await store().set('barcode', '6385821000099999');
+        act(() => resume.resume());
+      },
+    ],
+    [
+      'another tab writes the store',
+      () => {
+        localStorage.setItem('CapacitorStorage.barcode', '6385821000099999');
+        act(() => {
+          window.dispatchEvent(
+            new StorageEvent('storage', {
+              key: 'CapacitorStorage.barcode',
+              newValue: '6385821000099999',
+              storageArea: localStorage,
+            }),
+          );
+        });
+      },
+    ],
+  ])('offline: the card drawn ahead is drawn anew when %s', async (_name, change) => {
     const resume = new ScriptedAppResume();
     setAppResumeForTests(resume);
     try {
@@ -534,9 +558,7 @@ describe('card button', () => {
       renderApp(<MainView hasConnection={false} initialMessage={null} />);
       await offline();
       await waitFor(() => expect(screen.getByText('6385-8210-0001-2345')).not.toBeVisible());
-      // Not a thing the offline gate does itself: it shows that the card is read anew.
-      await store().set('barcode', '6385821000099999');
-      act(() => resume.resume());
+      await change(resume);
       await waitFor(() => expect(screen.getByText('6385-8210-0009-9999')).not.toBeVisible());
       expect(screen.queryByText('6385-8210-0001-2345')).not.toBeInTheDocument();
     } finally {

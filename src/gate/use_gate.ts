@@ -126,8 +126,8 @@ export function useGate(given: GateOpening): GateView {
   const cardButton = showsCardButton(gate);
   // Offline, the saved card is drawn ahead, unseen, once the gate's frame is up and the main
   // thread idle (again after it closes): the tap on the card button at the till only shows it.
-  // Offline nothing rewrites the saved card; drawn anew when the app comes back to the front,
-  // so the coupons of the day are those of the day it is shown.
+  // Offline nothing here rewrites the saved card; drawn anew when another tab writes the store,
+  // and when the app comes back to the front, so the coupons are those of the day it is shown.
   const ahead = offline && cardButton && isTop;
   useEffect(() => {
     if (!ahead) return undefined;
@@ -141,9 +141,11 @@ export function useGate(given: GateOpening): GateView {
       });
     };
     prepare();
-    const stopListening = appResume().onResume(prepare);
+    const stopResume = appResume().onResume(prepare);
+    const stopStore = store().onExternalChange(prepare);
     return () => {
-      stopListening();
+      stopResume();
+      stopStore();
       stop();
       drop();
     };
