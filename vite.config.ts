@@ -1,5 +1,5 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import type { ModuleInfo } from 'rolldown';
+import type { ModuleInfo, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { backendHost, contentSecurityPolicy } from './scripts/content_policy.ts';
 import { webApp } from './scripts/web_app.ts';
@@ -80,10 +80,11 @@ function backendPreconnect(env: Record<string, string>, enabled: boolean): Plugi
 }
 
 /**
- * Nearly everything in the entry chunk runs before the card is on screen. With this hint
- * Chromium-based web views compile the whole chunk while it streams in, off the main thread,
- * instead of function by function on first call; other engines ignore the comment. It has to be
- * the first line, so it goes in after the preload list is prepended.
+ * Nearly everything in the first screen's chunks (the entry and what it imports statically) runs
+ * before the card is on screen. With this hint Chromium-based web views compile each of them
+ * whole while it streams in, off the main thread, instead of function by function on first call;
+ * other engines ignore the comment. It has to be the first line, so it goes in after the preload
+ * list is prepended.
  */
 function compileEntryEagerly(): Plugin {
   return {
@@ -92,16 +93,27 @@ function compileEntryEagerly(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry) {
-            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-            // A source map, when built, moves down by the added line.
-            const map = chunk.sourcemapFileName ? bundle[chunk.sourcemapFileName] : undefined;
-            if (map?.type === 'asset') {
-              const parsed = JSON.parse(String(map.source)) as { mappings: string };
-              parsed.mappings = `;${parsed.mappings}`;
-              map.source = JSON.stringify(parsed);
-            }
+        const chunks = new Map<string, OutputChunk>();
+        for (const item of Object.values(bundle)) {
+          if (item.type === 'chunk') chunks.set(item.fileName, item);
+        }
+        const first = new Set<string>();
+        const todo = [...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName);
+        for (let name = todo.pop(); name !== undefined; name = todo.pop()) {
+          if (first.has(name)) continue;
+          first.add(name);
+          todo.push(...(chunks.get(name)?.imports ?? []));
+        }
+        for (const name of first) {
+          const chunk = chunks.get(name);
+          if (!chunk) continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // A source map, when built, moves down by the added line.
+          const map = chunk.sourcemapFileName ? bundle[chunk.sourcemapFileName] : undefined;
+          if (map?.type === 'asset') {
+            const parsed = JSON.parse(String(map.source)) as { mappings: string };
+            parsed.mappings = `;${parsed.mappings}`;
+            map.source = JSON.stringify(parsed);
           }
         }
       },
@@ -288,6 +300,26 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
+              // The first screen's code in three files rather than one: the engine compiles each
+              // as it streams in, side by side, and the card is up sooner than from one large file
+              // (`npm run bench`). The page asks for all of them at once; not more of them, as
+              // over HTTP/1.1 a browser opens six connections to a host, and with the styles, the
+              // runtime and the gate's icon a further file would wait a round trip for one.
+              {
+                name: 'react-dom',
+                test: /[\\/]node_modules[\\/]react-dom[\\/]/,
+                tags: ['$initial'],
+                priority: 4,
+              },
+              {
+                name: 'shared',
+                test: /([\\/]node_modules[\\/].*\.[cm]?js|[\\/]src[\\/](helper|platform|lib)[\\/].*\.tsx?)$/,
+                tags: ['$initial'],
+                priority: 3,
+              },
+              // The first screen's styles stay one sheet, in the order of old, wherever their
+              // importers' code went.
+              { name: 'index', test: /\.css$/, tags: ['$initial'], priority: 5 },
               // Without this the entry's modules that the main screen shares go to chunks of
               // their own, which the entry would then wait for.
               { name: 'index', tags: ['$initial'], priority: 2 },

@@ -7,9 +7,6 @@ import { createRoot } from 'react-dom/client';
 import { checkStoredLoginWhenConnected, waitForQuickStart } from './gate/start_login';
 import { endLostLogins } from './helper/session/login_loss';
 import { preloadScreen } from './helper/navigation/screens';
-import { loadToolkit } from './helper/navigation/toolkit';
-import { firstScreenShown } from './helper/components/first_screen_paint';
-import { logError } from './lib/dev_log';
 import { preloadCardLaunch } from './helper/till/card_launch';
 import { isCardLink } from './helper/till/card_link';
 import { registerOfflineApp } from './platform/offline/offline_app';
@@ -17,6 +14,7 @@ import { probeConnection } from './platform/device/connectivity';
 import { openStore, store } from './platform/store/key_value_store';
 import { mayHoldLogin } from './platform/store/login_hint';
 import { runStartSequence } from './start_sequence';
+import { warmUpToolkit } from './toolkit_warm_up';
 import { MyApp } from './my_app';
 import { MainView } from './main_view';
 import { CardLaunchSheet } from './bottomsheets/card_launch_sheet';
@@ -56,13 +54,7 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     <MyApp hasConnection={args.hasConnection} initialMessage={args.initialMessage} />,
   );
-  // Warm the toolkit up once the first screen is on screen; the views after the gate need it.
-  // Asked for sooner, its bytes would hold that first paint up on a slow network.
-  const warmUp = () => void loadToolkit().catch(logError);
-  void firstScreenShown().then(() => {
-    if ('requestIdleCallback' in window) window.requestIdleCallback(warmUp, { timeout: 1500 });
-    else setTimeout(warmUp, 300);
-  });
+  warmUpToolkit(args.hasConnection);
   registerOfflineApp();
 }
 

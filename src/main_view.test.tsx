@@ -9,6 +9,8 @@ import { renderApp } from './test/render';
 import { settleOpenings } from './test/screens';
 import { store } from './platform/store/key_value_store';
 import { setPushServiceForTests } from './platform/push';
+import { setAppResumeForTests } from './platform/resume/app_resume';
+import { ScriptedAppResume } from './platform/resume/test_support';
 import { BrowserPushService } from './platform/push/browser_push';
 import { connectionNow, probeConnection } from './platform/device/connectivity';
 import { isRefreshTimerRunning, setRefreshTimer } from './helper/refresh_token';
@@ -560,6 +562,68 @@ describe('a slow backend at start', () => {
 });
 
 describe('card button', () => {
+  it('offline: the saved card is drawn ahead, unseen, and the button shows it, once per tap', async () => {
+    await store().set('barcode', '6385821000012345');
+    renderApp(<MainView hasConnection={false} initialMessage={null} />);
+    await offline();
+    const number = () => screen.getByText('6385-8210-0001-2345');
+    // Drawn while idle, before any tap, but nothing of it is seen or announced.
+    await waitFor(() => expect(number()).not.toBeVisible());
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Virtuális kártya' }));
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(number()).toBeVisible();
+
+    // Closed, it is drawn ahead again for the next tap.
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await waitFor(() => expect(number()).not.toBeVisible());
+    await userEvent.click(screen.getByRole('button', { name: 'Virtuális kártya' }));
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(screen.getAllByText('6385-8210-0001-2345')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the app comes back to the front',
+      async (resume: ScriptedAppResume) => {
+        // Not a thing the offline gate does itself: it shows that the card is read anew.
+        await store().set('barcode', '6385821000099999');
+        act(() => resume.resume());
+      },
+    ],
+    [
+      'another tab writes the store',
+      () => {
+        localStorage.setItem('CapacitorStorage.barcode', '6385821000099999');
+        act(() => {
+          window.dispatchEvent(
+            new StorageEvent('storage', {
+              key: 'CapacitorStorage.barcode',
+              newValue: '6385821000099999',
+              storageArea: localStorage,
+            }),
+          );
+        });
+      },
+    ],
+  ])('offline: the card drawn ahead is drawn anew when %s', async (_name, change) => {
+    const resume = new ScriptedAppResume();
+    setAppResumeForTests(resume);
+    try {
+      await store().set('barcode', '6385821000012345');
+      renderApp(<MainView hasConnection={false} initialMessage={null} />);
+      await offline();
+      await waitFor(() => expect(screen.getByText('6385-8210-0001-2345')).not.toBeVisible());
+      await change(resume);
+      await waitFor(() => expect(screen.getByText('6385-8210-0009-9999')).not.toBeVisible());
+      expect(screen.queryByText('6385-8210-0001-2345')).not.toBeInTheDocument();
+    } finally {
+      setAppResumeForTests(null);
+    }
+  });
+
   it('appears 8 seconds after the gate opened while the login is still running', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     await storeLogin(testToken(NOW_S + 60), 'r1');

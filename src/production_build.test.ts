@@ -137,3 +137,54 @@ describe('builds', () => {
     expect(asked.some((f) => /^assets\/index-/.test(f))).toBe(false);
   });
 });
+
+/** The files a chunk imports statically (`import … from "./x.js"`), not the ones it loads later. */
+function staticImports(code: string): string[] {
+  return [...code.matchAll(/\bimport\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g)].map(
+    (m) => `assets/${m[1]}`,
+  );
+}
+
+describe("the production build's first screen", () => {
+  const html = () => production.get('index.html') ?? '';
+  const attributes = (pattern: RegExp) => [...html().matchAll(pattern)].map((m) => m[1].slice(1));
+
+  function firstChunks(): string[] {
+    const [entry] = attributes(/<script type="module"[^>]*src="([^"]+)"/g);
+    const seen = new Set<string>();
+    const todo = [entry];
+    for (let name = todo.pop(); name !== undefined; name = todo.pop()) {
+      if (seen.has(name)) continue;
+      seen.add(name);
+      todo.push(...staticImports(production.get(name) ?? ''));
+    }
+    return [...seen];
+  }
+
+  it('is a few files, every one asked for by the page itself and compiled whole as it arrives', () => {
+    const chunks = firstChunks();
+    expect(chunks.some((c) => /^assets\/react-dom-.*\.js$/.test(c))).toBe(true);
+    const [entry, ...imported] = chunks;
+    // Found only through the entry, a file would cost a round trip of its own.
+    expect(attributes(/<link rel="modulepreload"[^>]*href="([^"]+)"/g).sort()).toEqual(
+      imported.sort(),
+    );
+    const unhinted = [entry, ...imported].filter(
+      (c) => !production.get(c)?.startsWith('//# allFunctionsCalledOnLoad\n'),
+    );
+    expect(unhinted).toEqual([]);
+  });
+
+  it('has its styles in one sheet', () => {
+    expect(attributes(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)).toHaveLength(1);
+  });
+
+  it('asks for no more files at once than a browser has connections to a host over HTTP/1.1', () => {
+    const asked = [
+      ...attributes(/<script\b[^>]*src="([^"]+)"/g),
+      ...attributes(/<link rel="(?:modulepreload|stylesheet|preload)"[^>]*href="([^"]+)"/g),
+    ];
+    expect(asked.length).toBeGreaterThan(1);
+    expect(asked.length).toBeLessThanOrEqual(6);
+  });
+});

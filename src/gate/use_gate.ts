@@ -5,10 +5,11 @@
  */
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { onReconnect } from '../helper/navigation/code_loading';
-import { useScreens } from '../helper/navigation/screens';
+import { useScreen, useScreens } from '../helper/navigation/screens';
 import { useTheme } from '../helper/theme/theme_provide';
 import { devLog } from '../lib/dev_log';
 import { currentPushService } from '../platform/push';
+import { appResume } from '../platform/resume/app_resume';
 import { store } from '../platform/store/key_value_store';
 import { runGateEffect } from './gate_effects';
 import { quickStart } from './start_login';
@@ -24,6 +25,16 @@ import {
 } from './gate_machine';
 
 const CARD_BUTTON_DELAY_MS = 8000;
+
+/** Runs `run` at the main thread's next idle moment; returns a function that calls it off. */
+function whenIdle(run: () => void): () => void {
+  if ('requestIdleCallback' in window) {
+    const handle = window.requestIdleCallback(run, { timeout: 1000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 200);
+  return () => clearTimeout(timer);
+}
 
 let startUp = NO_GATES;
 const listeners = new Set<() => void>();
@@ -46,6 +57,7 @@ export interface GateView {
 /** One gate's place in the machine, from its opening to its closing. */
 export function useGate(given: GateOpening): GateView {
   const screens = useScreens();
+  const { isTop } = useScreen();
   const { toggleTheme } = useTheme();
   const [id] = useState(() => ++lastGate);
   // Read once, as the gate is first drawn: a login whose check has answered already.
@@ -111,10 +123,38 @@ export function useGate(given: GateOpening): GateView {
     [offline, send],
   );
 
+  const cardButton = showsCardButton(gate);
+  // Offline, the saved card is drawn ahead, unseen, once the gate's frame is up and the main
+  // thread idle (again after it closes): the tap on the card button at the till only shows it.
+  // Offline nothing here rewrites the saved card; drawn anew when another tab writes the store,
+  // and when the app comes back to the front, so the coupons are those of the day it is shown.
+  const ahead = offline && cardButton && isTop;
+  useEffect(() => {
+    if (!ahead) return undefined;
+    let drop: () => void = () => undefined;
+    let stop: () => void = () => undefined;
+    const prepare = () => {
+      stop();
+      drop();
+      stop = whenIdle(() => {
+        drop = screens.prepare('BarcodeBottomSheetNoConn');
+      });
+    };
+    prepare();
+    const stopResume = appResume().onResume(prepare);
+    const stopStore = store().onExternalChange(prepare);
+    return () => {
+      stopResume();
+      stopStore();
+      stop();
+      drop();
+    };
+  }, [ahead, screens]);
+
   return {
     offline,
     unanswered: isUnanswered(gate),
-    cardButton: showsCardButton(gate),
+    cardButton,
     retry: () => send({ type: 'retry' }),
     openCard: () => send({ type: 'cardTapped' }),
   };

@@ -1,10 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setSystemBackForTests } from '../../platform/back/system_back';
 import { ScriptedSystemBack } from '../../platform/back/test_support';
 import { renderApp } from '../../test/render';
-import { NavigatorProvider, useNavigator, usePage, type Navigator } from './navigator';
+import {
+  NavigatorProvider,
+  useNavigator,
+  usePage,
+  useSheetShown,
+  type Navigator,
+} from './navigator';
 
 function Closer({ label, result }: { label: string; result: string }) {
   const page = usePage();
@@ -133,6 +140,77 @@ describe('navigator', () => {
   });
 });
 
+describe('a plain sheet drawn ahead', () => {
+  /** Logs its mounting, and what it starts once shown. */
+  function Card({ log }: { log: string[] }) {
+    const shown = useSheetShown();
+    useEffect(() => {
+      log.push('mounted');
+    }, [log]);
+    useEffect(() => {
+      if (shown) log.push('shown');
+    }, [log, shown]);
+    return <Closer label="kártya" result="done" />;
+  }
+  const step = () => (window.history.state as { zvNav?: number } | null)?.zvNav ?? 0;
+
+  it('is neither seen nor reachable; its opening shows that one, which then behaves as opened', async () => {
+    const nav = setup();
+    const log: string[] = [];
+    const before = step();
+    act(() => {
+      nav().prepareSheet('card', <Card log={log} />, { label: 'Kártya' });
+    });
+    await waitFor(() => expect(log).toEqual(['mounted']));
+    const ahead = screen.getByText('kártya');
+    expect(ahead).not.toBeVisible();
+    expect(ahead.closest('[inert]')).not.toBeNull();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    // No history step of its own until it is opened.
+    expect(step()).toBe(before);
+
+    let result: Promise<string | undefined> | null = null;
+    act(() => {
+      result = nav().openSheet(<Card log={log} />, { plain: true, prepared: 'card' });
+    });
+    expect(screen.getByRole('dialog', { name: 'Kártya' })).toBeVisible();
+    // The same one, not drawn anew: only what waits for its showing starts now.
+    expect(screen.getByText('kártya')).toBe(ahead);
+    expect(log).toEqual(['mounted', 'shown']);
+    expect(step()).not.toBe(before);
+    await userEvent.click(screen.getByRole('button', { name: 'kártya' }));
+    await expect(result!).resolves.toBe('done');
+    await waitFor(() => expect(step()).toBe(before));
+  });
+
+  it('is dropped by any other opening and by its drop function; the opening then draws anew', async () => {
+    const nav = setup();
+    const log: string[] = [];
+    act(() => {
+      nav().prepareSheet('card', <Card log={log} />);
+    });
+    await waitFor(() => expect(log).toEqual(['mounted']));
+    act(() => {
+      void nav().push(<p>page</p>);
+    });
+    act(() => nav().systemBack());
+    let drop = () => undefined as void;
+    act(() => {
+      drop = nav().prepareSheet('card', <Card log={log} />);
+    });
+    await waitFor(() => expect(log).toEqual(['mounted', 'mounted']));
+    expect(screen.getAllByText('kártya')).toHaveLength(1);
+    act(() => drop());
+    expect(screen.queryByText('kártya')).not.toBeInTheDocument();
+    log.length = 0;
+    act(() => {
+      void nav().openSheet(<Card log={log} />, { plain: true, prepared: 'card' });
+    });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(log).toEqual(['mounted', 'shown']);
+  });
+});
+
 describe('the device back button', () => {
   const device = () => {
     const back = new ScriptedSystemBack();
@@ -159,6 +237,7 @@ describe('the device back button', () => {
     });
     await expect(result!).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByText('page')).not.toBeInTheDocument());
+    // No history step of its own until it is opened.
     expect(step()).toBe(before);
     expect(back.exits).toBe(0);
   });

@@ -10,11 +10,15 @@
  *   `undefined` when dismissed by swipe, tap outside or back.
  * - Inside any of them `usePage().close(result)` closes it with that result.
  * - `refuseBack: true` makes a page ignore the system back action.
+ * - `prepareSheet(key, element)` draws and lays out a plain sheet ahead, unseen and inert, in
+ *   slices; `openSheet(element, { plain: true, prepared: key })` then only has to show that one.
+ *   Inside it `useSheetShown()` is false until then, for effects that must wait for it.
  *
  * Pages are plain layers rather than router routes: the card path must not wait on a router outlet.
  */
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -52,6 +56,8 @@ export interface SheetOptions {
   refuseDismiss?: boolean;
   /** A sheet drawn without the toolkit's modal, for screens that must come up before it loads. */
   plain?: boolean;
+  /** A plain sheet's key from `prepareSheet`: that sheet is shown, drawn already, if it is there. */
+  prepared?: string;
 }
 
 type Kind = 'page' | 'sheet' | 'dialog' | 'plain-sheet';
@@ -64,6 +70,8 @@ interface Entry {
   className?: string;
   label?: string;
   leaving: boolean;
+  /** Drawn ahead under this key and not shown yet: no history step, not on top. */
+  prepared?: string;
   resolve: (result: ViewResult) => void;
 }
 
@@ -84,6 +92,11 @@ export interface Navigator {
   resetTo(element: ReactNode): void;
   openSheet<R = unknown>(element: ReactNode, options?: SheetOptions): Promise<R | undefined>;
   openDialog<R = unknown>(element: ReactNode, options?: SheetOptions): Promise<R | undefined>;
+  /**
+   * Draws a plain sheet ahead under `key` for a later `openSheet` with `prepared: key`; any other
+   * opening drops it. Returns a function that drops it too, if it has not been opened by then.
+   */
+  prepareSheet(key: string, element: ReactNode, options?: SheetOptions): () => void;
   /** Handles one system back action; exposed for tests. */
   systemBack(): void;
 }
@@ -98,11 +111,17 @@ const NavigatorContext = createContext<Navigator | null>(null);
 type CloseFn = (result?: unknown) => void;
 const CloseContext = createContext<CloseFn>(() => undefined);
 const TopContext = createContext(true);
+const ShownContext = createContext(true);
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
   if (!nav) throw new Error('useNavigator outside NavigatorProvider');
   return nav;
+}
+
+/** False inside a sheet drawn ahead and not shown yet: what it starts on screen waits for this. */
+export function useSheetShown(): boolean {
+  return useContext(ShownContext);
 }
 
 export function usePage(): PageHandle {
@@ -224,10 +243,28 @@ export function NavigatorProvider({
       element: ReactNode,
       from: Transition,
       refuseBack: boolean,
-      overlay?: { className?: string; label?: string },
+      overlay?: { className?: string; label?: string; prepared?: string },
       replaceHistory = false,
     ) =>
       new Promise<R | undefined>((resolve) => {
+        const key = kind === 'plain-sheet' ? overlay?.prepared : undefined;
+        const ready = key ? entriesRef.current.find((e) => e.prepared === key) : undefined;
+        // Whatever else opens, a sheet drawn ahead for the screen below is stale from then on.
+        if (entriesRef.current.some((e) => e.prepared && e !== ready)) {
+          update((list) => list.filter((e) => !e.prepared || e === ready));
+        }
+        if (ready) {
+          // The sheet drawn ahead, shown as it is: it takes its history step now.
+          steps.push(ready.id);
+          update((list) =>
+            list.map((e) =>
+              e === ready
+                ? { ...e, prepared: undefined, resolve: resolve as (r: ViewResult) => void }
+                : e,
+            ),
+          );
+          return;
+        }
         const id = nextId++;
         if (replaceHistory) steps.replace(id);
         else steps.push(id);
@@ -250,7 +287,7 @@ export function NavigatorProvider({
   );
 
   const systemBack = useCallback(() => {
-    const live = entriesRef.current.filter((e) => !e.leaving);
+    const live = entriesRef.current.filter((e) => !e.leaving && !e.prepared);
     const top = live[live.length - 1];
     if (!top) {
       if (!rootRefusesBack) systemBackService().exitApp();
@@ -270,7 +307,7 @@ export function NavigatorProvider({
     window.addEventListener('popstate', onPop);
     const stopBackButton = systemBackService().onBackButton(() => {
       // The back button does not move the web history itself; go back so both stay in step.
-      if (entriesRef.current.some((e) => !e.leaving)) window.history.back();
+      if (entriesRef.current.some((e) => !e.leaving && !e.prepared)) window.history.back();
       else systemBack();
     });
     return () => {
@@ -304,7 +341,7 @@ export function NavigatorProvider({
       },
       resetTo: (element) => {
         for (const e of entriesRef.current) {
-          if (!e.leaving) e.resolve(undefined);
+          if (!e.leaving && !e.prepared) e.resolve(undefined);
         }
         for (const modal of modalRefs.current.values()) void modal?.dismiss();
         entriesRef.current = [];
@@ -325,12 +362,34 @@ export function NavigatorProvider({
         ),
       openDialog: (element, options) =>
         open('dialog', element, 'none', !!options?.refuseDismiss, options),
+      prepareSheet: (key, element, options) => {
+        const id = nextId++;
+        // A transition: drawn in slices that a tap can come between.
+        startTransition(() =>
+          update((list) => [
+            ...list.filter((e) => e.prepared !== key),
+            {
+              id,
+              kind: 'plain-sheet',
+              element,
+              from: 'bottom',
+              refuseBack: !!options?.refuseDismiss,
+              className: options?.className,
+              label: options?.label,
+              leaving: false,
+              prepared: key,
+              resolve: () => undefined,
+            },
+          ]),
+        );
+        return () => update((list) => list.filter((e) => !(e.id === id && e.prepared)));
+      },
       systemBack,
     }),
     [open, removeLater, steps, systemBack, update],
   );
 
-  const live = entries.filter((e) => !e.leaving);
+  const live = entries.filter((e) => !e.leaving && !e.prepared);
   const topId = live.length ? live[live.length - 1].id : 0;
   const pages = entries.filter((e) => e.kind === 'page');
   const topPageIndex = pages.length - 1;
@@ -381,16 +440,19 @@ export function NavigatorProvider({
         if (entry.kind === 'plain-sheet') {
           return provide(
             entry,
-            <PlainSheet
-              className={entry.className}
-              label={entry.label}
-              leaving={entry.leaving}
-              onDismiss={() => {
-                if (!entry.refuseBack) finish(entry.id, undefined, false);
-              }}
-            >
-              <CodeBoundary>{entry.element}</CodeBoundary>
-            </PlainSheet>,
+            <ShownContext.Provider value={!entry.prepared}>
+              <PlainSheet
+                className={entry.className}
+                label={entry.label}
+                leaving={entry.leaving}
+                prepared={!!entry.prepared}
+                onDismiss={() => {
+                  if (!entry.refuseBack) finish(entry.id, undefined, false);
+                }}
+              >
+                <CodeBoundary>{entry.element}</CodeBoundary>
+              </PlainSheet>
+            </ShownContext.Provider>,
           );
         }
         const kind = entry.kind;

@@ -1,5 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
+const HIDDEN = { visibility: 'hidden', pointerEvents: 'none' } as const;
+
 /**
  * A bottom sheet without the toolkit: backdrop, slide-up panel, dismissed by a tap on the
  * backdrop, Escape or a downward swipe. Used on the start-up path, where the toolkit is not loaded yet.
@@ -8,12 +10,15 @@ export function PlainSheet({
   className,
   label,
   leaving,
+  prepared = false,
   onDismiss,
   children,
 }: {
   className?: string;
   label?: string;
   leaving: boolean;
+  /** Drawn ahead and not shown yet: laid out, but neither seen nor reachable. */
+  prepared?: boolean;
   onDismiss: () => void;
   children: ReactNode;
 }) {
@@ -21,6 +26,7 @@ export function PlainSheet({
   const drag = useRef<{ startY: number; dy: number } | null>(null);
 
   useEffect(() => {
+    if (prepared) return undefined;
     const previous = document.activeElement as HTMLElement | null;
     // No scroll: the panel starts below the screen and focusing it would drag the page along.
     // At the next frame: a sheet opened by a tap runs this before its first paint, and focusing
@@ -30,22 +36,28 @@ export function PlainSheet({
       cancelAnimationFrame(frame);
       previous?.focus?.();
     };
-  }, []);
+  }, [prepared]);
 
   useEffect(() => {
+    if (prepared) return undefined;
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') onDismiss();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [onDismiss]);
+  }, [onDismiss, prepared]);
 
   const setOffset = (dy: number) => {
     if (panel.current) panel.current.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
   };
 
   return (
-    <div className={`zv-plain-sheet${leaving ? ' zv-leaving' : ''} ${className ?? ''}`}>
+    <div
+      className={`zv-plain-sheet${leaving ? ' zv-leaving' : ''}${prepared ? ' zv-prepared' : ''} ${className ?? ''}`}
+      inert={prepared}
+      // In the element itself: whatever style sheets have arrived, a sheet drawn ahead is unseen.
+      style={prepared ? HIDDEN : undefined}
+    >
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a touch target; Escape closes the sheet from the keyboard */}
       <div className="zv-plain-sheet-backdrop" onClick={onDismiss} />
       <div

@@ -1,9 +1,12 @@
 import { useEffect } from 'react';
 import { holdBrightAndAwake } from '../../platform/device/screen_wake';
+import { useSheetShown } from '../navigation/navigator';
 
-/** Full brightness and no screen sleep for as long as the calling sheet is open. */
+/** Full brightness and no screen sleep for as long as the calling sheet is open and shown. */
 export function useBrightAndAwake(): void {
+  const shown = useSheetShown();
   useEffect(() => {
+    if (!shown) return undefined;
     let release: (() => Promise<void>) | null = null;
     let closed = false;
     void holdBrightAndAwake().then((r) => {
@@ -15,5 +18,5 @@ export function useBrightAndAwake(): void {
       closed = true;
       void release?.();
     };
-  }, []);
+  }, [shown]);
 }

@@ -22,3 +22,21 @@ export function connectionNow(): boolean | undefined {
   if (Capacitor.isNativePlatform()) return undefined;
   return navigator.onLine;
 }
+
+/**
+ * Runs `run` once, at the first network status that reports a connection after this call.
+ * Returns a function that stops waiting.
+ */
+export function onceConnected(run: () => void): () => void {
+  let waiting = true;
+  const handle = Network.addListener('networkStatusChange', (status) => {
+    if (!waiting || !status.connected) return;
+    stop();
+    run();
+  });
+  function stop(): void {
+    waiting = false;
+    void handle.then((h) => h.remove()).catch(() => undefined);
+  }
+  return stop;
+}

@@ -33,6 +33,11 @@ export interface Screens {
   resetTo<N extends ScreenName>(name: N, ...args: ParamsArg<N>): Promise<void>;
   /** Resolves once the screen's code is loaded (an opening after it shows at once); rejects when it cannot be. */
   ready(name: ScreenName): Promise<void>;
+  /**
+   * Draws a plain sheet opened without params ahead, unseen, when its code is in: the next
+   * `open(name)` from here shows it at once. Returns a function that drops it if still unopened.
+   */
+  prepare(name: ScreenName): () => void;
 }
 
 type AnyProps = Record<string, unknown>;
@@ -97,6 +102,8 @@ export function screensOf(nav: Navigator): Screens {
         label: present.label,
         plain: withoutToolkit(name),
         refuseDismiss: present.refuseDismiss,
+        // Drawn ahead only as opened without params.
+        prepared: params === undefined ? name : undefined,
       });
     } else {
       result = await nav.openDialog(shown, {
@@ -118,6 +125,16 @@ export function screensOf(nav: Navigator): Screens {
     },
     ready: async (name) => {
       await loadScreen(name);
+    },
+    prepare: (name) => {
+      const arrived = loadedScreen(name);
+      const present = screenTable[name].present;
+      if (!arrived || present.kind !== 'sheet' || !withoutToolkit(name)) return () => undefined;
+      return nav.prepareSheet(name, element(arrived, undefined), {
+        className: present.className,
+        label: present.label,
+        refuseDismiss: present.refuseDismiss,
+      });
     },
   };
 }
