@@ -26,6 +26,7 @@ import { useMenuBalance } from './home/use_menu_balance';
 import { useNotificationPreferences } from './home/use_notification_preferences';
 import { useTabs } from './home/use_tabs';
 import { useUnreadCount } from './home/use_unread_count';
+import { whenIdle } from './lib/when_idle';
 import './home/home_view.css';
 
 const dashboardTab = preloadable(() => import('./tabmainviews/dashboard_main_view'));
@@ -106,13 +107,10 @@ function HomeScreen({
   // screen is drawn and the toolkit is in, when nothing else is waiting.
   useEffect(() => {
     if (!toolkitLoaded) return;
-    const fetchCode = () => void preloadScreen('CouponsNotifView');
-    if (!('requestIdleCallback' in window)) {
-      const timer = setTimeout(fetchCode, 0);
-      return () => clearTimeout(timer);
-    }
-    const idle = window.requestIdleCallback(fetchCode, { timeout: 2000 });
-    return () => window.cancelIdleCallback(idle);
+    return whenIdle(() => void preloadScreen('CouponsNotifView'), {
+      timeoutMs: 2000,
+      fallbackMs: 0,
+    });
   }, [toolkitLoaded]);
   useEffect(() => {
     const index = tappedEarly.current;

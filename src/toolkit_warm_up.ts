@@ -1,12 +1,8 @@
 import { firstScreenShown } from './helper/components/first_screen_paint';
 import { loadToolkit } from './helper/navigation/toolkit';
 import { logError } from './lib/dev_log';
+import { whenIdle } from './lib/when_idle';
 import { onceConnected } from './platform/device/connectivity';
-
-const whenIdle = (run: () => void) => {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 1500 });
-  else setTimeout(run, 300);
-};
 
 /**
  * Loads the toolkit once the first screen is on screen and the main thread is idle; the views
@@ -18,7 +14,9 @@ const whenIdle = (run: () => void) => {
  */
 export function warmUpToolkit(hasConnection: boolean): void {
   const warmUp = () =>
-    void firstScreenShown().then(() => whenIdle(() => void loadToolkit().catch(logError)));
+    void firstScreenShown().then(() =>
+      whenIdle(() => void loadToolkit().catch(logError), { timeoutMs: 1500, fallbackMs: 300 }),
+    );
   if (hasConnection) warmUp();
   else onceConnected(warmUp);
 }

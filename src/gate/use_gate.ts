@@ -8,6 +8,7 @@ import { onReconnect } from '../helper/navigation/code_loading';
 import { useScreen, useScreens } from '../helper/navigation/screens';
 import { useTheme } from '../helper/theme/theme_provide';
 import { devLog } from '../lib/dev_log';
+import { whenIdle } from '../lib/when_idle';
 import { currentPushService } from '../platform/push';
 import { appResume } from '../platform/resume/app_resume';
 import { store } from '../platform/store/key_value_store';
@@ -25,16 +26,6 @@ import {
 } from './gate_machine';
 
 const CARD_BUTTON_DELAY_MS = 8000;
-
-/** Runs `run` at the main thread's next idle moment; returns a function that calls it off. */
-function whenIdle(run: () => void): () => void {
-  if ('requestIdleCallback' in window) {
-    const handle = window.requestIdleCallback(run, { timeout: 1000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
-}
 
 let startUp = NO_GATES;
 const listeners = new Set<() => void>();
@@ -136,9 +127,12 @@ export function useGate(given: GateOpening): GateView {
     const prepare = () => {
       stop();
       drop();
-      stop = whenIdle(() => {
-        drop = screens.prepare('BarcodeBottomSheetNoConn');
-      });
+      stop = whenIdle(
+        () => {
+          drop = screens.prepare('BarcodeBottomSheetNoConn');
+        },
+        { timeoutMs: 1000, fallbackMs: 200 },
+      );
     };
     prepare();
     const stopResume = appResume().onResume(prepare);
