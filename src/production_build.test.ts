@@ -170,4 +170,14 @@ describe("the production build's first screen", () => {
     expect(asked.length).toBeGreaterThan(1);
     expect(asked.length).toBeLessThanOrEqual(6);
   });
+
+  it("the page's icons are emitted files, the tab's a raster one", () => {
+    const page = production.get('index.html') ?? '';
+    const links = [...page.matchAll(/<link rel="(icon|apple-touch-icon)"[^>]*href="\/([^"]+)"/g)];
+    expect(links.map((m) => m[1]).sort()).toEqual(['apple-touch-icon', 'icon']);
+    for (const [, , file] of links) expect(production.has(file), file).toBe(true);
+    // An SVG tab icon is a document of its own, drawn on the page's thread as it starts.
+    const tab = links.find((m) => m[1] === 'icon')![2];
+    expect(tab).toMatch(/\.png$/);
+  });
 });

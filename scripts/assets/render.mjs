@@ -3,16 +3,16 @@
 // Names given as arguments render only the outputs ending in them (e.g. zelvr_icon_168.webp).
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
-import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 
 const allJobs = [
   ['logo_text.svg', 'public/assets/images/zv_logo_text.png', 600, 200],
   ['logo_dm.svg', 'public/assets/images/zv_logo_dm.png', 600, 200],
   ['icon.svg', 'public/assets/images/zelvr_icon.png', 256, 256],
-  // The tab's icon: the SVG itself, a tenth of a PNG's bytes, which the first screen's load
-  // shares its bandwidth with.
-  ['icon.svg', 'public/assets/icons/favicon.svg', 0, 0],
+  // The tab's icon: a small PNG, not the SVG. The browser draws an SVG icon on the page's own
+  // thread, a whole document of its own, just as the first screen is being drawn after a login.
+  ['icon.svg', 'public/assets/icons/favicon-48.png', 48, 48],
   // The start-up gate draws the icon at 84 px: twice that for 2x screens, small enough to be
   // the first thing the landing paints.
   ['icon.svg', 'public/assets/images/zelvr_icon_168.webp', 168, 168],
@@ -29,10 +29,6 @@ const executablePath =
   process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath });
 for (const [svg, out, w, h] of jobs) {
-  if (out.endsWith('.svg')) {
-    copyFileSync(new URL(svg, import.meta.url), out);
-    continue;
-  }
   const page = await browser.newPage({ viewport: { width: w, height: h } });
   const text = readFileSync(new URL(svg, import.meta.url), 'utf8');
   if (out.endsWith('.webp')) {
