@@ -121,6 +121,64 @@ function compileEntryEagerly(): Plugin {
   };
 }
 
+/** The browser build's store key of the access token (`platform/store/login_hint.ts`). */
+const WEB_TOKEN_KEY = 'CapacitorStorage.token';
+
+/**
+ * With a stored login the entry asks for the main screen's code, but only once the entry has come
+ * in and run: on a slow network the main screen's chunks then start a whole entry's download late.
+ * A small script of its own, fetched beside the entry, asks for them at once when a token is
+ * stored (fetched only; they run when the entry opens the main screen). Without one it does
+ * nothing: the landing and the card never wait for the main screen's bytes.
+ */
+function mainScreenEarly(): Plugin {
+  return {
+    name: 'zelvar-main-screen-early',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const html = bundle['index.html'];
+        if (html?.type !== 'asset') return;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const main = chunks.find((c) => c.name === 'home_view');
+        if (!main) this.error('no main-screen chunk to fetch early');
+        // What the entry brings with it is there already.
+        const withEntry = new Set<string>();
+        const todo = chunks.filter((c) => c.isEntry).map((c) => c.fileName);
+        for (let f = todo.pop(); f !== undefined; f = todo.pop()) {
+          const c = bundle[f];
+          if (withEntry.has(f) || c?.type !== 'chunk') continue;
+          withEntry.add(f);
+          todo.push(...c.imports);
+        }
+        const links: [href: string, kind: 'script' | 'style'][] = [];
+        const seen = new Set<string>();
+        todo.push(main.fileName);
+        for (let f = todo.pop(); f !== undefined; f = todo.pop()) {
+          const c = bundle[f];
+          if (seen.has(f) || withEntry.has(f) || c?.type !== 'chunk') continue;
+          seen.add(f);
+          links.push([`/${f}`, 'script']);
+          for (const css of c.viteMetadata?.importedCss ?? []) links.push([`/${css}`, 'style']);
+          todo.push(...c.imports);
+        }
+        // As the entry's loader adds them (same mode), so it finds the scripts and adds none of its
+        // own, and its style sheets come from these fetches.
+        const source = `try{if(localStorage.getItem(${JSON.stringify(WEB_TOKEN_KEY)})!==null)for(const[h,k]of${JSON.stringify(links)}){const l=document.createElement("link");l.rel=k==="style"?"preload":"modulepreload";l.as=k;l.crossOrigin="";l.href=h;document.head.appendChild(l)}}catch{}\n`;
+        const file = this.getFileName(
+          this.emitFile({ type: 'asset', name: 'main-screen-early.js', source }),
+        );
+        // Before the entry's tag, so the page's scanner finds it first; it runs as soon as it is in.
+        const page = String(html.source);
+        const entryTag = page.search(/<script type="module"/);
+        if (entryTag < 0) this.error('index.html has no entry script');
+        html.source = `${page.slice(0, entryTag)}<script src="/${file}" async fetchpriority="high"></script>\n    ${page.slice(entryTag)}`;
+      },
+    },
+  };
+}
+
 type ChunkName = (
   id: string,
   ctx: { getModuleInfo(id: string): ModuleInfo | null },
@@ -217,6 +275,7 @@ export default defineConfig(({ mode }) => {
       backendPreconnect(env, !demo),
       startUpPluginsInEntry(),
       compileEntryEagerly(),
+      mainScreenEarly(),
       // Installable and offline after one visit; never beside the demo's own service worker.
       webApp({ enabled: mode === 'production' && !demo }),
     ],

@@ -119,6 +119,23 @@ describe('builds', () => {
     const found = where(demo, [...handles, ...DEMO_MARKERS]);
     expect(Object.entries(found).filter(([, files]) => files.length === 0)).toEqual([]);
   });
+
+  it("with a stored login the main screen's code is asked for beside the entry, none of the entry's files", () => {
+    const page = production.get('index.html') ?? '';
+    const early = /<script src="\/(assets\/main-screen-early-[\w-]+\.js)" async/.exec(page);
+    expect(early).not.toBeNull();
+    expect(early!.index).toBeLessThan(page.indexOf('<script type="module"'));
+    const asked = [...(production.get(early![1]) ?? '').matchAll(/"\/(assets\/[^"]+)"/g)].map(
+      (m) => m[1],
+    );
+    expect(asked).toContainEqual(expect.stringMatching(/^assets\/home_view-[\w-]+\.js$/));
+    expect(asked).toContainEqual(expect.stringMatching(/^assets\/home_view-[\w-]+\.css$/));
+    // Each one an emitted file, and nothing the page's own tags fetch already.
+    for (const file of asked) expect(production.has(file), file).toBe(true);
+    const entryFiles = [...page.matchAll(/(?:src|href)="\/(assets\/[^"]+)"/g)].map((m) => m[1]);
+    expect(asked.filter((f) => entryFiles.includes(f))).toEqual([]);
+    expect(asked.some((f) => /^assets\/index-/.test(f))).toBe(false);
+  });
 });
 
 /** The files a chunk imports statically (`import … from "./x.js"`), not the ones it loads later. */
