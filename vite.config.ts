@@ -5,6 +5,7 @@ import { backendHost, contentSecurityPolicy } from './scripts/content_policy.ts'
 import { webApp } from './scripts/web_app.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { createHash } from 'node:crypto';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -127,7 +128,7 @@ const WEB_TOKEN_KEY = 'CapacitorStorage.token';
 /**
  * With a stored login the entry asks for the main screen's code, but only once the entry has come
  * in and run: on a slow network the main screen's chunks then start a whole entry's download late.
- * A small script of its own, fetched beside the entry, asks for them at once when a token is
+ * A small script written into the page before the entry asks for them at once when a token is
  * stored (fetched only; they run when the entry opens the main screen). Without one it does
  * nothing: the landing and the card never wait for the main screen's bytes.
  */
@@ -166,14 +167,20 @@ function mainScreenEarly(): Plugin {
         // As the entry's loader adds them (same mode), so it finds the scripts and adds none of its
         // own, and its style sheets come from these fetches.
         const source = `try{if(localStorage.getItem(${JSON.stringify(WEB_TOKEN_KEY)})!==null)for(const[h,k]of${JSON.stringify(links)}){const l=document.createElement("link");l.rel=k==="style"?"preload":"modulepreload";l.as=k;l.crossOrigin="";l.href=h;document.head.appendChild(l)}}catch{}\n`;
-        const file = this.getFileName(
-          this.emitFile({ type: 'asset', name: 'main-screen-early.js', source }),
-        );
-        // Before the entry's tag, so the page's scanner finds it first; it runs as soon as it is in.
-        const page = String(html.source);
+        // Written into the page, so it costs no request of its own beside the first screen's
+        // files (a seventh would wait for a free connection); the policy admits it by its hash,
+        // and no other inline script.
+        const hash = createHash('sha256').update(source).digest('base64');
+        let page = String(html.source);
+        const policy =
+          /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self')/;
+        if (!policy.test(page))
+          this.error('index.html has no script-src to admit the early script');
+        page = page.replace(policy, `$1 'sha256-${hash}'`);
+        // Before the entry's tag, so it runs before the entry is in.
         const entryTag = page.search(/<script type="module"/);
         if (entryTag < 0) this.error('index.html has no entry script');
-        html.source = `${page.slice(0, entryTag)}<script src="/${file}" async fetchpriority="high"></script>\n    ${page.slice(entryTag)}`;
+        html.source = `${page.slice(0, entryTag)}<script>${source}</script>\n    ${page.slice(entryTag)}`;
       },
     },
   };

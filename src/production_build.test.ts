@@ -3,6 +3,7 @@
  * development handle and nothing of the demo backend; the demo build, made the same way, holds
  * all of them, or finding none in the first would prove nothing.
  */
+import { createHash } from 'node:crypto';
 import { execFile } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -122,12 +123,13 @@ describe('builds', () => {
 
   it("with a stored login the main screen's code is asked for beside the entry, none of the entry's files", () => {
     const page = production.get('index.html') ?? '';
-    const early = /<script src="\/(assets\/main-screen-early-[\w-]+\.js)" async/.exec(page);
+    const early = /<script>([^<]+)<\/script>/.exec(page);
     expect(early).not.toBeNull();
     expect(early!.index).toBeLessThan(page.indexOf('<script type="module"'));
-    const asked = [...(production.get(early![1]) ?? '').matchAll(/"\/(assets\/[^"]+)"/g)].map(
-      (m) => m[1],
-    );
+    // The policy admits this script by its hash, and nothing else written into the page.
+    const hash = createHash('sha256').update(early![1]).digest('base64');
+    expect(/script-src ([^;"]+)/.exec(page)?.[1]).toBe(`'self' 'sha256-${hash}'`);
+    const asked = [...early![1].matchAll(/"\/(assets\/[^"]+)"/g)].map((m) => m[1]);
     expect(asked).toContainEqual(expect.stringMatching(/^assets\/home_view-[\w-]+\.js$/));
     expect(asked).toContainEqual(expect.stringMatching(/^assets\/home_view-[\w-]+\.css$/));
     // Each one an emitted file, and nothing the page's own tags fetch already.
