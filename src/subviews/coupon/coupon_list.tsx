@@ -102,6 +102,21 @@ export function CouponListContent({ variant }: { variant: 'tab' | 'notif' }) {
     }
   }, [setLoaded]);
 
+  // Kept while nothing a card shows changes: the counter's numbers arriving mid-slide would
+  // otherwise draw every card again.
+  const renderCard = useCallback(
+    (coupon: Coupon) => (
+      <CouponCardNewV2
+        coupon={coupon}
+        variant={variant}
+        activating={activating}
+        onActivate={(c) => void activate(c)}
+        onDetailsClosed={() => void _refreshData()}
+      />
+    ),
+    [variant, activating, activate, _refreshData],
+  );
+
   const openInfo = () =>
     void screens.open('CouponInfoBottomSheet', { limit: couponLimit, active: activeCoupons });
 
@@ -163,15 +178,7 @@ export function CouponListContent({ variant }: { variant: 'tab' | 'notif' }) {
             estimateSize={CARD_ESTIMATE_PX}
             getKey={cardKey}
             overscan={3}
-            renderRow={(coupon) => (
-              <CouponCardNewV2
-                coupon={coupon}
-                variant={variant}
-                activating={activating}
-                onActivate={(c) => void activate(c)}
-                onDetailsClosed={() => void _refreshData()}
-              />
-            )}
+            renderRow={renderCard}
           />
         )}
       </Loadable>
