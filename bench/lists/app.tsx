@@ -20,8 +20,10 @@ const list = new URLSearchParams(location.search).get('list');
 function Start() {
   const screens = useScreens();
   // The main screen fetches the coupon page's code once it is drawn and idle (home_view.tsx),
-  // so a tapped coupon message finds it in: the shell does the same, no sooner.
+  // so a tapped coupon message finds it in: the shell does the same, no sooner. Only in the coupon
+  // run: in the others that fetch would share the six connections with the page measured.
   useEffect(() => {
+    if (list !== 'coupons') return;
     const idle = window.requestIdleCallback(() => void preloadScreen('CouponsNotifView'), {
       timeout: 2000,
     });
