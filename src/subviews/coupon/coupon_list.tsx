@@ -130,7 +130,8 @@ export function CouponListContent({ variant }: { variant: 'tab' | 'notif' }) {
     );
 
   const hasCards = list.status === 'ready' && list.data.length > 0;
-  // Pull-to-refresh joins the frame after the first cards: its toolkit part would hold them back.
+  // Pull-to-refresh, and the cards kept drawn past the screen's edges, join the frame after the
+  // first cards: they would hold those back (on the notification page, past its slide's end).
   const [refresherDue, setRefresherDue] = useState(false);
   useEffect(() => {
     if (!hasCards || refresherDue) return;
@@ -177,7 +178,7 @@ export function CouponListContent({ variant }: { variant: 'tab' | 'notif' }) {
             contentRef={contentRef}
             estimateSize={CARD_ESTIMATE_PX}
             getKey={cardKey}
-            overscan={3}
+            overscan={refresherDue ? 3 : 0}
             renderRow={renderCard}
           />
         )}
