@@ -16,6 +16,7 @@ import {
 } from '../../helper/coupons/coupon_list_store';
 import { COUPON_TEXTS } from '../../helper/coupons/coupon_texts';
 import { devLog } from '../../lib/dev_log';
+import { pageSettled } from '../../helper/navigation/navigator';
 import { useScreens } from '../../helper/navigation/screens';
 import { SkeltonList } from '../../helper/skeletons/skelton_list';
 import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
@@ -130,13 +131,21 @@ export function CouponListContent({ variant }: { variant: 'tab' | 'notif' }) {
     );
 
   const hasCards = list.status === 'ready' && list.data.length > 0;
-  // Pull-to-refresh, and the cards kept drawn past the screen's edges, join the frame after the
-  // first cards: they would hold those back (on the notification page, past its slide's end).
+  // Pull-to-refresh, and the cards kept drawn past the screen's edges, join a frame after the first
+  // cards, once the page has slid in: drawn sooner, they hold back those cards or the slide's frames.
   const [refresherDue, setRefresherDue] = useState(false);
   useEffect(() => {
     if (!hasCards || refresherDue) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setRefresherDue(true)));
-    return () => cancelAnimationFrame(frame);
+    let current = true;
+    let frame = 0;
+    void pageSettled(contentRef.current).then(() => {
+      if (current)
+        frame = requestAnimationFrame(() => startTransition(() => setRefresherDue(true)));
+    });
+    return () => {
+      current = false;
+      cancelAnimationFrame(frame);
+    };
   }, [hasCards, refresherDue]);
 
   return (
