@@ -3,14 +3,14 @@
  * page whose button opens one of the three list screens through the screen registry, as the
  * main screen would. `?list=inbox|history|coupons` picks the screen.
  */
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/helper/theme/themes.css';
 import '../../src/helper/theme/base.css';
 // The main screen has the toolkit loaded long before a list opens.
 import '../../src/helper/ionic_setup';
 import { NavigatorProvider } from '../../src/helper/navigation/navigator';
-import { useScreens } from '../../src/helper/navigation/screens';
+import { preloadScreen, useScreens } from '../../src/helper/navigation/screens';
 import { SnackBarHost } from '../../src/helper/snackbar';
 import { ThemeProvider } from '../../src/helper/theme/theme_provide';
 import { openStore } from '../../src/platform/store/key_value_store';
@@ -19,6 +19,16 @@ const list = new URLSearchParams(location.search).get('list');
 
 function Start() {
   const screens = useScreens();
+  // The main screen fetches the coupon page's code once it is drawn and idle (home_view.tsx),
+  // so a tapped coupon message finds it in: the shell does the same, no sooner. Only in the coupon
+  // run: in the others that fetch would share the six connections with the page measured.
+  useEffect(() => {
+    if (list !== 'coupons') return;
+    const idle = window.requestIdleCallback(() => void preloadScreen('CouponsNotifView'), {
+      timeout: 2000,
+    });
+    return () => window.cancelIdleCallback(idle);
+  }, []);
   const open = () => {
     if (list === 'inbox')
       void screens.open('NotificationsView', { vevoId: 1001, onBadgeChanged: () => undefined });

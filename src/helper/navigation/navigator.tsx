@@ -130,6 +130,17 @@ export function usePage(): PageHandle {
   return useMemo(() => ({ close, isTop }), [close, isTop]);
 }
 
+/**
+ * Resolves once the page that holds `element` has slid in: at once for a page without a slide.
+ * Work a page can leave until then waits for it, so it does not hold up the slide's frames.
+ */
+export function pageSettled(element: Element | null): Promise<void> {
+  const layer = element?.closest('.zv-nav-page');
+  const sliding = layer?.getAnimations?.() ?? [];
+  // A slide cut short (the page closed) counts as over.
+  return Promise.allSettled(sliding.map((a) => a.finished)).then(() => undefined);
+}
+
 const LEAVE_MS = 260;
 let nextId = 1;
 

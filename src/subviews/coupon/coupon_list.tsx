@@ -16,6 +16,7 @@ import {
 } from '../../helper/coupons/coupon_list_store';
 import { COUPON_TEXTS } from '../../helper/coupons/coupon_texts';
 import { devLog } from '../../lib/dev_log';
+import { pageSettled } from '../../helper/navigation/navigator';
 import { useScreens } from '../../helper/navigation/screens';
 import { SkeltonList } from '../../helper/skeletons/skelton_list';
 import { showSnackBar, SnackbarMessageError } from '../../helper/snackbar';
@@ -102,6 +103,21 @@ export function CouponListContent({ variant }: { variant: 'tab' | 'notif' }) {
     }
   }, [setLoaded]);
 
+  // Kept while nothing a card shows changes: the counter's numbers arriving mid-slide would
+  // otherwise draw every card again.
+  const renderCard = useCallback(
+    (coupon: Coupon) => (
+      <CouponCardNewV2
+        coupon={coupon}
+        variant={variant}
+        activating={activating}
+        onActivate={(c) => void activate(c)}
+        onDetailsClosed={() => void _refreshData()}
+      />
+    ),
+    [variant, activating, activate, _refreshData],
+  );
+
   const openInfo = () =>
     void screens.open('CouponInfoBottomSheet', { limit: couponLimit, active: activeCoupons });
 
@@ -115,12 +131,21 @@ export function CouponListContent({ variant }: { variant: 'tab' | 'notif' }) {
     );
 
   const hasCards = list.status === 'ready' && list.data.length > 0;
-  // Pull-to-refresh joins the frame after the first cards: its toolkit part would hold them back.
+  // Pull-to-refresh, and the cards kept drawn past the screen's edges, join a frame after the first
+  // cards, once the page has slid in: drawn sooner, they hold back those cards or the slide's frames.
   const [refresherDue, setRefresherDue] = useState(false);
   useEffect(() => {
     if (!hasCards || refresherDue) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setRefresherDue(true)));
-    return () => cancelAnimationFrame(frame);
+    let current = true;
+    let frame = 0;
+    void pageSettled(contentRef.current).then(() => {
+      if (current)
+        frame = requestAnimationFrame(() => startTransition(() => setRefresherDue(true)));
+    });
+    return () => {
+      current = false;
+      cancelAnimationFrame(frame);
+    };
   }, [hasCards, refresherDue]);
 
   return (
@@ -162,16 +187,8 @@ export function CouponListContent({ variant }: { variant: 'tab' | 'notif' }) {
             contentRef={contentRef}
             estimateSize={CARD_ESTIMATE_PX}
             getKey={cardKey}
-            overscan={3}
-            renderRow={(coupon) => (
-              <CouponCardNewV2
-                coupon={coupon}
-                variant={variant}
-                activating={activating}
-                onActivate={(c) => void activate(c)}
-                onDetailsClosed={() => void _refreshData()}
-              />
-            )}
+            overscan={refresherDue ? 3 : 0}
+            renderRow={renderCard}
           />
         )}
       </Loadable>

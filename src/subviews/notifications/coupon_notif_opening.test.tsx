@@ -20,7 +20,7 @@ vi.mock('./coupon_notif_view', async (actual) => {
 });
 
 describe('opening the coupon list page', () => {
-  it('asks for the list while its code is still loading, and only once', async () => {
+  it('asks for the list while its code is still loading, and once per opening', async () => {
     let listRequests = 0;
     server.use(
       http.get(api('/apiv4/customers/couponsv2/valid'), () => {
@@ -44,5 +44,11 @@ describe('opening the coupon list page', () => {
     code.release();
     expect(await screen.findByTestId('coupon-2', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(listRequests).toBe(1);
+
+    // Opened again (over the first) with its code in: it asks once more, and once only.
+    act(() => void screens!.open('CouponsNotifView'));
+    await waitFor(() => expect(screen.getAllByTestId('coupon-2')).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(listRequests).toBe(2);
   });
 });

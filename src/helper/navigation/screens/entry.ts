@@ -26,10 +26,11 @@ export interface Entry<C extends ComponentType<never>, R> {
   /** Code the screen needs at once, fetched beside its own rather than after it. */
   alongside?: () => Promise<unknown>;
   /**
-   * Run on every opening, before the screen's code is waited for: the data the screen shows
-   * first is asked for beside its code rather than after its first drawing.
+   * Loads what starts the request of the data the screen shows first; it is run on every
+   * opening, beside the screen's code rather than after its first drawing. Kept once loaded, so
+   * an opening with the code in starts it in its own task, before the page draws and takes it.
    */
-  ahead?: () => Promise<unknown>;
+  ahead?: () => Promise<() => void>;
   /**
    * Drawn with plain elements, so it can come up before the toolkit has loaded: its opening does
    * not wait for the toolkit's code and styles, and a sheet comes in the plain frame, not the

@@ -9,7 +9,7 @@ import { codeFailureLine } from '../../components/code_boundary_texts';
 import { showSnackBar, SnackbarMessageError } from '../../snackbar';
 import { CodeLoadError } from '../code_loading';
 import { useNavigator, type Navigator, type Transition } from '../navigator';
-import { loadedScreen, loadScreen } from './loader';
+import { askAhead, loadedScreen, loadScreen } from './loader';
 import { screenTable, type ParamsOf, type ResultOf, type ScreenName } from './table';
 
 /** Screens without props are opened without a params argument. */
@@ -75,14 +75,15 @@ export function screensOf(nav: Navigator): Screens {
     how: 'open' | 'replace',
   ): Promise<ResultOf<N> | undefined> => {
     const e = screenTable[name];
-    const first: { ahead?: () => Promise<unknown> } = e;
-    first.ahead?.().catch((err: unknown) => devLog(`Cannot ask ahead for ${name}: `, err));
+    // Before the page is laid down: its first drawing takes the request this starts.
+    const asked = askAhead(name);
     const arrived = loadedScreen(name);
     let shown: ReactElement;
     try {
       // Code already in: laid down in this task, so an opening in the first frame's commit is in
       // that frame.
-      shown = arrived ? element(arrived, params) : await build(name, params);
+      if (arrived) shown = element(arrived, params);
+      else [shown] = await Promise.all([build(name, params), asked]);
     } catch (error) {
       if (!(error instanceof CodeLoadError)) throw error;
       // Its code did not come even after the retries: say so, and count it as dismissed.

@@ -43,7 +43,7 @@ export const homeScreens = {
   CouponsNotifView: entry({
     load: () =>
       import('../../../subviews/notifications/coupon_notif_view').then((m) => m.CouponsNotifView),
-    ahead: () => import('../../coupons/coupon_list_store').then((m) => m.askCouponListAhead()),
+    ahead: () => import('../../coupons/coupon_list_store').then((m) => m.askCouponListAhead),
     present: right,
     result: oneOf('back'),
   }),
