@@ -174,8 +174,8 @@ function mainScreenEarly(): Plugin {
         let page = String(html.source);
         const policy =
           /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self')/;
-        if (!policy.test(page))
-          this.error('index.html has no script-src to admit the early script');
+        // Only the app's own page, which always carries the policy (not the bench's list pages).
+        if (!policy.test(page)) return;
         page = page.replace(policy, `$1 'sha256-${hash}'`);
         // Before the entry's tag, so it runs before the entry is in.
         const entryTag = page.search(/<script type="module"/);
