@@ -141,6 +141,10 @@ function mainScreenEarly(): Plugin {
       handler(_options, bundle) {
         const html = bundle['index.html'];
         if (html?.type !== 'asset') return;
+        const policy =
+          /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self')/;
+        // Only the app's own page, which always carries the policy (not the bench's list pages).
+        if (!policy.test(String(html.source))) return;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const main = chunks.find((c) => c.name === 'home_view');
         if (!main) this.error('no main-screen chunk to fetch early');
@@ -172,10 +176,6 @@ function mainScreenEarly(): Plugin {
         // and no other inline script.
         const hash = createHash('sha256').update(source).digest('base64');
         let page = String(html.source);
-        const policy =
-          /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self')/;
-        // Only the app's own page, which always carries the policy (not the bench's list pages).
-        if (!policy.test(page)) return;
         page = page.replace(policy, `$1 'sha256-${hash}'`);
         // Before the entry's tag, so it runs before the entry is in.
         const entryTag = page.search(/<script type="module"/);

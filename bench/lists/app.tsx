@@ -7,8 +7,10 @@ import { createElement, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/helper/theme/themes.css';
 import '../../src/helper/theme/base.css';
-// The main screen has the toolkit loaded long before a list opens.
+// The main screen has the toolkit and its own code loaded long before a list opens from it (or
+// from a tapped message, which the main screen opens): the shell loads both, and draws neither.
 import '../../src/helper/ionic_setup';
+import '../../src/home_view';
 import { NavigatorProvider } from '../../src/helper/navigation/navigator';
 import { preloadScreen, useScreens } from '../../src/helper/navigation/screens';
 import { SnackBarHost } from '../../src/helper/snackbar';
