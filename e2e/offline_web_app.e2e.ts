@@ -3,7 +3,6 @@
  * file of the app, so with the network gone (the context offline, not only navigator.onLine)
  * a reload still starts the app and shows the saved card. The demo build has no such worker.
  */
-import type { ChildProcess } from 'node:child_process';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import {
@@ -14,15 +13,7 @@ import {
   PHONE_CONTEXT,
   settled,
 } from './browser';
-import {
-  buildRelease,
-  childEnv,
-  freePort,
-  removeDir,
-  startPreview,
-  stopPreview,
-  tempDir,
-} from './preview_server';
+import { serveRelease, type ServedRelease } from './preview_server';
 
 const HOST = '127.0.0.1';
 const CARD = '6385821000012345';
@@ -40,25 +31,17 @@ const SAVED = `localStorage.setItem('CapacitorStorage.barcode', '${CARD}');
     ]),
   )});`;
 
-let outDir = '';
-let server: ChildProcess | null = null;
+let release: ServedRelease | null = null;
 let baseUrl = '';
 
-/** The server reads only the env files' settings, as a release does. */
-const cleanEnv = () => childEnv((k) => k.startsWith('VITE_') || k === 'NODE_ENV');
-
 beforeAll(async () => {
-  outDir = tempDir('zelvar-web-app-');
-  buildRelease(outDir);
-  const port = await freePort(HOST);
-  baseUrl = `http://${HOST}:${port}`;
-  server = await startPreview(['--outDir', outDir], HOST, port, cleanEnv());
+  release = await serveRelease(HOST, 'zelvar-web-app-');
+  baseUrl = release.baseUrl;
 });
 
 afterAll(async () => {
   await closeBrowser();
-  stopPreview(server);
-  removeDir(outDir);
+  release?.stop();
 });
 
 /** A phone that has visited the app once, with its worker in control and every file cached. */

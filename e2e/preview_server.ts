@@ -185,3 +185,32 @@ export function stopPreview(child: ChildProcess | null): void {
   killGroup(child.pid);
   groups.delete(child.pid);
 }
+
+/** A release build served on a free port of `host`; `stop` ends the server and removes the build. */
+export interface ServedRelease {
+  baseUrl: string;
+  stop(): void;
+}
+
+/**
+ * Builds a release into a fresh folder and serves it; the server reads only the env files'
+ * settings, as a release does.
+ */
+export async function serveRelease(host: string, prefix: string): Promise<ServedRelease> {
+  const outDir = tempDir(prefix);
+  buildRelease(outDir);
+  const port = await freePort(host);
+  const server = await startPreview(
+    ['--outDir', outDir],
+    host,
+    port,
+    childEnv((k) => k.startsWith('VITE_') || k === 'NODE_ENV'),
+  );
+  return {
+    baseUrl: `http://${host}:${port}`,
+    stop() {
+      stopPreview(server);
+      removeDir(outDir);
+    },
+  };
+}

@@ -4,47 +4,28 @@
  * up): the calls keep their order, the profile is asked only after the balance has answered, a
  * refused login asks nothing more, and offline nothing is sent.
  */
-import type { ChildProcess } from 'node:child_process';
 import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { CUSTOMER_JSON, testToken } from '../src/test/fixtures';
 import { closeBrowser, launch, PHONE_CONTEXT } from './browser';
-import {
-  buildRelease,
-  childEnv,
-  freePort,
-  removeDir,
-  startPreview,
-  stopPreview,
-  tempDir,
-} from './preview_server';
+import { serveRelease, type ServedRelease } from './preview_server';
 
 const HOST = '127.0.0.1';
 const BACKEND = 'https://api.zelvar.example';
 const EXPIRED_LINE = 'Lejárt a bejelentkezés, kérjük, jelentkezzen be újra!';
 const OFFLINE_LINE = 'Nincs Internet kapcsolat...';
 
-let outDir = '';
-let server: ChildProcess | null = null;
+let release: ServedRelease | null = null;
 let baseUrl = '';
 
 beforeAll(async () => {
-  outDir = tempDir('zelvar-release-login-');
-  buildRelease(outDir);
-  const port = await freePort(HOST);
-  baseUrl = `http://${HOST}:${port}`;
-  server = await startPreview(
-    ['--outDir', outDir],
-    HOST,
-    port,
-    childEnv((k) => k.startsWith('VITE_') || k === 'NODE_ENV'),
-  );
+  release = await serveRelease(HOST, 'zelvar-release-login-');
+  baseUrl = release.baseUrl;
 }, 120_000);
 
 afterAll(async () => {
   await closeBrowser();
-  stopPreview(server);
-  removeDir(outDir);
+  release?.stop();
 });
 
 const json = (route: Route, body: unknown, status = 200) =>
